@@ -1,0 +1,114 @@
+import { deepEquals } from './equality';
+import { appLog } from '../log';
+
+type Listener<S> = (state: S) => void;
+
+/**
+ * A single-state holder: a current state, listeners, and `emit`. A state equal to the
+ * current one is not emitted again; after `close()` nothing is emitted.
+ */
+export class StateHolder<S> {
+  private _state: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private _closed = false;
+
+  constructor(initial: S) {
+    this._state = initial;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  protected emit(next: S): void {
+    if (this._closed || deepEquals(next, this._state)) return;
+    this._state = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this._closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** What a handler receives: a way to emit and the current state. */
+export interface Emitter<S> {
+  (state: S): void;
+  readonly isDone: boolean;
+}
+
+type Ctor<E> = abstract new (...args: never[]) => E;
+type Handler<E, S> = (event: E, emit: Emitter<S>, state: () => S) => Promise<void> | void;
+
+interface Registration<E, S> {
+  type: Ctor<E>;
+  handler: Handler<E, S>;
+  concurrent: boolean;
+}
+
+/**
+ * An event-driven state holder. `on(EventClass, handler)` registers one handler per
+ * event type; `add(event)` queues an event. Events are handled one after another in
+ * arrival order, unless a handler was registered as concurrent.
+ *
+ * A handler that throws is logged and reported through `onError`; the holder keeps
+ * working. Holders should still catch and map their own failures to error states.
+ */
+export class Bloc<E extends object, S> extends StateHolder<S> {
+  private readonly handlers: Registration<E, S>[] = [];
+  private queue: Promise<void> = Promise.resolve();
+
+  protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>, options: { concurrent?: boolean } = {}): void {
+    if (this.handlers.some((h) => h.type === type)) {
+      throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
+    }
+    this.handlers.push({ type, handler: handler as Handler<E, S>, concurrent: options.concurrent ?? false });
+  }
+
+  /** Queues an event. The returned promise settles when its handler is done. */
+  add(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const reg = this.handlers.find((h) => event instanceof h.type);
+    if (!reg) {
+      const err = new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+      this.onError(err);
+      return Promise.resolve();
+    }
+    const run = () => this.runHandler(reg, event);
+    if (reg.concurrent) return run();
+    const next = this.queue.then(run);
+    this.queue = next;
+    return next;
+  }
+
+  private async runHandler(reg: Registration<E, S>, event: E): Promise<void> {
+    if (this.isClosed) return;
+    let done = false;
+    const emit = ((s: S) => {
+      if (!done) this.emit(s);
+    }) as Emitter<S>;
+    Object.defineProperty(emit, 'isDone', { get: () => done || this.isClosed });
+    try {
+      await reg.handler(event, emit, () => this.state);
+    } catch (error) {
+      this.onError(error);
+    } finally {
+      done = true;
+    }
+  }
+
+  /** Called with errors a handler did not handle itself. */
+  protected onError(error: unknown): void {
+    appLog(`${this.constructor.name} >> errore non gestito >> ${String(error)}`);
+  }
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { StateHolder } from './Bloc';
+
+/**
+ * Creates a state holder when the component mounts and closes it on unmount.
+ * `init` runs once per holder (a page's initial event), even under React's double
+ * mount in development.
+ */
+export function useBloc<B extends StateHolder<unknown>>(factory: () => B, init?: (bloc: B) => void): B {
+  const [bloc, setBloc] = useState(factory);
+  const initialised = useRef<B | null>(null);
+  useEffect(() => {
+    let current = bloc;
+    if (current.isClosed) {
+      // React remounted the component after closing it (strict mode): start afresh.
+      current = factory();
+      setBloc(current);
+    }
+    if (init && initialised.current !== current) {
+      initialised.current = current;
+      init(current);
+    }
+    return () => current.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  return bloc;
+}
+
+/** Subscribes to a holder's state. */
+export function useBlocState<S>(bloc: StateHolder<S>): S {
+  return useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}

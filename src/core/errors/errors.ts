@@ -1,0 +1,120 @@
+import { Value } from '../bloc/Value';
+
+/** A translatable text: a translation key (Italian snake_case) or plain text. */
+export class Messaggio extends Value<Messaggio> {
+  constructor(readonly messaggio: string) {
+    super();
+  }
+  get props() {
+    return [this.messaggio];
+  }
+  toJson(): { messaggio: string } {
+    return { messaggio: this.messaggio };
+  }
+  override toString(): string {
+    return this.messaggio;
+  }
+}
+
+/** The app error: what the user is shown, and what an error report needs. */
+export class AziendaleError extends Error {
+  readonly messaggio: Messaggio;
+  readonly reportToCrashlytics: boolean;
+  readonly errorBody: string;
+  readonly stackTrace: string;
+  readonly httpResponseBody: string;
+
+  constructor(
+    messaggio: Messaggio,
+    options: { reportToCrashlytics?: boolean; errorBody?: string; stackTrace?: string; httpResponseBody?: string } = {},
+  ) {
+    super(messaggio.messaggio);
+    this.name = 'AziendaleError';
+    this.messaggio = messaggio;
+    this.reportToCrashlytics = options.reportToCrashlytics ?? true;
+    this.errorBody = options.errorBody ?? '';
+    this.stackTrace = options.stackTrace ?? this.stack ?? '';
+    this.httpResponseBody = options.httpResponseBody ?? '';
+  }
+
+  toJson() {
+    return {
+      messaggio: this.messaggio.toJson(),
+      reportToCrashlytics: this.reportToCrashlytics,
+      errorBody: this.errorBody,
+      stackTrace: this.stackTrace,
+      httpResponseBody: this.httpResponseBody,
+    };
+  }
+
+  override toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** A failed back-end answer: the body and the status code. */
+export class ApiException extends Error {
+  static readonly knownStatuses: readonly number[] = [200, 400, 401, 402, 403, 404];
+
+  constructor(
+    readonly body: string,
+    readonly statusCode: number,
+  ) {
+    super();
+    this.name = 'ApiException';
+    // The message is derived from body and status, so it follows them.
+    Object.defineProperty(this, 'message', { get: () => apiExceptionMessage(this), enumerable: false });
+  }
+
+  toJson(): { message: string; statusCode: number } {
+    return { message: this.body, statusCode: this.statusCode };
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * The body's "messaggio" for a known status. When the body is not JSON or has no
+ * text "messaggio", or the status is another one, the exception's own JSON text.
+ */
+function apiExceptionMessage(e: ApiException): string {
+  if (ApiException.knownStatuses.includes(e.statusCode)) {
+    try {
+      const parsed: unknown = JSON.parse(e.body);
+      if (typeof parsed === 'object' && parsed !== null) {
+        const m = (parsed as Record<string, unknown>).messaggio;
+        if (typeof m === 'string') return m;
+      }
+    } catch {
+      // not JSON: fall through to the generic form
+    }
+  }
+  return JSON.stringify(e.toJson());
+}
+
+/** Throws an `AziendaleError` with a translation key (default "server_error"). */
+export function throwAziendaleError(messaggio?: Messaggio, reportToCrashlytics = true): never {
+  throw new AziendaleError(messaggio ?? new Messaggio('server_error'), { reportToCrashlytics });
+}
+
+/** Text of any thrown value, as an error report or a log line would show it. */
+export function errorText(error: unknown): string {
+  if (error instanceof AziendaleError) return error.messaggio.messaggio;
+  if (error instanceof ApiException) return error.message;
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** Re-throws any failure as an `AziendaleError` whose message is the error's text. */
+export function rethrowAsAziendaleError(error: unknown, stackTrace?: string): never {
+  if (error instanceof AziendaleError) throw error;
+  const text = errorText(error);
+  throw new AziendaleError(new Messaggio(text), {
+    reportToCrashlytics: true,
+    errorBody: text,
+    stackTrace: stackTrace ?? (error instanceof Error ? (error.stack ?? '') : ''),
+    httpResponseBody: '',
+  });
+}
