@@ -19,3 +19,11 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
+
+// Tests read the same translation files the app fetches at start-up.
+import { initTranslations } from '../core/i18n/translations';
+import it from '../../public/assets/translations/it.json';
+import en from '../../public/assets/translations/en.json';
+import de from '../../public/assets/translations/de.json';
+
+await initTranslations({ resources: { it, en, de }, locale: 'it' });

@@ -1,0 +1,49 @@
+// The demo's route table. Paths are written as the app writes them after the contract's base
+// ("api/public/v1/..."), without a leading slash; ":name" matches one path segment. A handler gets
+// the request context and returns a reply (see lib/http.mjs `reply`) or a plain value, which is sent
+// as the "data" of a 200 reply. Adding an endpoint is one line here.
+import { reply } from './lib/http.mjs';
+import { contractFor } from './data/contracts.mjs';
+import { imageFor } from './data/images.mjs';
+import { post, get } from './lib/route.mjs';
+import { routes as menuRoutes } from './routes/menu.mjs';
+import { routes as authRoutes } from './routes/auth.mjs';
+import { routes as homeRoutes } from './routes/home.mjs';
+
+/** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
+ *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
+ *   req: import('node:http').IncomingMessage }} RouteContext */
+
+
+export const routes = [
+  post('api/public/v1/contracts/get/frontend', (ctx) => ({ Contract: contractFor(ctx.tenant.id, ctx.base) })),
+  get('images/:name', (ctx) => {
+    const image = imageFor(ctx.params.name);
+    return image ? reply.bytes(image.body, image.type) : reply.error(404, 'Immagine non trovata');
+  }),
+  ...menuRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+];
+
+/** The route for a method and a normalised path, with its parameters. */
+export function findRoute(table, method, path) {
+  const segments = path.split('/');
+  let pathMatched = false;
+  for (const route of table) {
+    const parts = route.path.split('/');
+    if (parts.length !== segments.length) continue;
+    const params = {};
+    const ok = parts.every((p, i) => {
+      if (p.startsWith(':')) {
+        params[p.slice(1)] = segments[i];
+        return segments[i] !== '';
+      }
+      return p === segments[i];
+    });
+    if (!ok) continue;
+    pathMatched = true;
+    if (route.method === method || route.method === 'ANY') return { route, params };
+  }
+  return pathMatched ? { methodNotAllowed: true } : null;
+}

@@ -1,0 +1,86 @@
+import { defineConfig } from '@playwright/test';
+import { accessSync, constants } from 'node:fs';
+import { cpus } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { APP_ORIGIN, DEMO_ORIGIN, E2E_APP_PORT, E2E_DEMO_PORT, E2E_SENTRY_DSN } from './e2e/env';
+
+// Debian's chromium, never a downloaded browser: CHROME_PATH, else the first chromium on PATH.
+function findChromium(): string {
+  const candidates = [
+    process.env.CHROME_PATH,
+    ...(process.env.PATH ?? '')
+      .split(delimiter)
+      .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => join(dir, name))),
+  ].filter((p): p is string => !!p);
+  for (const path of candidates) {
+    try {
+      accessSync(path, constants.X_OK);
+      return path;
+    } catch {
+      // try the next one
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROME_PATH.');
+}
+
+const isCI = !!process.env.CI;
+const vite = 'node_modules/.bin/vite';
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e-artifacts',
+  fullyParallel: true,
+  forbidOnly: isCI,
+  // The demo keeps each test's faults and requests apart, so tests can run side by side; the
+  // servers are light, so half the cores stay free for the browsers' own work.
+  workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
+  // One retry in CI guards against a slow machine; locally a flaky test should be seen at once.
+  retries: isCI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: APP_ORIGIN,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: 'light',
+    locale: 'it-IT',
+    timezoneId: 'Europe/Rome',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    },
+  },
+  projects: [{ name: 'phone' }],
+  webServer: [
+    {
+      command: `node demo/server.mjs --port ${E2E_DEMO_PORT} --quiet`,
+      url: `${DEMO_ORIGIN}/__demo/health`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+    {
+      // Its own build directory, with error reports pointed at the demo's sink.
+      command:
+        `${vite} build --outDir dist-e2e --emptyOutDir --logLevel warn && ` +
+        `${vite} preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      url: `${APP_ORIGIN}/`,
+      env: { VITE_SENTRY_DSN: E2E_SENTRY_DSN },
+      reuseExistingServer: false,
+      timeout: 240_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,36 @@
+import type { AziendaleFeatureState } from './AziendaleFeatureState';
+import type { AziendaleFlavor } from './AziendaleFlavor';
+
+/** The one app-wide state: flavour, signed-in user, app identity and the feature state holders. */
+export class AziendaleAppState {
+  private static current: AziendaleAppState | null = null;
+
+  /** The signed-in user's details; set by the init sequence and the sign-in. */
+  utente?: unknown;
+  appVersion = '';
+  release?: string;
+  deviceID = '';
+  featureState?: AziendaleFeatureState;
+
+  private constructor(readonly flavor: AziendaleFlavor) {}
+
+  /** Creates the state on the first call; later calls return the same one, whatever they pass. */
+  static create(flavor: AziendaleFlavor): AziendaleAppState {
+    AziendaleAppState.current ??= new AziendaleAppState(flavor);
+    return AziendaleAppState.current;
+  }
+
+  static get instance(): AziendaleAppState {
+    if (!AziendaleAppState.current) throw new Error('AziendaleAppState used before main() created it');
+    return AziendaleAppState.current;
+  }
+
+  static get isCreated(): boolean {
+    return AziendaleAppState.current !== null;
+  }
+
+  /** Forgets the state (tests only). */
+  static resetForTests(): void {
+    AziendaleAppState.current = null;
+  }
+}

@@ -1,0 +1,6 @@
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** A request date, "y-MM-dd" of the local calendar day (2024-01-05). */
+export function formatRequestDate(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}

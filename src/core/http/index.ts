@@ -1,0 +1,17 @@
+export {
+  postForm,
+  postMultipart,
+  formBody,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  type HttpResponse,
+  type FormFields,
+  type PostOptions,
+  type MultipartFile,
+} from './postForm';
+export { Network, noPrimaryContractError } from './Network';
+export { NetworkProvider } from './NetworkProvider';
+export { linguaApp, SETTINGS_BOX, LINGUA_APP_KEY } from './linguaApp';
+export { formatRequestDate } from './formatRequestDate';
+export { setRequestIdentity, requestIdentity, type RequestIdentity } from './requestIdentity';
+export { appendQuery } from './appendQuery';
+export { formFieldsText } from './formFieldsText';

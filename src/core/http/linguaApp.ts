@@ -1,0 +1,15 @@
+import { box, isBoxOpen } from '../store';
+
+export const SETTINGS_BOX = 'settings';
+export const LINGUA_APP_KEY = 'lingua_app';
+
+/** The app's language as requests send it ("lang"); "it" until the root view has stored one. */
+export function linguaApp(): string {
+  try {
+    if (!isBoxOpen(SETTINGS_BOX)) return 'it';
+    const value = box<unknown>(SETTINGS_BOX).get(LINGUA_APP_KEY);
+    return typeof value === 'string' && value !== '' ? value : 'it';
+  } catch {
+    return 'it';
+  }
+}

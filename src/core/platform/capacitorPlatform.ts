@@ -1,0 +1,97 @@
+import { App } from '@capacitor/app';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Device } from '@capacitor/device';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { LinkListener, PlatformServices } from './PlatformServices';
+
+/** The Android (Capacitor) side of the platform layer. */
+export function createCapacitorPlatform(): PlatformServices {
+  return {
+    isNative: true,
+    deviceId: {
+      async getId() {
+        const { identifier } = await Device.getId();
+        return identifier || null;
+      },
+    },
+    packageInfo: {
+      async getInfo() {
+        const info = await App.getInfo();
+        return { packageName: info.id, version: info.version };
+      },
+    },
+    orientation: {
+      async lockPortrait() {
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+      },
+    },
+    systemUi: {
+      async enableEdgeToEdge() {
+        await StatusBar.setOverlaysWebView({ overlay: true });
+      },
+      async setStatusBarColor(color, darkBackground) {
+        await StatusBar.setBackgroundColor({ color });
+        await StatusBar.setStyle({ style: darkBackground ? Style.Dark : Style.Light });
+      },
+    },
+    links: {
+      async getInitialLink() {
+        const launch = await App.getLaunchUrl();
+        return launch?.url || null;
+      },
+      onLink(listener: LinkListener, onError) {
+        let removed = false;
+        const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
+        handle.catch((e: unknown) => onError?.(e));
+        return () => {
+          if (removed) return;
+          removed = true;
+          void handle.then((h) => h.remove()).catch(() => undefined);
+        };
+      },
+      // the address bar is the web's only: a native link leaves nothing behind
+      clearLinkFromAddressBar: () => undefined,
+    },
+    documents: {
+      async getDocumentsDirectory() {
+        const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+        if (!uri) throw new Error('Unable to get application documents directory');
+        return uri;
+      },
+    },
+    imagePicker: {
+      async pickImage(source) {
+        try {
+          const photo = await Camera.getPhoto({
+            resultType: CameraResultType.Uri,
+            source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+            quality: 80,
+          });
+          if (!photo.webPath) return null;
+          const blob = await (await fetch(photo.webPath)).blob();
+          return { blob, fileName: `photo.${photo.format || 'jpeg'}` };
+        } catch (e) {
+          // the plugin reports a cancel as an error
+          if (/cancel/i.test(String(e))) return null;
+          throw e;
+        }
+      },
+    },
+    urlLauncher: {
+      async openUrl(url) {
+        return window.open(url, '_system') !== null;
+      },
+    },
+    lifecycle: {
+      exitApp: () => App.exitApp(),
+      captureBackButton() {
+        // with a listener present, Capacitor sends "backbutton" to the page, where Ionic turns it
+        // into ionBackButton; without one the web view would walk its own history
+        const handle = App.addListener('backButton', () => undefined);
+        return () => void handle.then((h) => h.remove()).catch(() => undefined);
+      },
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import { createCapacitorPlatform } from './capacitorPlatform';
+import type { PlatformServices } from './PlatformServices';
+import { createWebPlatform } from './webPlatform';
+
+let current: PlatformServices | null = null;
+
+/** The platform the app runs on: Capacitor on Android, the browser otherwise. */
+export function platform(): PlatformServices {
+  current ??= Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
+  return current;
+}
+
+/** Replaces the platform (tests); `null` goes back to the detected one. */
+export function setPlatformForTests(services: PlatformServices | null): void {
+  current = services;
+}

@@ -1,0 +1,173 @@
+import type {
+  ImageSource,
+  LinkListener,
+  PackageInfo,
+  PickedImage,
+  PlatformServices,
+} from './PlatformServices';
+
+const DEVICE_ID_KEY = 'velmora.deviceId';
+
+let sessionDeviceId: string | null = null;
+
+function randomId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  // randomUUID exists only in secure contexts; the demo may be opened over plain http on a LAN
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+/** Generated once and kept; where storage is refused it lasts for the session only. */
+export function webDeviceId(): string {
+  try {
+    const kept = localStorage.getItem(DEVICE_ID_KEY);
+    if (kept) return kept;
+    const id = randomId();
+    localStorage.setItem(DEVICE_ID_KEY, id);
+    return id;
+  } catch {
+    sessionDeviceId ??= randomId();
+    return sessionDeviceId;
+  }
+}
+
+function basePath(): string {
+  return import.meta.env.BASE_URL || '/';
+}
+
+/** Path of the web form of a configuration link: `<origin>/config?data=<code>`. */
+export function configLinkPath(): string {
+  return `${basePath()}config`;
+}
+
+function isConfigPath(pathname: string): boolean {
+  const p = configLinkPath();
+  return pathname === p || pathname === `${p}/`;
+}
+
+/**
+ * The page's own URL is the web's initial link, but only when it carries something: the
+ * bare address of the app is how it is opened every day and is no link.
+ */
+export function webInitialLink(location: Location = window.location): string | null {
+  const bare = (location.pathname === basePath() || location.pathname === '/') && location.search === '';
+  return bare ? null : location.href;
+}
+
+const linkListeners = new Set<LinkListener>();
+let clickInterceptorInstalled = false;
+
+function emit(link: string): void {
+  for (const l of [...linkListeners]) l(link);
+}
+
+/**
+ * A tap on an in-app anchor to a configuration link is delivered as a link instead of
+ * reloading the page (which would restart the app and lose its state).
+ */
+function installClickInterceptor(): void {
+  if (clickInterceptorInstalled || typeof document === 'undefined') return;
+  clickInterceptorInstalled = true;
+  document.addEventListener(
+    'click',
+    (ev) => {
+      if (ev.defaultPrevented || ev.button !== 0 || ev.metaKey || ev.ctrlKey || ev.shiftKey || ev.altKey)
+        return;
+      const anchor = (ev.target as Element | null)?.closest?.('a[href]');
+      if (!(anchor instanceof HTMLAnchorElement)) return;
+      let url: URL;
+      try {
+        url = new URL(anchor.href, window.location.href);
+      } catch {
+        return;
+      }
+      if (url.origin !== window.location.origin || !isConfigPath(url.pathname)) return;
+      ev.preventDefault();
+      emit(url.href);
+    },
+    true,
+  );
+}
+
+/** Delivers a link as if the platform had opened it while the app runs. */
+export function emitLinkForTests(url: string): void {
+  emit(url);
+}
+
+function removeConfigFromAddressBar(): void {
+  const url = new URL(window.location.href);
+  if (!url.searchParams.has('data') && !isConfigPath(url.pathname)) return;
+  url.searchParams.delete('data');
+  if (isConfigPath(url.pathname)) url.pathname = basePath();
+  // the navigator keeps its depth in the history state, so the state stays as it is
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+}
+
+function lockPortrait(): Promise<void> {
+  const orientation = (globalThis.screen as Screen | undefined)?.orientation as
+    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  if (!orientation?.lock) return Promise.resolve();
+  // most browsers allow a lock only in full screen or an installed app: a refusal is fine
+  return orientation.lock('portrait').catch(() => undefined);
+}
+
+function pickImageFromInput(source: ImageSource): Promise<PickedImage | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      resolve(file ? { blob: file, fileName: file.name } : null);
+    });
+    input.addEventListener('cancel', () => resolve(null));
+    input.click();
+  });
+}
+
+export function createWebPlatform(): PlatformServices {
+  return {
+    isNative: false,
+    deviceId: { getId: async () => webDeviceId() },
+    packageInfo: {
+      getInfo: async (): Promise<PackageInfo> => ({
+        packageName: __APP_PACKAGE_NAME__,
+        version: __APP_VERSION__,
+      }),
+    },
+    orientation: { lockPortrait },
+    systemUi: {
+      // the viewport already covers the whole screen (viewport-fit=cover); the browser owns its bars
+      enableEdgeToEdge: async () => undefined,
+      setStatusBarColor: async () => undefined,
+    },
+    links: {
+      getInitialLink: async () => webInitialLink(),
+      onLink(listener) {
+        installClickInterceptor();
+        linkListeners.add(listener);
+        return () => linkListeners.delete(listener);
+      },
+      clearLinkFromAddressBar: removeConfigFromAddressBar,
+    },
+    documents: {
+      async getDocumentsDirectory() {
+        // the origin's private storage: IndexedDB (and, where present, the origin-private file system)
+        if (typeof indexedDB === 'undefined')
+          throw new Error('Unable to get application documents directory');
+        return `${window.location.origin}${basePath()}`;
+      },
+    },
+    imagePicker: { pickImage: pickImageFromInput },
+    urlLauncher: {
+      async openUrl(url) {
+        return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+      },
+    },
+    lifecycle: { exitApp: async () => undefined, captureBackButton: () => () => undefined },
+  };
+}

@@ -1,0 +1,129 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AziendaleError, Messaggio } from '../errors';
+import { appLog, registerSecret } from '../log';
+import {
+  impostaEndpointErrorReport,
+  impostaUtenteErrorReport,
+  isErrorReportingActive,
+  reportError,
+  startErrorReporting,
+  stopErrorReporting,
+} from './errorReporting';
+import { redactDeep } from './redactDeep';
+
+const SECRET = 'tok-report-9f8e7d';
+
+describe('without a DSN', () => {
+  it('runs the app and reports nothing', async () => {
+    const runApp = vi.fn();
+    await startErrorReporting(runApp, { dsn: '' });
+    expect(runApp).toHaveBeenCalledOnce();
+    expect(isErrorReportingActive()).toBe(false);
+    expect(reportError(new Error('x'))).toBe(false);
+  });
+});
+
+describe('with a DSN pointing at a local sink', () => {
+  let server: Server;
+  const envelopes: { path: string; body: string }[] = [];
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      let body = '';
+      req.on('data', (c: Buffer) => (body += c.toString('utf8')));
+      req.on('end', () => {
+        envelopes.push({ path: req.url ?? '', body });
+        res.writeHead(200, { 'access-control-allow-origin': '*' }).end('{}');
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+
+  afterAll(async () => {
+    await stopErrorReporting();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  const events = () =>
+    envelopes
+      .map((e) => ({ path: e.path, lines: e.body.split('\n').filter(Boolean) }))
+      .filter((e) => e.lines.some((l) => l.includes('"type":"event"')));
+
+  it('sends reportable errors as events with options, user, endpoint and breadcrumbs, and no token', async () => {
+    const { port } = server.address() as AddressInfo;
+    const runApp = vi.fn();
+    await startErrorReporting(runApp, {
+      dsn: `http://key@127.0.0.1:${port}/42`,
+      release: 'it.brocant.velmora@2.4.1',
+    });
+    expect(runApp).toHaveBeenCalledOnce();
+    expect(isErrorReportingActive()).toBe(true);
+
+    registerSecret(SECRET);
+    appLog(`AuthFormProvider >> login >> token=${SECRET}`);
+    impostaUtenteErrorReport({
+      ID: 12,
+      Username: 'mrossi',
+      Email: 'm.rossi@example.it',
+      Name: 'Mario Rossi',
+    });
+    impostaEndpointErrorReport({ endpoint: 'https://mensa.example/' });
+
+    expect(reportError(new AziendaleError(new Messaggio('atteso'), { reportToCrashlytics: false }))).toBe(
+      false,
+    );
+    const error = new AziendaleError(new Messaggio('server_error'), {
+      errorBody: `risposta con ${SECRET}`,
+      httpResponseBody: `{"token":"${SECRET}"}`,
+    });
+    expect(reportError(error)).toBe(true);
+
+    await vi.waitFor(() => expect(events()).toHaveLength(1), { timeout: 5000 });
+    const [sent] = events();
+    expect(sent.path.split('?')[0]).toBe('/api/42/envelope/');
+    const text = sent.lines.join('\n');
+    expect(text).not.toContain(SECRET);
+    const event = JSON.parse(sent.lines[sent.lines.findIndex((l) => l.includes('"type":"event"')) + 1]) as {
+      environment: string;
+      release: string;
+      user: Record<string, string>;
+      contexts: Record<string, unknown>;
+      breadcrumbs: { message?: string; category?: string }[];
+      exception: { values: { value: string }[] };
+    };
+    expect(event.environment).toBe('production');
+    expect(event.release).toBe('it.brocant.velmora@2.4.1');
+    expect(event.user).toMatchObject({
+      id: '12',
+      username: 'mrossi',
+      email: 'm.rossi@example.it',
+      name: 'Mario Rossi',
+    });
+    expect(event.contexts.endpoint).toEqual({ value: 'https://mensa.example/' });
+    expect(
+      event.breadcrumbs.some(
+        (b) => b.category === 'log' && b.message?.startsWith('AuthFormProvider >> login'),
+      ),
+    ).toBe(true);
+    expect(event.exception.values[0].value).toContain('server_error');
+  });
+});
+
+describe('redactDeep', () => {
+  it('masks token fields and registered secrets at any depth, leaving the input alone', () => {
+    registerSecret(SECRET);
+    const input = {
+      a: [`x ${SECRET}`],
+      b: { token: 'abc', tq_token: 'def', n: 1 },
+      url: 'https://h/p?token=zzz&lang=it',
+    };
+    expect(redactDeep(input)).toEqual({
+      a: ['x ***'],
+      b: { token: '***', tq_token: '***', n: 1 },
+      url: 'https://h/p?token=***&lang=it',
+    });
+    expect(input.b.token).toBe('abc');
+  });
+});

@@ -1,0 +1,13 @@
+export { Allergene } from './Allergene';
+export { CustomLetter } from './CustomLetter';
+export { DettaglioPiatto, type DettaglioPiattoInit } from './DettaglioPiatto';
+export { DichiarazioneNutrizionale } from './DichiarazioneNutrizionale';
+export { IconaCalorica } from './IconaCalorica';
+export { Ingrediente } from './Ingrediente';
+export { MenuDisponibile } from './MenuDisponibile';
+export { BOX_PIATTI_MENU_GIORNALIERI, MenuGiornaliero, type MenuGiornalieroInit } from './MenuGiornaliero';
+export { COLORE_ICONA_PREDEFINITO, Piatto, type PiattoInit } from './Piatto';
+export { TipoPasto } from './TipoPasto';
+export { TipoPiatto } from './TipoPiatto';
+export { ValoreNutrizionale } from './ValoreNutrizionale';
+export * from './menuAdapters';

@@ -1,0 +1,40 @@
+import i18next from 'i18next';
+
+const FALLBACK_LOCALE = 'it';
+
+/** The app's current locale, as a BCP 47 tag Intl accepts ("it_IT" → "it-IT"). */
+export function currentLocale(locale?: string): string {
+  const raw = (locale ?? i18next.resolvedLanguage ?? i18next.language ?? FALLBACK_LOCALE).replace(/_/g, '-');
+  try {
+    return Intl.getCanonicalLocales(raw)[0] ?? FALLBACK_LOCALE;
+  } catch {
+    return FALLBACK_LOCALE;
+  }
+}
+
+/** Weekday, day and month name in the locale's own order and case ("lunedì 3 marzo"). */
+export function formatLongDate(date: Date, locale?: string): string {
+  return new Intl.DateTimeFormat(currentLocale(locale), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  }).format(date);
+}
+
+/** Hours (0-23), minutes and seconds in the locale's own form ("13:05:09"). */
+export function formatTime(date: Date, locale?: string): string {
+  return new Intl.DateTimeFormat(currentLocale(locale), {
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).format(date);
+}
+
+/** First character upper case, the rest lower case; empty stays empty. */
+export function capitalizeText(text: string): string {
+  if (text.length === 0) return text;
+  // by code point, so a leading letter outside the BMP is not split in half
+  const [first, ...rest] = Array.from(text);
+  return first.toUpperCase() + rest.join('').toLowerCase();
+}

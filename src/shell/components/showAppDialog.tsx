@@ -1,0 +1,99 @@
+import { useCallback, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonButton, IonModal } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { appLog } from '../../core/log';
+import { ThemeContext, themeModeFromDocument } from '../theme/ThemeContext';
+
+export type CloseDialog<T> = (result?: T) => void;
+/** An element, or a builder that gets the function closing the dialog with a result. */
+export type DialogSlot<T> = ReactNode | ((close: CloseDialog<T>) => ReactNode);
+
+function renderSlot<T>(slot: DialogSlot<T>, close: CloseDialog<T>): ReactNode {
+  return typeof slot === 'function' ? slot(close) : slot;
+}
+
+interface AppDialogProps<T> {
+  content: DialogSlot<T>;
+  title?: DialogSlot<T>;
+  extraActions: readonly DialogSlot<T>[];
+  onDone: (result: T | undefined) => void;
+}
+
+function AppDialog<T>({ content, title, extraActions, onDone }: AppDialogProps<T>): ReactElement {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(true);
+  const result = useRef<T | undefined>(undefined);
+  const done = useRef(false);
+  const close = useCallback<CloseDialog<T>>((value) => {
+    result.current = value;
+    setOpen(false);
+  }, []);
+  const finish = useCallback(() => {
+    if (done.current) return;
+    done.current = true;
+    onDone(result.current);
+  }, [onDone]);
+  return (
+    <IonModal
+      className="velmora-dialog"
+      isOpen={open}
+      backdropDismiss
+      onDidDismiss={finish}
+      data-testid="app-dialog"
+    >
+      <div className="velmora-dialog-body" role="dialog" aria-modal="true">
+        {title !== undefined && title !== null && (
+          <div className="velmora-dialog-title">{renderSlot(title, close)}</div>
+        )}
+        <div className="velmora-dialog-content">{renderSlot(content, close)}</div>
+        <div className="velmora-dialog-actions">
+          <IonButton fill="clear" className="velmora-dialog-close" onClick={() => close()}>
+            {t('main_chiudi')}
+          </IonButton>
+          {extraActions.map((action, i) => (
+            <span key={i}>{renderSlot(action, close)}</span>
+          ))}
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+/**
+ * Opens the app's dialog: title, scrolling content, a red "close" button and the extra
+ * actions. A tap outside, the back button or "close" dismiss it with no result; an action
+ * can close it with one through the function its builder gets. The dialog lives in its own
+ * React root, so it takes the theme from the page's root class rather than from context.
+ */
+export function showAppDialog<T = void>(
+  content: DialogSlot<T>,
+  title?: DialogSlot<T>,
+  extraActions: readonly DialogSlot<T>[] = [],
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const host = document.createElement('div');
+    host.className = 'velmora-dialog-host';
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const onDone = (value: T | undefined) => {
+      resolve(value);
+      // unmounting inside Ionic's dismiss callback would tear the modal down mid-event
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 0);
+    };
+    try {
+      root.render(
+        <ThemeContext.Provider value={themeModeFromDocument()}>
+          <AppDialog content={content} title={title} extraActions={extraActions} onDone={onDone} />
+        </ThemeContext.Provider>,
+      );
+    } catch (e) {
+      appLog(`showAppDialog >> ${String(e)}`);
+      onDone(undefined);
+    }
+  });
+}

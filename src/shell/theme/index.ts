@@ -1,0 +1,3 @@
+export * from './ThemeContext';
+export * from './AziendaleColori';
+export * from './textStyles';
