@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react';
+import type * as SentryModule from '@sentry/react';
 import type { RootOptions } from 'react-dom/client';
 import { AziendaleError, errorText } from '../errors';
 import { addLogSink, appLog } from '../log';
@@ -19,6 +19,11 @@ export interface ErrorReportUser {
   Name: string;
 }
 
+type SentryApi = typeof SentryModule;
+
+// The client is loaded only when a DSN is configured, so a build without error
+// reporting does not carry it on the start-up path.
+let Sentry: SentryApi | null = null;
 let active = false;
 let removeLogSink: (() => void) | null = null;
 
@@ -35,7 +40,10 @@ function defaultRelease(): string | undefined {
  * attached; its diagnostic output stays off (debug false), which is what the
  * "warning" level limits on other clients.
  */
-export function configuraErrorReport(options: ErrorReportingOptions = {}): Sentry.BrowserOptions {
+export function configuraErrorReport(
+  sentry: SentryApi,
+  options: ErrorReportingOptions = {},
+): SentryModule.BrowserOptions {
   return {
     dsn: options.dsn,
     debug: false,
@@ -46,8 +54,8 @@ export function configuraErrorReport(options: ErrorReportingOptions = {}): Sentr
     // Our log lines become breadcrumbs through the log sink; console.log ones would repeat them.
     integrations: (defaults) => [
       ...defaults.filter((i) => i.name !== 'Console'),
-      Sentry.consoleIntegration({ levels: ['warn', 'error'] }),
-      Sentry.browserTracingIntegration(),
+      sentry.consoleIntegration({ levels: ['warn', 'error'] }),
+      sentry.browserTracingIntegration(),
     ],
     beforeBreadcrumb: (breadcrumb) => redactDeep(breadcrumb),
     beforeSend: (event) => redactDeep(event),
@@ -66,11 +74,13 @@ export async function startErrorReporting(
   const dsn = (options.dsn ?? import.meta.env.VITE_SENTRY_DSN ?? '').trim();
   if (dsn) {
     try {
-      Sentry.init(configuraErrorReport({ ...options, dsn }));
+      const sentry = await import('@sentry/react');
+      sentry.init(configuraErrorReport(sentry, { ...options, dsn }));
+      Sentry = sentry;
       active = true;
       removeLogSink?.();
       removeLogSink = addLogSink((line) =>
-        Sentry.addBreadcrumb({ category: 'log', message: line, level: 'info' }),
+        sentry.addBreadcrumb({ category: 'log', message: line, level: 'info' }),
       );
     } catch (error) {
       appLog(`ErrorReporting >> avvio non riuscito: ${errorText(error)}`);
@@ -90,7 +100,7 @@ export function reactRootErrorOptions(): Pick<
   RootOptions,
   'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'
 > {
-  if (!active) return {};
+  if (!active || !Sentry) return {};
   return {
     onUncaughtError: Sentry.reactErrorHandler(),
     onCaughtError: Sentry.reactErrorHandler(),
@@ -100,13 +110,12 @@ export function reactRootErrorOptions(): Pick<
 
 /** A page change as a breadcrumb (the navigator calls this). */
 export function addNavigationBreadcrumb(from: string | null, to: string): void {
-  if (!active) return;
-  Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+  Sentry?.addBreadcrumb({ category: 'navigation', data: { from, to } });
 }
 
 /** Sets the report scope's user; `null` clears it. */
 export function impostaUtenteErrorReport(utente: ErrorReportUser | null | undefined): void {
-  if (!active) return;
+  if (!active || !Sentry) return;
   if (!utente) {
     Sentry.setUser(null);
     return;
@@ -117,12 +126,12 @@ export function impostaUtenteErrorReport(utente: ErrorReportUser | null | undefi
 }
 
 export function cancellaUtenteErrorReport(): void {
-  if (active) Sentry.setUser(null);
+  Sentry?.setUser(null);
 }
 
 /** The primary contract's endpoint as the report context "endpoint". */
 export function impostaEndpointErrorReport(contratto: { readonly endpoint: string }): void {
-  if (!active) return;
+  if (!active || !Sentry) return;
   try {
     Sentry.setContext('endpoint', { value: redactDeep(contratto.endpoint) });
   } catch (error) {
@@ -135,7 +144,7 @@ export function impostaEndpointErrorReport(contratto: { readonly endpoint: strin
  * an expected failure and is not sent. Returns whether a report was made.
  */
 export function reportError(error: unknown): boolean {
-  if (!active) return false;
+  if (!active || !Sentry) return false;
   if (error instanceof AziendaleError && !error.reportToCrashlytics) return false;
   const extra =
     error instanceof AziendaleError
@@ -149,7 +158,9 @@ export function reportError(error: unknown): boolean {
 export async function stopErrorReporting(timeoutMs = 2000): Promise<void> {
   removeLogSink?.();
   removeLogSink = null;
-  if (!active) return;
+  if (!active || !Sentry) return;
   active = false;
-  await Sentry.close(timeoutMs);
+  const sentry = Sentry;
+  Sentry = null;
+  await sentry.close(timeoutMs);
 }
