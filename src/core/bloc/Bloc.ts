@@ -68,7 +68,11 @@ export class Bloc<E extends object, S> extends StateHolder<S> {
   private readonly handlers: Registration<E, S>[] = [];
   private queue: Promise<void> = Promise.resolve();
 
-  protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>, options: { concurrent?: boolean } = {}): void {
+  protected on<T extends E>(
+    type: Ctor<T>,
+    handler: Handler<T, S>,
+    options: { concurrent?: boolean } = {},
+  ): void {
     if (this.handlers.some((h) => h.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }

@@ -40,5 +40,7 @@ const REDACTED_FIELDS = new Set(['token', 'tqToken']);
 
 /** The plain data fields of a class (no methods, no `props`). */
 export type FieldsOf<T> = {
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K extends 'props' ? never : K]: T[K];
+  -readonly [
+    K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K extends 'props' ? never : K
+  ]: T[K];
 };

@@ -26,7 +26,12 @@ export class AziendaleError extends Error {
 
   constructor(
     messaggio: Messaggio,
-    options: { reportToCrashlytics?: boolean; errorBody?: string; stackTrace?: string; httpResponseBody?: string } = {},
+    options: {
+      reportToCrashlytics?: boolean;
+      errorBody?: string;
+      stackTrace?: string;
+      httpResponseBody?: string;
+    } = {},
   ) {
     super(messaggio.messaggio);
     this.name = 'AziendaleError';
