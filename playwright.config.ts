@@ -1,27 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
+import { chromiumLaunchOptions } from './scripts/lib/chromium.mjs';
 import { cpus } from 'node:os';
-import { delimiter, join } from 'node:path';
 import { APP_ORIGIN, DEMO_ORIGIN, E2E_APP_PORT, E2E_DEMO_PORT, E2E_SENTRY_DSN } from './e2e/env';
-
-// Debian's chromium, never a downloaded browser: CHROME_PATH, else the first chromium on PATH.
-function findChromium(): string {
-  const candidates = [
-    process.env.CHROME_PATH,
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => join(dir, name))),
-  ].filter((p): p is string => !!p);
-  for (const path of candidates) {
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROME_PATH.');
-}
 
 const isCI = !!process.env.CI;
 const vite = 'node_modules/.bin/vite';
@@ -50,17 +30,7 @@ export default defineConfig({
     timezoneId: 'Europe/Rome',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   projects: [{ name: 'phone' }],
   webServer: [

@@ -9,6 +9,7 @@ import { post, get } from './lib/route.mjs';
 import { routes as menuRoutes } from './routes/menu.mjs';
 import { routes as authRoutes } from './routes/auth.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
+import { routes as shellRoutes } from './routes/shell.mjs';
 
 /** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
  *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
@@ -24,6 +25,7 @@ export const routes = [
   ...menuRoutes,
   ...authRoutes,
   ...homeRoutes,
+  ...shellRoutes,
 ];
 
 /** The route for a method and a normalised path, with its parameters. */

@@ -2,8 +2,9 @@ import { expect, test } from './fixtures';
 
 test.describe('error reporting', () => {
   test('an uncaught error in the page reaches the error-report sink as an event', async ({ page, demo }) => {
+    // a fresh app settles on the configuration page: error reporting is running by then
     await page.goto('/');
-    await expect(page.locator('img[src$="logo_light.svg"], img[src$="logo_dark.svg"]').first()).toBeVisible();
+    await expect(page.getByTestId('config-page')).toBeVisible();
 
     const marker = `e2e uncaught ${Date.now()}`;
     await page.evaluate((text) => {

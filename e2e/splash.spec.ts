@@ -1,11 +1,32 @@
-import { expect, test, writeBoxValue } from './fixtures';
+import { DEMO_CONTRACT_URLS, expect, test, writeBoxValue } from './fixtures';
+import type { DemoControl } from './fixtures';
+import type { Page } from '@playwright/test';
+import { acceptPrivacy, expectHome, openFreshApp, typeConfigurationCode } from './flows';
 
 const THEME_BOX = 'kBoxStorageModalitaTema';
 const THEME_KEY = 'kModalitaTema';
+const CONTRACT_PATH = 'api/public/v1/contracts/get/frontend';
+
+/**
+ * A configured app, reloaded while its back-end is slow: the init sequence waits on the contract
+ * refresh, so the splash stays up long enough to be looked at.
+ */
+async function configuredApp(page: Page): Promise<void> {
+  await openFreshApp(page);
+  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
+  await acceptPrivacy(page);
+  await expectHome(page);
+}
+
+async function reloadSlowly(page: Page, demo: DemoControl): Promise<void> {
+  await demo.fault({ path: CONTRACT_PATH, kind: 'delay', delayMs: 4000, times: 1 });
+  await page.reload();
+}
 
 test.describe('start-up splash', () => {
   test('opens in a phone-sized touch viewport with the light splash, and dark once the theme says so', async ({
     page,
+    demo,
   }) => {
     await page.goto('/');
     const screen = await page.evaluate(() => ({
@@ -15,29 +36,34 @@ test.describe('start-up splash', () => {
     }));
     expect(screen).toEqual({ width: 390, height: 844, touch: true });
 
-    const lightLogo = page.locator('img[src$="logo_light.svg"]');
+    await configuredApp(page);
+    await reloadSlowly(page, demo);
+    const splash = page.getByTestId('init-splash');
+    const lightLogo = splash.locator('img[src$="logo_light.svg"]');
     await expect(lightLogo).toBeVisible();
     await expect(page.locator('html')).not.toHaveClass(/(^|\s)dark(\s|$)/);
-    await expect(
-      page.locator('ion-spinner, ion-progress-bar, [role="progressbar"], progress').first(),
-    ).toBeVisible();
+    await expect(splash.locator('ion-spinner')).toBeVisible();
     await expect
       .poll(() => lightLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
+    // and the sequence goes on to the home page once the back-end answers
+    await expectHome(page);
 
     await writeBoxValue(page, THEME_BOX, THEME_KEY, 'dark');
-    await page.reload();
+    await reloadSlowly(page, demo);
     await expect(page.locator('html')).toHaveClass(/(^|\s)dark(\s|$)/);
-    await expect(page.locator('img[src$="logo_dark.svg"]')).toBeVisible();
+    await expect(splash.locator('img[src$="logo_dark.svg"]')).toBeVisible();
     await expect(page.locator('img[src$="logo_light.svg"]')).toHaveCount(0);
   });
 
-  test('follows a dark system theme when no theme is chosen', async ({ browser }) => {
-    const context = await browser.newContext({ colorScheme: 'dark' });
-    const page = await context.newPage();
-    await page.goto('/');
-    await expect(page.locator('img[src$="logo_dark.svg"]')).toBeVisible();
-    await expect(page.locator('html')).toHaveClass(/(^|\s)dark(\s|$)/);
-    await context.close();
+  test.describe('with a dark system theme', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('follows it when no theme is chosen', async ({ page, demo }) => {
+      await configuredApp(page);
+      await reloadSlowly(page, demo);
+      await expect(page.getByTestId('init-splash').locator('img[src$="logo_dark.svg"]')).toBeVisible();
+      await expect(page.locator('html')).toHaveClass(/(^|\s)dark(\s|$)/);
+    });
   });
 });

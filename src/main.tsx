@@ -11,11 +11,13 @@ import { I18nextProvider } from 'react-i18next';
 import { AziendaleAppState } from './core/app/AziendaleAppState';
 import { AziendaleFlavor } from './core/app/AziendaleFlavor';
 import { avvioApp, THEME_BOX } from './core/app/avvioApp';
+import { registerInitHooks } from './core/app/initHooks';
 import { SETTINGS_BOX } from './core/app/linkListener';
 import { errorText } from './core/errors';
 import { appLog } from './core/log';
 import { addNavigationBreadcrumb, reactRootErrorOptions, reportError } from './core/reporting';
 import { box } from './core/store';
+import { inizializzaStatoGlobale, registerMenuModule, svuotaCacheMenu } from './menu/module';
 import { AziendaleRun } from './shell/AziendaleRun';
 import { defaultRouteGuards } from './shell/navigation/defaultRouteGuards';
 import type { NavigatorObserver } from './shell/navigation/AppNavigator';
@@ -94,6 +96,9 @@ function showStartupError(error: unknown): void {
 export function main(): void {
   const flavor = new AziendaleFlavor({ colori: AziendaleColori });
   AziendaleAppState.create(flavor);
+  // The shell reaches the menu feature only through these registrations.
+  registerMenuModule();
+  registerInitHooks({ svuotaCacheMenu, inizializzaStatoGlobale });
   void avvioApp({
     registerNavigator: () => NavigatorService.register(),
     openRoute: (name, args) => {

@@ -7,6 +7,9 @@ import { addLogSink } from '../core/log';
 import { AziendaleRun, resolveThemeMode, THEME_KEY, themeSettingFrom } from './AziendaleRun';
 import { NavigatorService } from './navigation/NavigatorService';
 
+// the root view is under test here, not the init sequence: keep the splash on screen
+vi.mock('./init/eseguiInit', () => ({ eseguiInit: () => new Promise(() => undefined) }));
+
 function mockSystemDark(dark: boolean) {
   vi.spyOn(window, 'matchMedia').mockImplementation(
     (query: string) =>

@@ -8,6 +8,7 @@ import { languageCode, setAppLanguage } from '../core/i18n/translations';
 import { appLog } from '../core/log';
 import { platform } from '../core/platform';
 import type { Box } from '../core/store/types';
+import { openBox } from '../core/store';
 import { AppNavigator } from './navigation/AppNavigator';
 import type { NavigatorObserver } from './navigation/AppNavigator';
 import { AziendaleNavigator } from './navigation/AziendaleNavigator';
@@ -131,8 +132,9 @@ export function AziendaleRun({
   useEffect(() => {
     setAppLanguage(language);
     document.documentElement.lang = language;
-    settingsBox
-      .put(LANGUAGE_KEY, language)
+    // A reset of local data deletes "settings" and the init opens it anew: write to the open one.
+    (settingsBox.isOpen ? Promise.resolve(settingsBox) : openBox(settingsBox.name))
+      .then((b) => b.put(LANGUAGE_KEY, language))
       .catch((e: unknown) => appLog(`AziendaleRun >> ${LANGUAGE_KEY} non salvata >> ${String(e)}`));
   }, [language, setting, settingsBox]);
 

@@ -1,5 +1,10 @@
+import { AziendaleAppState } from '../app/AziendaleAppState';
 import { StateHolder } from '../bloc';
+import { CONTRATTI_BOX, ContrattiProvider } from '../contracts/ContrattiProvider';
+import { errorText } from '../errors';
+import { NetworkProvider } from '../http/NetworkProvider';
 import { appLog } from '../log';
+import { box, isBoxOpen } from '../store';
 
 /** The sign-in state. */
 export enum AuthBlocEnum {
@@ -13,6 +18,8 @@ export function authBlocEnumText(value: AuthBlocEnum): string {
   return `AuthBlocEnum.${value}`;
 }
 
+const LOG = 'AuthFormProvider >> ';
+
 /** The app-wide sign-in state; one instance lives in the flavour. */
 export class AuthFormProvider extends StateHolder<AuthBlocEnum> {
   constructor(initial: AuthBlocEnum = AuthBlocEnum.logoutDone) {
@@ -24,11 +31,126 @@ export class AuthFormProvider extends StateHolder<AuthBlocEnum> {
   }
 
   set stato(value: AuthBlocEnum) {
-    if (value !== this.state) appLog(`AuthFormProvider >> stato >> ${authBlocEnumText(value)}`);
+    if (value !== this.state) appLog(`${LOG}stato >> ${authBlocEnumText(value)}`);
     this.emit(value);
   }
 
   get isLoggedIn(): boolean {
     return this.state === AuthBlocEnum.loginSuccess;
   }
+}
+
+/**
+ * What the back-end said of the stored token. Only 'rejected' means the token is bad: when the
+ * back-end could not be asked (no connection, time-out, server error) the token may well be
+ * good, and clearing it would sign the user out for good over a passing outage.
+ */
+export type EsitoToken = 'valid' | 'rejected' | 'unavailable' | 'missing';
+
+/** 408 and 429 come from a busy or slow server, not from a judgement on the token. */
+function isRejection(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+function dropUser(): void {
+  if (AziendaleAppState.isCreated) AziendaleAppState.instance.utente = undefined;
+}
+
+/** Asks the back-end about the primary contract's token. Never throws. */
+export async function verificaToken(): Promise<EsitoToken> {
+  const primario = ContrattiProvider.ottieniContrattoPrimario();
+  if (!primario) {
+    appLog(`${LOG}contratto nullo quindi login automatico annullato`);
+    return 'missing';
+  }
+  if (primario.token === '') {
+    appLog(`${LOG}token del contratto vuoto quindi login automatico annullato`);
+    return 'missing';
+  }
+  try {
+    const response = await NetworkProvider.post('/validate_token', undefined, true);
+    if (response.status === 200) return 'valid';
+    if (isRejection(response.status)) return 'rejected';
+    appLog(`${LOG}validate_token >> il server ha risposto ${response.status}`);
+    return 'unavailable';
+  } catch (error) {
+    appLog(`${LOG}validate_token >> richiesta fallita: ${errorText(error)}`);
+    return 'unavailable';
+  }
+}
+
+/** Whether the primary contract's token is valid; false when it cannot be told. Never throws. */
+export async function validaToken(): Promise<boolean> {
+  return (await verificaToken()) === 'valid';
+}
+
+/** Signed out, no user; stored tokens stay. */
+export function azzeraAccesso(holder: AuthFormProvider): void {
+  holder.stato = AuthBlocEnum.logoutDone;
+  dropUser();
+}
+
+/**
+ * Signs in with the primary contract's stored token. The token is cleared only when the
+ * back-end rejected it; when it could not be reached this run goes on signed out and the
+ * next start tries the token again.
+ */
+export async function loginAutomatico(holder: AuthFormProvider): Promise<boolean> {
+  holder.stato = AuthBlocEnum.doingLogin;
+  appLog('form_auth_bloc >> eseguo il login automatico con il token ombrese');
+  const esito = await verificaToken();
+  const result = esito === 'valid';
+  appLog(`form_auth_bloc >> risultato del login automatico: ${result}`);
+  if (result) {
+    holder.stato = AuthBlocEnum.loginSuccess;
+    return true;
+  }
+  if (esito === 'rejected') {
+    appLog('form_auth_bloc >> elimino il token nel contratto primario');
+    ContrattiProvider.ottieniContrattoPrimario()?.cancellaToken();
+  } else if (esito === 'unavailable') {
+    appLog('form_auth_bloc >> server non raggiungibile: il token resta salvato');
+  }
+  holder.stato = AuthBlocEnum.logoutDone;
+  return false;
+}
+
+/** The contracts' pending writes, so that a sign-out survives the app being closed at once. */
+async function flushContracts(): Promise<void> {
+  if (isBoxOpen(CONTRATTI_BOX)) await box(CONTRATTI_BOX).flush();
+}
+
+/**
+ * Signs out of the primary contract: its token is cleared. False when the contract could not
+ * be changed (the caller tells the user); the sign-in state is then left as it was.
+ */
+export async function logout(holder: AuthFormProvider): Promise<boolean> {
+  try {
+    ContrattiProvider.ottieniContrattoPrimario()?.cancellaToken();
+    await flushContracts();
+  } catch (error) {
+    appLog(`${LOG}logout >> fallito: ${errorText(error)}`);
+    return false;
+  }
+  dropUser();
+  holder.stato = AuthBlocEnum.logoutDone;
+  return true;
+}
+
+/**
+ * Signs out everywhere: every contract's token cleared and none left primary, as a reset of the
+ * app needs. False when the contracts could not be changed.
+ */
+export async function disconnetti(holder: AuthFormProvider): Promise<boolean> {
+  try {
+    ContrattiProvider.cancellaTuttiToken();
+    ContrattiProvider.rimuoviPrimario();
+    await flushContracts();
+  } catch (error) {
+    appLog(`${LOG}disconnetti >> fallito: ${errorText(error)}`);
+    return false;
+  }
+  dropUser();
+  holder.stato = AuthBlocEnum.logoutDone;
+  return true;
 }

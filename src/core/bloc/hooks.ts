@@ -6,7 +6,9 @@ import type { StateHolder } from './Bloc';
  * `init` runs once per holder (a page's initial event), even under React's double
  * mount in development.
  */
-export function useBloc<B extends StateHolder<unknown>>(factory: () => B, init?: (bloc: B) => void): B {
+// `any`: a holder of a concrete state is no StateHolder<unknown> (its listeners take that state only).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useBloc<B extends StateHolder<any>>(factory: () => B, init?: (bloc: B) => void): B {
   const [bloc, setBloc] = useState(factory);
   const initialised = useRef<B | null>(null);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { openBoxes } from '../../core/store/boxRegistry';
+import { allergeniUtente } from '../allergens/isAllergeneUtente';
 import { StoredRecord } from '../../core/store/StoredRecord';
 import {
   asObject,
@@ -7,12 +7,6 @@ import {
   readOptionalInt,
   readOptionalString,
 } from '../../core/json/readers';
-
-/** The user's allergen ids, as the allergen preferences keep them in "settings". */
-function allergeniUtente(): readonly unknown[] {
-  const list = openBoxes.get('settings')?.get('kListaAllergeniUtente');
-  return Array.isArray(list) ? list : [];
-}
 
 export class Allergene extends StoredRecord<Allergene> {
   constructor(

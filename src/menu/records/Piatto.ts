@@ -11,6 +11,9 @@ import {
   type JsonObject,
 } from '../../core/json/readers';
 import { colorFromHex } from '../../shell/theme/AziendaleColori';
+import { AllergenInfo } from '../replies/AllergenInfo';
+import { DishInfo } from '../replies/DishInfo';
+import { allergeniUtente } from '../allergens/isAllergeneUtente';
 import { Allergene } from './Allergene';
 import type { CustomLetter } from './CustomLetter';
 import type { DettaglioPiatto } from './DettaglioPiatto';
@@ -95,6 +98,63 @@ export class Piatto extends StoredRecord<Piatto> {
       Allergene.fromJson(e),
     );
     return piatto;
+  }
+
+  /**
+   * A dish of a reply as a dish record, served now. Its caloric icon and colour are not
+   * carried over, and it has no detail until one is fetched.
+   */
+  static fromDishInfo(d: DishInfo): Piatto {
+    const piatto = new Piatto({
+      id: d.id,
+      idTipoPiatto: d.dishTypeId,
+      idTipoPasto: d.mealTypeId,
+      idMenu: d.menuId,
+      dataServizio: new Date(),
+      nome: d.name,
+      urlImmagine: d.imageUrl,
+    });
+    const allergene = (a: AllergenInfo) => new Allergene(a.id, a.name, a.shortName, a.required, a.image);
+    piatto.allergeniPrincipali.push(...d.majorAllergens.map(allergene));
+    piatto.allergeniTracce.push(...d.traceAllergens.map(allergene));
+    piatto.letterePersonalizzate.push(...d.customLetters);
+    return piatto;
+  }
+
+  /**
+   * The dish as a reply dish, without caloric icon, colour or ingredients. Only SVG icons
+   * are kept: the reply form's allergen picture is an SVG one.
+   */
+  toDishInfo(): DishInfo {
+    const required = <T>(value: T | null, field: string): T => {
+      if (value === null) throw new Error(`Piatto.toDishInfo: the dish has no ${field}`);
+      return value;
+    };
+    const allergenInfo = (a: Allergene) =>
+      new AllergenInfo(
+        required(a.id, 'allergen id'),
+        required(a.nome, 'allergen name'),
+        required(a.abbreviazione, 'allergen short name'),
+        required(a.obbligatorio, 'allergen "obbligatorio"'),
+        a.iconaURL !== null && a.iconaURL.endsWith('.svg') ? a.iconaURL : '',
+      );
+    return new DishInfo({
+      id: required(this.id, 'id'),
+      menuId: required(this.idMenu, 'idMenu'),
+      mealTypeId: required(this.idTipoPasto, 'idTipoPasto'),
+      dishTypeId: required(this.idTipoPiatto, 'idTipoPiatto'),
+      name: required(this.nome, 'nome'),
+      imageUrl: required(this.urlImmagine, 'urlImmagine'),
+      majorAllergens: this.allergeniPrincipali.map(allergenInfo),
+      traceAllergens: this.allergeniTracce.map(allergenInfo),
+      customLetters: [...this.letterePersonalizzate],
+    });
+  }
+
+  /** Whether a main or trace allergen of the dish is one the user marked. */
+  contieneAllergeniUtente(): boolean {
+    const utente = allergeniUtente();
+    return [...this.allergeniPrincipali, ...this.allergeniTracce].some((a) => utente.includes(a.id));
   }
 
   /** The map form (log lines); picture, icon and letters are left out. */

@@ -1,8 +1,22 @@
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
+import { SETTINGS_BOX } from '../../core/app/linkListener';
+import { errorText } from '../../core/errors';
+import { appLog } from '../../core/log';
+import { openBox } from '../../core/store';
 import { brandLogoAsset } from '../components/AppBar';
-import { useRefuseBackNavigation } from '../navigation/RouteContext';
+import { AziendaleConfigurazione } from '../configuration/AziendaleConfigurazione';
+import { AziendaleSceltaContrattoPage } from '../contracts/AziendaleSceltaContrattoPage';
+import { AziendaleHomePage } from '../home/AziendaleHomePage';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import { NavigatorService } from '../navigation/NavigatorService';
+import { useRefuseBackNavigation, useRouteContext } from '../navigation/RouteContext';
+import { AziendalePrivacyAccettazionePage } from '../privacy/AziendalePrivacyAccettazionePage';
 import { useThemeMode } from '../theme/ThemeContext';
+import { AziendaleInitErrorPage } from './AziendaleInitErrorPage';
+import type { InitNext } from './eseguiInit';
+import { eseguiInit } from './eseguiInit';
 
 const splashBackground = { '--background': 'var(--velmora-page-background)' } as CSSProperties;
 
@@ -38,8 +52,95 @@ export function InitSplash(): ReactElement {
   );
 }
 
-/** The app's home and the page of "/Aziendale/Init". Back never leaves it. */
-export function AziendaleInitPage(): ReactElement {
+/** The page for each answer of the init sequence. */
+export type InitPages = {
+  [K in InitNext['kind']]: (next: Extract<InitNext, { kind: K }>) => ReactElement;
+};
+
+export const initPages: InitPages = {
+  // opened by init, the configuration page cannot be left by back
+  configurazione: () => createElement(AziendaleConfigurazione, { indietro: false }),
+  sceltaContratto: () => createElement(AziendaleSceltaContrattoPage),
+  privacy: ({ contratto }) => createElement(AziendalePrivacyAccettazionePage, { contratto }),
+  home: () => createElement(AziendaleHomePage),
+};
+
+function pageFor(next: InitNext, pages: InitPages): ReactElement {
+  switch (next.kind) {
+    case 'configurazione':
+      return pages.configurazione(next);
+    case 'sceltaContratto':
+      return pages.sceltaContratto(next);
+    case 'privacy':
+      return pages.privacy(next);
+    case 'home':
+      return pages.home(next);
+  }
+}
+
+async function fineInitFallito(error: unknown): Promise<void> {
+  appLog(`AziendaleInitPage >> init fallito >> ${errorText(error)}`);
+  try {
+    const settings = await openBox(SETTINGS_BOX);
+    await settings.put('isInitializing', false);
+  } catch (e) {
+    // the error page must open all the same
+    appLog(`AziendaleInitPage >> isInitializing non azzerato >> ${errorText(e)}`);
+  }
+}
+
+export interface AziendaleInitPageProps {
+  /** The sequence to run (tests); the app's own by default. */
+  run?: () => Promise<InitNext>;
+  pages?: Partial<InitPages>;
+}
+
+/**
+ * The app's home and the page of "/Aziendale/Init": runs the init sequence once, shows the
+ * splash meanwhile and then the chosen page in its place. Back never leaves it.
+ */
+export function AziendaleInitPage({ run = eseguiInit, pages }: AziendaleInitPageProps = {}): ReactElement {
   useRefuseBackNavigation();
+  const routeNavigator = useRouteContext()?.navigator ?? null;
+  const [next, setNext] = useState<InitNext | null>(null);
+  const started = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef({ run, routeNavigator });
+  latest.current = { run, routeNavigator };
+
+  useEffect(() => {
+    mounted.current = true;
+    // React mounts twice in development; the sequence must run once per page all the same
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        let result: InitNext;
+        try {
+          result = await latest.current.run();
+        } catch (error) {
+          await fineInitFallito(error);
+          // after the current frame, as a page pushed during a render would be
+          setTimeout(() => {
+            if (!mounted.current) return;
+            const navigator: AppNavigator | null =
+              latest.current.routeNavigator ??
+              (NavigatorService.isRegistered ? NavigatorService.instance.navigator : null);
+            if (!navigator) {
+              appLog('AziendaleInitPage >> navigatore non pronto per la pagina di errore');
+              return;
+            }
+            void navigator.push(createElement(AziendaleInitErrorPage, { error }));
+          }, 0);
+          return;
+        }
+        if (mounted.current) setNext(result);
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (next) return pageFor(next, { ...initPages, ...pages });
   return <InitSplash />;
 }

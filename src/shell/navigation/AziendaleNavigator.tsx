@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { IonToast } from '@ionic/react';
+import { IonSpinner, IonToast } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { platform } from '../../core/platform';
@@ -34,6 +34,15 @@ interface PageProps {
   onPageError?: (error: unknown) => void;
 }
 
+/** Shown while a page's code is still loading (pages of features load with their route). */
+function PageLoading(): ReactElement {
+  return (
+    <div className="velmora-page-loading" data-testid="page-loading">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
 function StackPage({ navigator, entry, isTop, onPageError }: PageProps): ReactElement {
   const ctx = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
   return (
@@ -45,7 +54,9 @@ function StackPage({ navigator, entry, isTop, onPageError }: PageProps): ReactEl
       data-testid="nav-page"
     >
       <RouteContext.Provider value={ctx}>
-        <PageErrorBoundary onError={onPageError}>{entry.element}</PageErrorBoundary>
+        <PageErrorBoundary onError={onPageError}>
+          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

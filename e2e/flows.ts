@@ -1,0 +1,139 @@
+// Steps of the app's main road as a user takes them, shared by the end-to-end tests.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { configurationCode, expect } from './fixtures';
+
+/** Route names of the home tiles, in the order the home page lists them. */
+export const TILE_ORDER = [
+  '/aziendale/visualizza-menu/index',
+  '/Aziendale/Prenotazione/Pasto',
+  '/Aziendale/SmartFridge',
+  '/CanteenSeatService/Start',
+  '/aziendale/diario-alimentare/storico',
+  '/Aziendale/SegnalazioneGuasti',
+  '/SegreteriaService/Start',
+  '/Aziendale/Affluenza',
+  '/aziendale/gradimento',
+  '/Aziendale/Customer',
+  '/Aziendale/RichiesteSupporto',
+  '/Aziendale/Impostazioni',
+] as const;
+
+/** Tiles that need a signed-in user. */
+export const SIGNED_IN_TILES = ['/Aziendale/SmartFridge', '/Aziendale/RichiesteSupporto'];
+
+/** Tiles whose page asks for sign-in first. */
+export const GUARDED_TILES = [
+  '/Aziendale/Prenotazione/Pasto',
+  '/Aziendale/SmartFridge',
+  '/CanteenSeatService/Start',
+  '/aziendale/diario-alimentare/storico',
+  '/Aziendale/SegnalazioneGuasti',
+  '/SegreteriaService/Start',
+];
+
+/** The tiles each seeded demo contract enables (settings is always on). */
+export const DEMO_TILES = {
+  bologna: [...TILE_ORDER],
+  milano: [
+    '/aziendale/visualizza-menu/index',
+    '/Aziendale/Prenotazione/Pasto',
+    '/Aziendale/Affluenza',
+    '/aziendale/gradimento',
+    '/Aziendale/Impostazioni',
+  ],
+} as const;
+
+/** The top page of the navigator (lower pages stay mounted but hidden). */
+export function topPage(page: Page) {
+  return page.locator('[data-testid="nav-page"]:not(.ion-page-hidden)');
+}
+
+export async function expectTopRoute(page: Page, route: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
+
+/** A fresh app with no contract opens the configuration page. */
+export async function openFreshApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('config-page')).toBeVisible();
+}
+
+export async function typeConfigurationCode(page: Page, backendUrl: string): Promise<void> {
+  const input = page.getByTestId('config-code-input');
+  await input.fill(configurationCode(backendUrl));
+  await page.getByTestId('config-code-apply').click();
+}
+
+export async function acceptPrivacy(page: Page): Promise<void> {
+  const accept = page.getByTestId('privacy-accept');
+  await expect(accept).toBeVisible();
+  await accept.click();
+}
+
+/** The home page is on top, with its user header. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(topPage(page).getByTestId('home-page')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-user')).toBeVisible();
+}
+
+/** Route names of the tiles the home page shows, grid first, then rows. */
+export async function homeTiles(page: Page): Promise<{ grid: string[]; rows: string[] }> {
+  const top = topPage(page);
+  const routesOf = (testId: string) =>
+    top.getByTestId(testId).evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
+  return { grid: await routesOf('home-tile'), rows: await routesOf('home-row') };
+}
+
+/**
+ * The home tiles are those of the contract (in their order, signed-in ones only for a user)
+ * among the features this build has pages for: never a tile of a service the contract leaves
+ * off, at most four in the grid and the rest as rows, and the empty state when there are none.
+ */
+export async function expectTilesOf(
+  page: Page,
+  enabled: readonly string[],
+  signedIn: boolean,
+): Promise<string[]> {
+  await expectHome(page);
+  const { grid, rows } = await homeTiles(page);
+  const shown = [...grid, ...rows];
+  const allowed = enabled.filter((r) => signedIn || !SIGNED_IN_TILES.includes(r));
+  expect(
+    shown.every((r) => allowed.includes(r)),
+    `tiles ${shown.join(', ')}`,
+  ).toBe(true);
+  expect(shown).toEqual(allowed.filter((r) => shown.includes(r)));
+  expect(grid.length).toBe(Math.min(shown.length, 4));
+  if (shown.length === 0) await expect(topPage(page).getByTestId('home-empty')).toBeVisible();
+  return shown;
+}
+
+/**
+ * Signs in from the home page's user header: the web sign-in page of the contract opens and the
+ * user signs in on the partner page; the app restarts and comes back home signed in.
+ */
+export async function signInFromHome(page: Page, name = 'Giulia Bianchi'): Promise<void> {
+  await expect(topPage(page).getByTestId('home-user-name')).toHaveText(/.+/);
+  await topPage(page).getByTestId('home-user').click();
+  await signInOnPartnerPage(page);
+  await expectHome(page);
+  await expect(topPage(page).getByTestId('home-user-name')).toHaveText(name);
+}
+
+/** On the web sign-in page: the partner page's own sign-in. */
+export async function signInOnPartnerPage(page: Page): Promise<void> {
+  await expectTopRoute(page, '/Login');
+  const partner = page.frameLocator('[data-testid="webview-frame"]');
+  await partner.locator('input[name="password"]').fill('password-di-prova');
+  await partner.locator('button[type="submit"]').click();
+}
+
+const translations = JSON.parse(
+  readFileSync(new URL('../public/assets/translations/it.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+
+/** The Italian text of a key as the app shows it (a key without a text shows as itself). */
+export function italian(key: string): string {
+  return translations[key] ?? key;
+}

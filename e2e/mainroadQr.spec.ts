@@ -1,0 +1,31 @@
+// Configuring by scanning the QR code with the camera: Chromium's fake camera shows a still
+// video of the demo contract's configuration code.
+import { DEMO_CONTRACT_URLS, configurationCode, expect, test as base } from './fixtures';
+import { DEMO_TILES, acceptPrivacy, expectTilesOf, openFreshApp, topPage } from './flows';
+import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+
+const camera = fakeCameraLaunch(writeQrCodeY4m(configurationCode(DEMO_CONTRACT_URLS.bologna)));
+
+// The camera is a launch flag, so this file's workers start their own browser with it.
+const test = base.extend<object, object>({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera.args] });
+    },
+    { scope: 'worker' },
+  ],
+});
+test.use({ permissions: camera.permissions });
+
+test('scanning the configuration QR code leads through privacy to the home page', async ({ page }) => {
+  await openFreshApp(page);
+  await page.getByTestId('config-scan').click();
+  await expect(topPage(page).getByTestId('qr-page')).toBeVisible();
+
+  // the scan closes the camera page by itself and applies the code
+  await expect(topPage(page).getByText('Informativa sul trattamento dei dati personali')).toBeVisible({
+    timeout: 20_000,
+  });
+  await acceptPrivacy(page);
+  await expectTilesOf(page, DEMO_TILES.bologna, false);
+});

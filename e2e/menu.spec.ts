@@ -1,0 +1,207 @@
+// The menu viewer as a user meets it: from the home tile through the introduction to the day's
+// dishes, the tabs, the filter drawer (day, menu, meal type, categories), a dish's sheet, and the
+// error views of a day without a menu and of a failing back-end.
+import type { Page } from '@playwright/test';
+import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
+import type { DemoControl } from './fixtures';
+import { acceptPrivacy, expectHome, italian, openFreshApp, topPage, typeConfigurationCode } from './flows';
+
+const MENU_ROUTE = '/aziendale/visualizza-menu/index';
+const DISHES = 'api/public/v1/menu/get/dishes';
+
+function dayFromToday(offset: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+}
+
+function isoDay(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Configured for the Bologna contract, on the home page. */
+async function home(page: Page): Promise<void> {
+  await openFreshApp(page);
+  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
+  await acceptPrivacy(page);
+  await expectHome(page);
+}
+
+/** From the home tile: the introduction the first time, then the menu page. */
+async function openMenu(page: Page): Promise<void> {
+  await topPage(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
+  const intro = topPage(page).getByTestId('intro-visualizza-menu');
+  if (await intro.isVisible().catch(() => false)) await topPage(page).getByTestId('intro-continua').click();
+  await expect(topPage(page).getByTestId('menu-page')).toBeVisible();
+}
+
+const dishes = (page: Page) =>
+  topPage(page).locator('[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]');
+
+async function openFilters(page: Page): Promise<void> {
+  await topPage(page).getByTestId('menu-filter-button').click();
+  await expect(topPage(page).getByTestId('menu-filters')).toBeVisible();
+}
+
+async function leaveFilters(page: Page): Promise<void> {
+  await topPage(page).getByTestId('app-bar-back').click();
+  await expect(topPage(page).getByTestId('menu-page')).toBeVisible();
+}
+
+/** Picks a day on the drawer's calendar as a user would, moving to the next month when needed. */
+async function pickDay(page: Page, day: Date, shown: Date): Promise<void> {
+  const calendar = topPage(page).locator('ion-datetime');
+  // the calendar names each day button by its long date (today's with a prefix)
+  const label = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    day,
+  );
+  const button = calendar.getByRole('button', { name: new RegExp(`(^|, )${label}$`) });
+  // the calendar opens on the chosen day's month
+  const months = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();
+  for (let i = 0; i < Math.abs(months); i++) {
+    await calendar.getByRole('button', { name: months > 0 ? 'Next month' : 'Previous month' }).click();
+  }
+  await button.click();
+}
+
+async function dishRequestsFor(demo: DemoControl, day: Date): Promise<number> {
+  return (await demo.requests(DISHES)).filter((r) => r.fields.startingDate === isoDay(day)).length;
+}
+
+test.describe('menu viewer', () => {
+  test('home → introduction → today’s dishes; tabs, drawer, categories and a dish sheet', async ({
+    page,
+    demo,
+  }) => {
+    await home(page);
+    await openMenu(page);
+    await expect(dishes(page).first()).toBeVisible();
+    await expect(topPage(page).getByTestId('menu-title')).toHaveText('Menù del giorno');
+    await expect(topPage(page).getByTestId('menu-subtitle')).toContainText('| Pranzo');
+
+    const tabs = topPage(page).getByTestId('menu-tab');
+    await expect(tabs).toHaveCount(5);
+    const all = await dishes(page).count();
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    const firsts = await dishes(page).count();
+    expect(firsts).toBeGreaterThan(0);
+    expect(firsts).toBeLessThan(all);
+    await tabs.nth(0).click();
+    await expect(dishes(page)).toHaveCount(all);
+
+    // only the dishes of one category (one that today's dishes have)
+    const key = await dishes(page).locator('[data-testid="custom-letter"]').first().getAttribute('data-key');
+    expect(key).toBeTruthy();
+    await openFilters(page);
+    await topPage(page).getByTestId('filter-categories').click();
+    const toggle = topPage(page).locator(`[data-testid="category-row"][data-key="${key}"] ion-toggle`);
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await topPage(page).getByTestId('app-bar-back').click();
+    await expect(topPage(page).getByTestId('menu-filters')).toBeVisible();
+    await leaveFilters(page);
+    const filtered = await dishes(page).count();
+    expect(filtered).toBeGreaterThan(0);
+    expect(filtered).toBeLessThan(all);
+    for (let i = 0; i < filtered; i++) {
+      await expect(
+        dishes(page).nth(i).locator(`[data-testid="custom-letter"][data-key="${key}"]`),
+      ).toHaveCount(1);
+    }
+
+    // another meal type in the drawer
+    await openFilters(page);
+    await topPage(page).getByTestId('meal-type-step-chosen').click();
+    // back is refused until a meal type is chosen again
+    await topPage(page).getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('filter-snack')).toBeVisible();
+    await expect(topPage(page).getByTestId('menu-filters')).toBeVisible();
+    await topPage(page).getByTestId('meal-type-step-option').filter({ hasText: 'Cena' }).click();
+    await leaveFilters(page);
+    await expect(topPage(page).getByTestId('menu-subtitle')).toContainText('| Cena');
+
+    // another menu: its meal type is asked again; the categories are cleared on the categories page
+    await openFilters(page);
+    await topPage(page).getByTestId('menu-step-chosen').click();
+    await topPage(page).getByTestId('menu-step-option').filter({ hasText: 'Menù leggero' }).click();
+    await topPage(page).getByTestId('meal-type-step-option').filter({ hasText: 'Pranzo' }).click();
+    await topPage(page).getByTestId('filter-categories').click();
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await topPage(page).getByTestId('app-bar-back').click();
+    await leaveFilters(page);
+    await expect(topPage(page).getByTestId('menu-title')).toHaveText('Menù leggero');
+    await expect(topPage(page).getByTestId('menu-subtitle')).toContainText('| Pranzo');
+
+    // a dish's sheet opens and its content scrolls
+    await topPage(page).getByTestId('menu-tab').first().click();
+    const first = dishes(page).first();
+    const name = (await first.innerText()).split('\n')[0];
+    await first.click();
+    const sheet = page.locator('ion-modal.velmora-dish-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(name);
+    const scrolled = await sheet.locator('[data-testid="dish-sheet-scroll"]').evaluate(async (el) => {
+      const content = el as HTMLIonContentElement;
+      await content.scrollToPoint(0, 400, 0);
+      return (await content.getScrollElement()).scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    expect(await demo.requests(DISHES)).not.toHaveLength(0);
+  });
+
+  test('a day without an active menu shows the error view; a day seen before comes from the cache', async ({
+    page,
+    demo,
+  }) => {
+    await home(page);
+    await openMenu(page);
+    await expect(dishes(page).first()).toBeVisible();
+    const today = dayFromToday(0);
+    expect(await dishRequestsFor(demo, today)).toBe(1);
+
+    await openFilters(page);
+    await pickDay(page, dayFromToday(3), today);
+    await leaveFilters(page);
+    await expect(topPage(page).getByTestId('menu-error')).toContainText(italian('nessun_menu_attivo'));
+    // the filter button stays, so another day can be picked
+    await openFilters(page);
+    await pickDay(page, today, dayFromToday(3));
+    await leaveFilters(page);
+    await expect(dishes(page).first()).toBeVisible();
+    expect(await dishRequestsFor(demo, today)).toBe(1);
+  });
+
+  test('a failing request shows the error view, and the next try loads', async ({ page, demo }) => {
+    await home(page);
+    await demo.fault({ path: DISHES, kind: 'status500', times: 1 });
+    await openMenu(page);
+    await expect(topPage(page).getByTestId('menu-error')).toBeVisible();
+    await expect(topPage(page).getByTestId('menu-skeleton')).toHaveCount(0);
+    await openFilters(page);
+    await leaveFilters(page);
+    await expect(dishes(page).first()).toBeVisible();
+  });
+
+  test('the buffet day of 300 dishes shows at once and switches tabs', async ({ page }) => {
+    await home(page);
+    await openMenu(page);
+    await expect(dishes(page).first()).toBeVisible();
+    await openFilters(page);
+    await pickDay(page, dayFromToday(5), dayFromToday(0));
+    await leaveFilters(page);
+    await expect(dishes(page).first()).toContainText('buffet');
+    const tabs = topPage(page).getByTestId('menu-tab');
+    await tabs.nth(2).click();
+    await expect(dishes(page).first()).toBeVisible();
+    // later cards arrive as the list is scrolled
+    const panel = topPage(page).locator('[data-testid="menu-tab-panel"]:not([hidden])');
+    const before = await dishes(page).count();
+    await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => dishes(page).count()).toBeGreaterThan(before);
+  });
+});

@@ -1,0 +1,30 @@
+import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
+import { DEMO_CONTRACT_URLS, configurationCode, expect, test } from './fixtures';
+import { openFreshApp } from './flows';
+import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+
+// Chromium's fake camera shows a QR code of the Bologna demo contract to every test of this file.
+const y4m = writeQrCodeY4m(configurationCode(DEMO_CONTRACT_URLS.bologna));
+const camera = fakeCameraLaunch(y4m);
+test.use({
+  // test.use replaces the launch options as a whole, so the browser is named again here
+  launchOptions: chromiumLaunchOptions(camera.args),
+  permissions: camera.permissions,
+});
+
+test('the camera reads the code, the page closes and the app restarts on the new contract', async ({
+  page,
+}) => {
+  await openFreshApp(page);
+  await page.getByTestId('config-scan').click();
+  await expect(page.getByTestId('qr-page')).toBeVisible();
+  await expect(page.getByTestId('privacy-accept')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('qr-page')).toHaveCount(0);
+  // the camera was let go with the page
+  const live = await page.evaluate(() =>
+    [...document.querySelectorAll('video')].some((v) =>
+      (v.srcObject as MediaStream | null)?.getTracks().some((t) => t.readyState === 'live'),
+    ),
+  );
+  expect(live).toBe(false);
+});

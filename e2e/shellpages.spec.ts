@@ -1,0 +1,157 @@
+import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
+// The one-time introductions, the profile badge and the green pass, as a signed-in user meets them.
+import type { Page } from '@playwright/test';
+import { DEMO_CONTRACT_URLS, expect, listBoxKeys, readBoxValue, test } from './fixtures';
+import {
+  acceptPrivacy,
+  expectHome,
+  expectTopRoute,
+  openFreshApp,
+  signInFromHome,
+  topPage,
+  typeConfigurationCode,
+} from './flows';
+import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+
+const GREEN_PASS_CODE = 'HC1:VELMORA-PROVA-0001';
+
+// The fake camera shows the green pass's QR code to every test of this file.
+const camera = fakeCameraLaunch(writeQrCodeY4m(GREEN_PASS_CODE));
+test.use({
+  // test.use replaces the launch options as a whole, so the browser is named again here
+  launchOptions: chromiumLaunchOptions(camera.args),
+  permissions: camera.permissions,
+});
+
+/** Configures the Bologna contract, accepts the privacy notice and signs in: home, signed in. */
+async function openSignedInHome(page: Page): Promise<void> {
+  await openFreshApp(page);
+  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
+  await acceptPrivacy(page);
+  await expectHome(page);
+  await signInFromHome(page);
+}
+
+/**
+ * Opens a route by name as the app's own code does. Only for a route that no page links to (the
+ * green pass page): the navigator is reached through the page element React rendered for it.
+ */
+async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const el = document.querySelector('[data-testid="nav-page"]');
+    if (!el) throw new Error('no page');
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigator?: { pushNamed(n: string): unknown } }; return: Fiber | null };
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.navigator?.pushNamed !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('navigator not found');
+    void fiber.memoizedProps!.navigator!.pushNamed(route);
+  }, name);
+}
+
+async function openTile(page: Page, route: string): Promise<void> {
+  const tile = topPage(page).locator(`[data-route="${route}"]`).first();
+  await expect(tile, `home tile of ${route} (its row must be in the route table)`).toBeVisible();
+  await tile.click();
+}
+
+// The smart-fridge and fault-report introductions join this list when their feature pages (and so
+// their routes and home tiles) exist; the allergen introduction has its own test below.
+const INTROS = [
+  {
+    tile: '/aziendale/visualizza-menu/index',
+    flag: 'kIntroduzioneVisualizzaMenu',
+    intro: 'intro-visualizza-menu',
+  },
+];
+
+test.describe('introductions', () => {
+  test('each introduction shows once, then its route opens the feature', async ({ page }) => {
+    await openSignedInHome(page);
+    for (const { tile, flag, intro } of INTROS) {
+      await openTile(page, tile);
+      await expectTopRoute(page, tile);
+      await expect(topPage(page).getByTestId(intro)).toBeVisible();
+      await topPage(page).getByTestId('intro-continua').click();
+
+      // the feature took the introduction's place: back goes home
+      await expect(page.getByTestId(intro)).toHaveCount(0);
+      await expectTopRoute(page, tile);
+      await expect.poll(() => readBoxValue(page, 'settings', flag)).toBe(true);
+      await page.goBack();
+      await expectHome(page);
+
+      await openTile(page, tile);
+      await expectTopRoute(page, tile);
+      await expect(page.getByTestId(intro)).toHaveCount(0);
+      await page.goBack();
+      await expectHome(page);
+    }
+  });
+
+  test('the menu introduction opens the allergen introduction, whose sample dish turns red', async ({
+    page,
+  }) => {
+    await openSignedInHome(page);
+    await openTile(page, '/aziendale/visualizza-menu/index');
+    await topPage(page).getByTestId('intro-allergeni-link').click();
+    await expectTopRoute(page, '/Aziendale/Allergeni');
+    const intro = topPage(page).getByTestId('intro-allergeni');
+    await expect(intro).toBeVisible();
+    await expect(intro.getByTestId('allergeni-esempio')).toHaveAttribute('data-evidenziato', 'true', {
+      timeout: 5_000,
+    });
+    await expect(intro.getByTestId('allergeni-esempio')).toHaveAttribute('data-evidenziato', 'false', {
+      timeout: 5_000,
+    });
+
+    await intro.getByTestId('intro-continua').click();
+    await expect(page.getByTestId('intro-allergeni')).toHaveCount(0);
+    await expectTopRoute(page, '/Aziendale/Allergeni');
+    await expect.poll(() => readBoxValue(page, 'settings', 'kIntroduzioneAllergeni')).toBe(true);
+    // the menu introduction stayed below
+    await page.goBack();
+    await expect(topPage(page).getByTestId('intro-visualizza-menu')).toBeVisible();
+  });
+});
+
+test("the profile shows the signed-in user's badge as a barcode", async ({ page }) => {
+  await openSignedInHome(page);
+  await topPage(page).getByTestId('home-user').click();
+  await expectTopRoute(page, '/Aziendale/Profilo');
+  const profile = topPage(page).getByTestId('profile-page');
+  await expect(profile.getByTestId('profile-name')).toHaveText('Giulia Bianchi');
+  await expect(profile.getByTestId('profile-number')).toHaveText('2000048170012');
+  await expect(profile.getByTestId('barcode-card')).toHaveAttribute('data-stato', 'disegnato');
+  expect(await profile.locator('[data-testid="barcode-svg"] g rect').count()).toBeGreaterThan(10);
+  await page.goBack();
+  await expectHome(page);
+});
+
+test('a green pass is scanned, verified for the day and removed', async ({ page }) => {
+  await openSignedInHome(page);
+  await pushRoute(page, '/Aziendale/Impostazioni/GestioneGreenpass');
+  const gp = topPage(page).getByTestId('greenpass-page');
+  await expect(gp.getByTestId('greenpass-status')).toHaveText('Non caricato');
+
+  await gp.getByTestId('greenpass-add').click();
+  await expect(page.getByTestId('qr-page')).toBeVisible();
+  await expect(gp.getByTestId('greenpass-status')).toHaveText('Non valido', { timeout: 20_000 });
+  await expect(page.getByTestId('qr-page')).toHaveCount(0);
+  expect(await listBoxKeys(page, 'kBoxStorageGreenPass')).toHaveLength(1);
+
+  await gp.getByText('Verifica GreenPass').click();
+  await expect(gp.getByTestId('greenpass-status')).toHaveText('Valido');
+  await expect(gp.getByTestId('greenpass-verify')).toHaveText('GreenPass Verificato');
+  await expect(gp.getByTestId('greenpass-thanks')).toBeVisible();
+
+  // it is still verified after a restart
+  await page.reload();
+  await expectHome(page);
+  await pushRoute(page, '/Aziendale/Impostazioni/GestioneGreenpass');
+  await expect(topPage(page).getByTestId('greenpass-status')).toHaveText('Valido');
+
+  await topPage(page).getByTestId('greenpass-remove').click();
+  await expect(topPage(page).getByTestId('greenpass-status')).toHaveText('Non caricato');
+  await expect.poll(() => listBoxKeys(page, 'kBoxStorageGreenPass')).toEqual([]);
+});

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AziendaleAppState } from '../app/AziendaleAppState';
+import { AziendaleFlavor } from '../app/AziendaleFlavor';
+import { ContrattiProvider } from '../contracts/ContrattiProvider';
+import { Contratto } from '../contracts/records';
+import { freshStore, storeContract, stubFetch } from '../http/testFixtures';
+import { addLogSink } from '../log';
+import { box, reopenStoreForTests } from '../store';
+import {
+  AuthBlocEnum,
+  AuthFormProvider,
+  azzeraAccesso,
+  disconnetti,
+  loginAutomatico,
+  logout,
+  validaToken,
+  verificaToken,
+} from './AuthFormProvider';
+
+const TOKEN = 'tok-SECRET-7781';
+const URL_BO = 'https://mensa.example/bo/api/';
+let lines: string[];
+let removeSink: () => void;
+
+beforeEach(async () => {
+  await freshStore();
+  AziendaleAppState.resetForTests();
+  AziendaleAppState.create(new AziendaleFlavor());
+  lines = [];
+  removeSink = addLogSink((l) => lines.push(l));
+});
+
+afterEach(() => {
+  removeSink();
+  vi.unstubAllGlobals();
+});
+
+async function storedTokenAfterRestart(): Promise<string | undefined> {
+  await reopenStoreForTests();
+  ContrattiProvider.resetForTests();
+  await ContrattiProvider.apriBox();
+  return ContrattiProvider.ottieniContrattoPrimario()?.token;
+}
+
+describe('loginAutomatico', () => {
+  it.each([
+    // status, signed in, token kept
+    [200, true, true],
+    [401, false, false],
+    [403, false, false],
+    [400, false, false],
+    [500, false, true],
+    [503, false, true],
+    [429, false, true],
+  ])('a %i answer: signed in %s, token kept %s', async (status, signedIn, kept) => {
+    await storeContract(URL_BO, { token: TOKEN });
+    const { calls } = stubFetch(status, status === 200 ? '{"messaggio":"ok"}' : '{"messaggio":"no"}');
+    const holder = new AuthFormProvider();
+    const seen: AuthBlocEnum[] = [];
+    holder.subscribe((s) => seen.push(s));
+
+    expect(await loginAutomatico(holder)).toBe(signedIn);
+
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toBe('https://mensa.example/bo/api/quendal_v3/validate_token');
+    expect(calls[0].fields.token).toBe(TOKEN);
+    expect(seen[0]).toBe(AuthBlocEnum.doingLogin);
+    expect(holder.stato).toBe(signedIn ? AuthBlocEnum.loginSuccess : AuthBlocEnum.logoutDone);
+    expect(ContrattiProvider.ottieniContrattoPrimario()?.token).toBe(kept ? TOKEN : '');
+    expect(await storedTokenAfterRestart()).toBe(kept ? TOKEN : '');
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('keeps the token when the back-end cannot be reached', async () => {
+    await storeContract(URL_BO, { token: TOKEN });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    const holder = new AuthFormProvider();
+
+    expect(await loginAutomatico(holder)).toBe(false);
+    expect(await verificaToken()).toBe('unavailable');
+
+    expect(holder.stato).toBe(AuthBlocEnum.logoutDone);
+    expect(await storedTokenAfterRestart()).toBe(TOKEN);
+  });
+
+  it.each([
+    ['no primary contract', { primario: false, token: TOKEN }, 'contratto nullo'],
+    ['an empty token', { primario: true, token: '' }, 'token del contratto vuoto'],
+  ])('%s: false without a request', async (_name, options, line) => {
+    await storeContract(URL_BO, options);
+    const { calls } = stubFetch(200);
+    const holder = new AuthFormProvider();
+
+    expect(await loginAutomatico(holder)).toBe(false);
+    expect(await validaToken()).toBe(false);
+
+    expect(calls).toHaveLength(0);
+    expect(holder.stato).toBe(AuthBlocEnum.logoutDone);
+    expect(lines.some((l) => l.includes(line))).toBe(true);
+  });
+});
+
+describe('signing out', () => {
+  const user = { ID: 1 };
+
+  it('azzeraAccesso drops the user and keeps the token', async () => {
+    await storeContract(URL_BO, { token: TOKEN });
+    const holder = new AuthFormProvider(AuthBlocEnum.loginSuccess);
+    AziendaleAppState.instance.utente = user;
+
+    azzeraAccesso(holder);
+
+    expect(holder.stato).toBe(AuthBlocEnum.logoutDone);
+    expect(AziendaleAppState.instance.utente).toBeUndefined();
+    expect(ContrattiProvider.ottieniContrattoPrimario()?.token).toBe(TOKEN);
+  });
+
+  it('logout clears only the primary contract token, on disk too', async () => {
+    await storeContract(URL_BO, { token: TOKEN });
+    const other = new Contratto({ id: 2, url: 'https://other.example/api/' });
+    other.token = 'tok-OTHER-1234';
+    ContrattiProvider.aggiungiSeNuovo(other);
+    const holder = new AuthFormProvider(AuthBlocEnum.loginSuccess);
+    AziendaleAppState.instance.utente = user;
+
+    expect(await logout(holder)).toBe(true);
+
+    expect(holder.stato).toBe(AuthBlocEnum.logoutDone);
+    expect(AziendaleAppState.instance.utente).toBeUndefined();
+    await reopenStoreForTests();
+    ContrattiProvider.resetForTests();
+    await ContrattiProvider.apriBox();
+    expect(ContrattiProvider.tutti().map((c) => c.token)).toEqual(['', 'tok-OTHER-1234']);
+  });
+
+  it('disconnetti clears every token and leaves no primary contract', async () => {
+    await storeContract(URL_BO, { token: TOKEN });
+    const other = new Contratto({ id: 2, url: 'https://other.example/api/' });
+    other.token = 'tok-OTHER-1234';
+    ContrattiProvider.aggiungiSeNuovo(other);
+    const holder = new AuthFormProvider(AuthBlocEnum.loginSuccess);
+
+    expect(await disconnetti(holder)).toBe(true);
+
+    expect(holder.stato).toBe(AuthBlocEnum.logoutDone);
+    expect(ContrattiProvider.haPrimario()).toBe(false);
+    expect(ContrattiProvider.ottieniContrattoPrimario()).toBeNull();
+    expect(
+      box<Contratto>('kBoxStorageContratti')
+        .values()
+        .map((c) => c.token),
+    ).toEqual(['', '']);
+  });
+
+  it('disconnetti answers false, and stays signed in, when the contracts cannot be changed', async () => {
+    // the contracts box was never opened
+    const holder = new AuthFormProvider(AuthBlocEnum.loginSuccess);
+    expect(await disconnetti(holder)).toBe(false);
+    expect(holder.stato).toBe(AuthBlocEnum.loginSuccess);
+  });
+});

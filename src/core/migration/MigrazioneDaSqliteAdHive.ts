@@ -1,0 +1,162 @@
+import { ContrattiProvider, CONTRATTI_BOX } from '../contracts/ContrattiProvider';
+import { Contratto } from '../contracts/records/Contratto';
+import { errorText } from '../errors';
+import { appLog } from '../log';
+import { platform } from '../platform';
+import { box, onStoreError } from '../store';
+import type { StoreError } from '../store';
+import type { LegacyDatabase, LegacyRow, LegacyValue, OpenLegacyDatabase } from './legacyDatabase';
+import { sqlJsOpener } from './legacyDatabase';
+import type { LegacyFiles } from './legacyFiles';
+import { joinPath, legacyFiles } from './legacyFiles';
+
+const LOG = 'MigrazioneDaSqliteAdHive >> ';
+export const LEGACY_DATABASE = 'aziendale_contracts.db';
+export const LEGACY_TABLE = 'contracts';
+
+export interface MigrazioneDeps {
+  files?: LegacyFiles;
+  openDatabase?: OpenLegacyDatabase;
+  packageName?: () => Promise<string>;
+}
+
+/** A contract as the old table kept it. */
+export interface ContrattoLegacy {
+  id: number | null;
+  nomeApp: string | null;
+  endpoint: string | null;
+  primario: boolean;
+  token: string;
+}
+
+function intOrNull(v: LegacyValue): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Math.trunc(Number(v));
+  return null;
+}
+
+function textOrNull(v: LegacyValue): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return null;
+}
+
+/** One row of "contracts"; SQLite keeps whatever type was written, so each column is read leniently. */
+export function contrattoLegacyDaRiga(row: LegacyRow): ContrattoLegacy {
+  return {
+    id: intOrNull(row['id'] ?? null),
+    nomeApp: textOrNull(row['displayed_app_name'] ?? null),
+    endpoint: textOrNull(row['endpoint'] ?? null),
+    primario: intOrNull(row['is_primary'] ?? null) === 1,
+    token: textOrNull(row['tq_token'] ?? null) ?? '',
+  };
+}
+
+/**
+ * Copies the contracts of the SQLite file of earlier versions into the contracts box, keeping
+ * the primary flag and the token, then deletes the file so that later runs find nothing.
+ */
+export class MigrazioneDaSqliteAdHive {
+  private readonly files: LegacyFiles;
+  private readonly openDatabase: OpenLegacyDatabase;
+  private readonly packageName: () => Promise<string>;
+
+  constructor(deps: MigrazioneDeps = {}) {
+    this.files = deps.files ?? legacyFiles();
+    this.openDatabase = deps.openDatabase ?? sqlJsOpener();
+    this.packageName = deps.packageName ?? (async () => (await platform().packageInfo.getInfo()).packageName);
+  }
+
+  /** Runs the migration with the platform's files: see `esegui`. */
+  static esegui(deps?: MigrazioneDeps): Promise<boolean> {
+    return new MigrazioneDaSqliteAdHive(deps).esegui();
+  }
+
+  async percorsiCandidati(): Promise<string[]> {
+    const pkg = await this.packageName();
+    return [
+      joinPath(await this.files.databasesDirectory(), LEGACY_DATABASE),
+      `/data/user/0/${pkg}/db/${LEGACY_DATABASE}`,
+      `/data/data/${pkg}/db/${LEGACY_DATABASE}`,
+    ];
+  }
+
+  /**
+   * True when there was nothing to migrate or the migration ran; false when the file exists
+   * but cannot be opened (it stays). A failure while reading rows or saving rejects, and the
+   * file stays for the next run.
+   */
+  async esegui(): Promise<boolean> {
+    appLog(`${LOG}Eseguo la migrazione del vecchio database`);
+    let path: string | null = null;
+    for (const candidate of await this.percorsiCandidati()) {
+      appLog(`${LOG}cerco in ${candidate}`);
+      if (await this.files.exists(candidate)) {
+        path = candidate;
+        break;
+      }
+    }
+    if (path === null) {
+      appLog(`${LOG}Nessun database trovato da migrare. Termino la migrazione.`);
+      return true;
+    }
+
+    appLog(`${LOG}Eseguo la migrazione in ${path}`);
+    let db: LegacyDatabase;
+    try {
+      db = await this.openDatabase(await this.files.read(path));
+    } catch (error) {
+      appLog(`${LOG}Non è stato possibile aprire il database. Migrazione interrotta. (${errorText(error)})`);
+      return false;
+    }
+
+    try {
+      await this.migraRighe(db.rows(LEGACY_TABLE));
+    } finally {
+      db.close();
+    }
+    await this.files.remove(path);
+    appLog(`${LOG}Migrazione completata, database eliminato.`);
+    return true;
+  }
+
+  private async migraRighe(rows: LegacyRow[]): Promise<void> {
+    await ContrattiProvider.apriBox();
+    const failures: StoreError[] = [];
+    const stopListening = onStoreError((e) => {
+      if (e.box === CONTRATTI_BOX) failures.push(e);
+    });
+    try {
+      for (const row of rows) await this.migraRiga(contrattoLegacyDaRiga(row));
+      // the old file goes only once every contract is on disk: a lost write would otherwise lose it
+      await box(CONTRATTI_BOX).flush();
+      if (failures.length > 0) throw failures[0].error;
+    } finally {
+      stopListening();
+    }
+  }
+
+  private async migraRiga(riga: ContrattoLegacy): Promise<void> {
+    const descrizione = `id: ${String(riga.id)}, nome: ${String(riga.nomeApp)}, endpoint: ${String(riga.endpoint)}`;
+    if (riga.endpoint === null || riga.endpoint.trim() === '') {
+      // a contract without URL could never be used and would break every lookup by endpoint
+      appLog(`${LOG}Contratto senza endpoint, non lo migro: ${descrizione}`);
+      return;
+    }
+    appLog(`${LOG}Migro il contratto: ${descrizione}`);
+    const nuovo = new Contratto({ id: riga.id, nomeApp: riga.nomeApp, codice: '', url: riga.endpoint });
+    ContrattiProvider.aggiungiSeNuovo(nuovo);
+    const salvato = ContrattiProvider.trovaPerEndpoint(nuovo.endpoint);
+    if (!salvato) throw new Error(`${LOG}contratto non trovato dopo il salvataggio: ${nuovo.endpoint}`);
+    if (riga.primario) {
+      appLog(`${LOG}Il contratto va segnato come primario.`);
+      salvato.impostaPrimario(true);
+    }
+    if (riga.token !== '') {
+      appLog(`${LOG}Il contratto presenta un token.`);
+      salvato.token = riga.token;
+    }
+    // one awaited write of the whole record, so a failed save ends the migration here
+    await salvato.salva();
+  }
+}

@@ -1,0 +1,197 @@
+import { useEffect, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { safeUrl } from '../../shell/components/safeUrl';
+import type { Allergene } from '../records/Allergene';
+import { tintMaskUrl, type TintKind } from './tintMask';
+
+/** The theme's icon colour. */
+export const ICON_COLOR = 'var(--velmora-icon-color)';
+/** The colour of the user's own allergens. */
+export const ALLERGENE_UTENTE_COLOR = '#BE222B';
+
+const EXCLAMATION = 0x21;
+
+export interface TintedNetworkIconProps {
+  url: string;
+  kind: TintKind;
+  width: number;
+  height: number;
+  /** Any CSS colour; the theme's icon colour by default. */
+  color?: string;
+  label?: string;
+}
+
+type Loaded = { url: string; mask: string } | { url: string; failed: true };
+
+/**
+ * A network icon painted in one colour: the sanitised file is the mask over the colour. While it
+ * loads, a small spinner; when the host refuses the read, the icon as it is.
+ */
+export function TintedNetworkIcon({
+  url,
+  kind,
+  width,
+  height,
+  color = ICON_COLOR,
+  label,
+}: TintedNetworkIconProps): ReactElement {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useEffect(() => {
+    let live = true;
+    tintMaskUrl(url, kind).then(
+      (mask) => live && setLoaded({ url, mask }),
+      () => live && setLoaded({ url, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, kind]);
+
+  const box: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+    width,
+    height,
+  };
+  const a11y = {
+    role: label ? 'img' : undefined,
+    'aria-label': label,
+    'aria-hidden': label ? undefined : true,
+  };
+  const current = loaded && loaded.url === url ? loaded : null;
+  if (!current) {
+    return (
+      <span style={box} data-testid="allergene-icon-loading" data-color={color}>
+        <IonSpinner name="circular" style={{ width: Math.min(width, 20), height: Math.min(height, 20) }} />
+      </span>
+    );
+  }
+  if ('failed' in current) {
+    const src = safeUrl(url);
+    return src ? (
+      <img
+        src={src}
+        width={width}
+        height={height}
+        alt={label ?? ''}
+        style={{ ...box, objectFit: 'contain' }}
+        data-testid="allergene-icon-img"
+        data-color={color}
+      />
+    ) : (
+      <FaIcon codePoint={EXCLAMATION} size={Math.min(width, height)} color={color} label={label} />
+    );
+  }
+  const mask = `url("${current.mask}")`;
+  return (
+    <span
+      {...a11y}
+      data-testid="allergene-icon"
+      data-color={color}
+      style={{
+        ...box,
+        backgroundColor: color,
+        WebkitMaskImage: mask,
+        maskImage: mask,
+        WebkitMaskRepeat: 'no-repeat',
+        maskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+        maskPosition: 'center',
+        WebkitMaskSize: 'contain',
+        maskSize: 'contain',
+      }}
+    />
+  );
+}
+
+/** The exclamation glyph that stands for an allergen without a usable icon. */
+export function AllergeneGlyph({
+  width,
+  height,
+  color = ICON_COLOR,
+  label,
+}: {
+  width: number;
+  height: number;
+  color?: string;
+  label?: string;
+}): ReactElement {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width,
+        height,
+        flex: 'none',
+      }}
+      data-testid="allergene-glyph"
+      data-color={color}
+    >
+      <FaIcon codePoint={EXCLAMATION} size={Math.min(width, height)} color={color} label={label} />
+    </span>
+  );
+}
+
+/** How an icon URL is drawn: as SVG, as a bitmap, or not at all (the glyph). */
+export function iconKindOf(url: string | null | undefined): TintKind | null {
+  if (!url) return null;
+  if (url.endsWith('.svg')) return 'svg';
+  if (url.endsWith('.png')) return 'png';
+  return null;
+}
+
+export interface AllergeneIconProps {
+  allergene: Allergene;
+  width: number;
+  height: number;
+  /** The tint; the theme's icon colour by default, and null for the icon's own colours. */
+  color?: string | null;
+}
+
+/** An allergen's icon, tinted; the exclamation glyph when its URL is neither SVG nor PNG. */
+export function AllergeneIcon({
+  allergene,
+  width,
+  height,
+  color = ICON_COLOR,
+}: AllergeneIconProps): ReactElement {
+  const url = allergene.iconaURL ?? '';
+  const kind = iconKindOf(url);
+  const label = allergene.nome ?? undefined;
+  const src = kind ? safeUrl(url) : '';
+  if (!src) return <AllergeneGlyph width={width} height={height} color={color ?? ICON_COLOR} label={label} />;
+  if (color === null) {
+    // drawn as an image, so nothing in a server SVG can reach the page
+    return (
+      <img
+        src={src}
+        width={width}
+        height={height}
+        alt={label ?? ''}
+        loading="lazy"
+        decoding="async"
+        style={{ width, height, objectFit: 'contain', flex: 'none' }}
+        data-testid="allergene-icon-img"
+      />
+    );
+  }
+  return (
+    <TintedNetworkIcon url={url} kind={kind!} width={width} height={height} color={color} label={label} />
+  );
+}
+
+/** Function form, in the argument order of the other builders. */
+export function buildAllergeneIcon(
+  width: number,
+  height: number,
+  allergene: Allergene,
+  colour?: string | null,
+): ReactElement {
+  return <AllergeneIcon allergene={allergene} width={width} height={height} color={colour} />;
+}

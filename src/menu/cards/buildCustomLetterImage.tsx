@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { safeUrl } from '../../shell/components/safeUrl';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
+import type { CustomLetter } from '../records/CustomLetter';
+
+export interface CustomLetterImageProps {
+  letter: CustomLetter;
+  size: number;
+}
+
+/**
+ * A category's picture for the theme drawn: its dark image on a dark theme, else its light one.
+ * Drawn as an image, so nothing in a server SVG can reach the page.
+ */
+export function CustomLetterImage({ letter, size }: CustomLetterImageProps): ReactElement {
+  const dark = useThemeMode() === 'dark';
+  const src = safeUrl(dark ? letter.imageDark : letter.imageLight);
+  return src ? (
+    <img
+      src={src}
+      width={size}
+      height={size}
+      alt={letter.label}
+      loading="lazy"
+      decoding="async"
+      style={{ width: size, height: size, objectFit: 'contain', flex: 'none' }}
+      data-testid="custom-letter"
+      data-key={letter.key}
+    />
+  ) : (
+    <span
+      style={{ width: size, height: size, flex: 'none' }}
+      data-testid="custom-letter"
+      data-key={letter.key}
+    />
+  );
+}
+
+export function buildCustomLetterImage(letter: CustomLetter, size: number): ReactElement {
+  return <CustomLetterImage letter={letter} size={size} />;
+}

@@ -1,0 +1,129 @@
+import { ApiException } from '../../core/errors';
+import { formFieldsText } from '../../core/http/formFieldsText';
+import { linguaApp } from '../../core/http/linguaApp';
+import { postForm, type FormFields } from '../../core/http/postForm';
+import { readObject, parseJsonObject } from '../../core/json/readers';
+import { appLog } from '../../core/log';
+import { MenuDishesResponse } from '../replies/MenuDishesResponse';
+import {
+  CaloricLabelsResponse,
+  CustomLettersResponse,
+  DishColorsResponse,
+  MenusResponse,
+} from '../replies/listResponses';
+import { CacheStatica } from './CacheStatica';
+import type {
+  CaloricLabelsRequest,
+  CustomLettersRequest,
+  DishColorsRequest,
+  DishesApiContext,
+  MenuApiContext,
+  MenuCacheRequest,
+  MenuDishesRequest,
+  MenusRequest,
+} from './requests';
+
+const LOG = 'MenuApi';
+
+/** The base and the path joined by exactly one slash, whichever of them carries it. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** "yyyy-MM-dd" of the local calendar day. */
+function isoDay(date: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/**
+ * The direct road: the cached reply of an equal request, else a post whose "data" is read
+ * with `read` and cached. A failed status throws `ApiException`; nothing is cached then,
+ * nor when the reply cannot be read.
+ */
+async function cachedPost<R>(
+  name: string,
+  request: MenuCacheRequest<R>,
+  url: string,
+  fields: FormFields,
+  read: (data: unknown) => R,
+): Promise<R> {
+  const cache = CacheStatica.instance;
+  const hit = cache.leggi(request);
+  if (hit !== undefined) return hit;
+  appLog(`${LOG} >> ${name} >> ${url} >> Dati: ${formFieldsText(fields)}`);
+  const response = await postForm(url, fields);
+  if (response.status !== 200) throw new ApiException(response.body, response.status);
+  const reply = read(readObject(parseJsonObject(response.body), 'data'));
+  cache.aggiungi(request, reply);
+  // two equal requests in flight both post; the reply that arrived first is the one kept
+  return cache.leggi(request) ?? reply;
+}
+
+export function getMenuDishes(
+  context: MenuApiContext,
+  request: MenuDishesRequest,
+): Promise<MenuDishesResponse> {
+  return cachedPost(
+    'getMenuDishes',
+    request,
+    joinUrl(context.baseUrl, '/api/public/v1/menu/get/dishes'),
+    {
+      id: String(request.menuId),
+      lang: linguaApp(),
+      mealTypeId: String(request.mealTypeId),
+      startingDate: isoDay(request.startingDate),
+      endingDate: isoDay(request.endingDate),
+    },
+    (data) => MenuDishesResponse.fromJson(data),
+  );
+}
+
+export function getMenus(context: MenuApiContext, request: MenusRequest): Promise<MenusResponse> {
+  return cachedPost(
+    'getMenus',
+    request,
+    joinUrl(context.baseUrl, '/api/public/v1/menu/get/frontend'),
+    { lang: linguaApp() },
+    (data) => MenusResponse.fromJson(data),
+  );
+}
+
+export function getCustomLetters(
+  context: MenuApiContext,
+  request: CustomLettersRequest,
+): Promise<CustomLettersResponse> {
+  return cachedPost(
+    'getCustomLetters',
+    request,
+    joinUrl(context.baseUrl, '/api/public/v1/menu/customLetters'),
+    { lang: linguaApp() },
+    (data) => CustomLettersResponse.fromJson(data),
+  );
+}
+
+export function getCaloricLabels(
+  context: DishesApiContext,
+  request: CaloricLabelsRequest,
+): Promise<CaloricLabelsResponse> {
+  return cachedPost(
+    'getCaloricLabels',
+    request,
+    joinUrl(context.baseUrl, '/api/public/v1/dishes/labels'),
+    {},
+    (data) => CaloricLabelsResponse.fromJson(data),
+  );
+}
+
+export function getDishColors(
+  context: DishesApiContext,
+  request: DishColorsRequest,
+): Promise<DishColorsResponse> {
+  return cachedPost(
+    'getDishColors',
+    request,
+    joinUrl(context.baseUrl, '/api/public/v1/dishes/colors'),
+    {},
+    (data) => DishColorsResponse.fromJson(data),
+  );
+}

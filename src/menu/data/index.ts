@@ -1,0 +1,39 @@
+export { CacheStatica } from './CacheStatica';
+export {
+  CaloricLabelsRequest,
+  CustomLettersRequest,
+  DishColorsRequest,
+  DishesApiContext,
+  MenuApiContext,
+  MenuCacheRequest,
+  MenuDishesRequest,
+  MenusRequest,
+} from './requests';
+export {
+  getCaloricLabels,
+  getCustomLetters,
+  getDishColors,
+  getMenuDishes,
+  getMenus,
+  joinUrl,
+} from './MenuApi';
+export {
+  BOX_MENU,
+  BOX_MENU_GIORNALIERI,
+  BOX_PIATTI_MENU_GIORNALIERI,
+  getAllergeni,
+  getMenuDisponibili,
+  ottieniMenuGiornaliero,
+  ottieniMenuGiornalieroDiOggi,
+} from './MenuRepository';
+export {
+  globalAllergens,
+  globalCaloricLabels,
+  globalCustomLetters,
+  globalDishColors,
+  globalMenus,
+  inizializzaStatoGlobale,
+  setGlobalMenuListsForTests,
+  type GlobalMenuLists,
+} from './menuGlobals';
+export { svuotaCacheMenu } from './svuotaCacheMenu';

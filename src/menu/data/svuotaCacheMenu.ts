@@ -1,0 +1,14 @@
+import { appLog } from '../../core/log';
+import { MENU_BOXES } from '../../core/reset/resetDatiLocali';
+import { deleteBoxFromDisk } from '../../core/store';
+import { CacheStatica } from './CacheStatica';
+
+/**
+ * Forgets every menu the device holds: the menu boxes (one after the other, open or not)
+ * and the response cache. Pictures are cached by the browser by URL and need no reset.
+ */
+export async function svuotaCacheMenu(): Promise<void> {
+  appLog('svuotaCacheMenu >> elimino i box dei menù e la cache delle risposte');
+  for (const name of MENU_BOXES) await deleteBoxFromDisk(name);
+  CacheStatica.instance.svuota();
+}

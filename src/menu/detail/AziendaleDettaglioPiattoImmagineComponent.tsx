@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { safeUrl } from '../../shell/components/safeUrl';
+import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { CaloricBand } from '../cards/AziendaleMenuPiattoCardComponent';
+import type { DishInfo } from '../replies/DishInfo';
+
+/** The dish's picture, with its caloric label across the lower edge when it has one. */
+export function AziendaleDettaglioPiattoImmagineComponent({ dish }: { dish: DishInfo }): ReactElement {
+  const src = safeUrl(dish.imageUrl);
+  const label = dish.caloricIcon;
+  return (
+    <div style={{ paddingLeft: 16, height: 150 }}>
+      <span className="velmora-dish-card-image-clip" data-testid="dish-detail-image">
+        {src && <img src={src} alt="" decoding="async" />}
+        {label && (
+          <CaloricBand description={label.description} color={parseServerColor(label.color, '#9E9E9E')} />
+        )}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,297 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { IonButton, IonContent, IonFooter, IonSpinner } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useBlocState } from '../../core/bloc/hooks';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import type { Contratto } from '../../core/contracts/records/Contratto';
+import { errorText } from '../../core/errors';
+import { appLog } from '../../core/log';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { widgetsHandleError } from '../../shell/components/ErrorView';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { ShimmerPlaceholder } from '../../shell/components/ShimmerPlaceholder';
+import { formatLongDate } from '../../shell/components/format';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import { AziendaleMenuFiltriComponent } from '../filters/AziendaleMenuFiltriComponent';
+import type { DishInfo } from '../replies/DishInfo';
+import { dishSkeletonRow } from '../shared/dishSkeletonRow';
+import { showDishDetailSheet } from '../shared/showDishDetailSheet';
+import type { MenuConfig } from './MenuConfig';
+import { MenuError, MenuInitial, MenuLoaded, MLoadMenuEvent } from './MenuBloc';
+import type { MenuBlocs } from './MenuBlocsContext';
+import { MenuBlocsContext } from './MenuBlocsContext';
+import { MConfigInitEvent } from './MenuConfigBloc';
+import type { MenuConfigState } from './MenuConfigBloc';
+import { MenuDishTabs } from './MenuDishTabs';
+import { isDiarioAlimentareAttivo, menuDiary, useSignInState } from './menuDiary';
+import type { MenuDiaryHolder } from './menuDiary';
+import { useMenuPageBlocs } from './useMenuPageBlocs';
+import type { MenuPageDeps } from './useMenuPageBlocs';
+import './menuViewer.css';
+
+export const VISUALIZZA_MENU_PAGE_ROUTE = '/aziendale/visualizza-menu/index';
+const FILTER_GLYPH = 0xf0b0;
+const LOG = 'AziendaleVisualizzaMenuPage';
+
+function contrattoPrimario(): Contratto | null {
+  try {
+    return ContrattiProvider.ottieniContrattoPrimario();
+  } catch (e) {
+    appLog(`${LOG} >> contratto primario non leggibile >> ${errorText(e)}`);
+    return null;
+  }
+}
+
+function safeLongDate(date: Date): string {
+  try {
+    return formatLongDate(date);
+  } catch {
+    return date.toDateString();
+  }
+}
+
+function AppBarTitle({ title, subtitle }: { title: string; subtitle: string }): ReactElement {
+  return (
+    <div className="velmora-menu-title">
+      <div className="velmora-menu-title-main" data-testid="menu-title">
+        {title}
+      </div>
+      <div className="velmora-menu-title-sub text-body-medium" data-testid="menu-subtitle">
+        {subtitle}
+      </div>
+    </div>
+  );
+}
+
+export interface AziendaleVisualizzaMenuPageProps {
+  /** Replaces the holders' data sources (tests). */
+  deps?: MenuPageDeps;
+}
+
+/**
+ * The dishes of one menu, meal type and day, in tabs by dish type and narrowed by the categories
+ * chosen in the filter drawer. With the food diary on, it also composes a diary page.
+ */
+export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPageProps = {}): ReactElement {
+  const { t } = useTranslation();
+  const blocs = useMenuPageBlocs(deps);
+  const { configBloc, menuBloc } = blocs;
+  const [contratto] = useState(contrattoPrimario);
+  const menuState = useBlocState(menuBloc);
+  const configState = useBlocState(configBloc);
+  const navigator = useNavigator();
+  const statoAccesso = useSignInState();
+  const diaryActive = isDiarioAlimentareAttivo(contratto, statoAccesso);
+
+  // the first build of the initial state starts the choice, whose completion starts the first load
+  const started = useRef<MenuBlocs | null>(null);
+  useEffect(() => {
+    if (!(menuState instanceof MenuInitial) || started.current === blocs) return;
+    started.current = blocs;
+    void configBloc.add(new MConfigInitEvent(() => void menuBloc.add(new MLoadMenuEvent())));
+  }, [menuState, blocs, configBloc, menuBloc]);
+
+  const openFilters = useCallback(async () => {
+    appLog(`${LOG} >> apro i filtri`);
+    await navigator.push(
+      <MenuBlocsContext.Provider value={blocs}>
+        <AziendaleMenuFiltriComponent />
+      </MenuBlocsContext.Provider>,
+    );
+    // the choice made in the drawer (day, menu, meal type) shows on return
+    void menuBloc.add(new MLoadMenuEvent());
+  }, [navigator, blocs, menuBloc]);
+
+  const filterButton = (
+    <IonButton onClick={() => void openFilters()} aria-label={t('filtri')} data-testid="menu-filter-button">
+      <FaIcon codePoint={FILTER_GLYPH} size={20} />
+    </IonButton>
+  );
+
+  const config = configState.config;
+  const title = config.menu?.name ?? contratto?.nome ?? '';
+  const day = safeLongDate(config.date);
+
+  let body: ReactNode;
+  if (menuState instanceof MenuLoaded) {
+    if (configState.step === 1 || configState.step === 2) {
+      // a choice is being changed in the drawer above: nothing to show until it is whole
+      body = (
+        <IonContent>
+          <div className="velmora-menu-centre" data-testid="menu-choosing">
+            <IonSpinner name="crescent" />
+          </div>
+        </IonContent>
+      );
+    } else {
+      body = (
+        <MenuLoadedContent
+          key={loadKey(menuState)}
+          mealTypeState={menuState}
+          configState={configState}
+          contratto={contratto}
+          diaryActive={diaryActive}
+          appBar={(tabBar) =>
+            buildAppBar(
+              <AppBarTitle title={title} subtitle={`${day} | ${config.mealType?.name ?? ''}`} />,
+              filterButton,
+              true,
+              tabBar,
+            )
+          }
+          onReplace={(route) => void navigator.pushReplacementNamed(route)}
+        />
+      );
+    }
+    return (
+      <MenuBlocsContext.Provider value={blocs}>
+        <div className="velmora-menu-page" data-testid="menu-page">
+          {body}
+        </div>
+      </MenuBlocsContext.Provider>
+    );
+  }
+
+  const subtitle = config.mealType ? `${day} | ${config.mealType.name}` : day;
+  return (
+    <MenuBlocsContext.Provider value={blocs}>
+      <div className="velmora-menu-page" data-testid="menu-page">
+        {buildAppBar(<AppBarTitle title={title} subtitle={subtitle} />, filterButton)}
+        <IonContent>
+          {menuState instanceof MenuError ? (
+            <div className="velmora-menu-centre" data-testid="menu-error">
+              {widgetsHandleError(menuState.error)}
+            </div>
+          ) : (
+            <MenuSkeleton />
+          )}
+        </IonContent>
+      </div>
+    </MenuBlocsContext.Provider>
+  );
+}
+
+// every load is a new state object: a reload rebuilds the content (and starts a new diary page)
+const loadKeys = new WeakMap<object, number>();
+let nextLoadKey = 1;
+function loadKey(state: object): number {
+  let key = loadKeys.get(state);
+  if (key === undefined) {
+    key = nextLoadKey++;
+    loadKeys.set(state, key);
+  }
+  return key;
+}
+
+function MenuSkeleton(): ReactElement {
+  return (
+    <div className="velmora-menu-skeleton" data-testid="menu-skeleton">
+      <div className="velmora-menu-skeleton-tabs">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <ShimmerPlaceholder key={i} width={90} height={30} radius={8} />
+        ))}
+      </div>
+      <div className="velmora-menu-skeleton-list">{[0, 1, 2, 3, 4].map((i) => dishSkeletonRow(i))}</div>
+    </div>
+  );
+}
+
+interface MenuLoadedContentProps {
+  mealTypeState: MenuLoaded;
+  configState: MenuConfigState;
+  contratto: Contratto | null;
+  diaryActive: boolean;
+  appBar: (tabBar: ReactElement) => ReactElement;
+  onReplace: (route: string) => void;
+}
+
+/** The diary page of this content: a new one for each day, menu, meal type and reload. */
+function useDiaryHolder(
+  config: MenuConfig,
+  contratto: Contratto | null,
+  active: boolean,
+): MenuDiaryHolder | null {
+  const diary = menuDiary();
+  const holder = useMemo(() => {
+    if (!active || !diary || !contratto || !config.menu || !config.mealType) return null;
+    try {
+      return diary.createHolder(contratto, config.date, config.menu.id, config.mealType.id);
+    } catch (e) {
+      appLog(`${LOG} >> pagina di diario non creata >> ${errorText(e)}`);
+      return null;
+    }
+  }, [active, diary, contratto, config]);
+  useEffect(() => () => holder?.close(), [holder]);
+  return holder;
+}
+
+const noSubscription = { subscribe: () => () => {}, state: undefined as unknown };
+
+function MenuLoadedContent({
+  mealTypeState,
+  configState,
+  contratto,
+  diaryActive,
+  appBar,
+  onReplace,
+}: MenuLoadedContentProps): ReactElement {
+  const config = configState.config;
+  const diary = menuDiary();
+  const holder = useDiaryHolder(config, contratto, diaryActive);
+  const diaryState = useBlocState((holder ?? noSubscription) as MenuDiaryHolder);
+  const showCaloricLabel = contratto?.servizi?.visualizzaEtichettaCalorichePiatto === true;
+
+  // a save counts only when it follows a save in progress
+  const previous = useRef<unknown>(diaryState);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = diaryState;
+    if (holder && diary && diary.isSaveCompleted(before, diaryState)) onReplace(diary.completedRoute);
+  }, [diaryState, holder, diary, onReplace]);
+
+  const isSelected = useMemo(
+    () => (holder && diary ? (dish: DishInfo) => diary.isDishSelected(holder, dish) : undefined),
+    [holder, diary],
+  );
+
+  const onDishTap = useCallback(
+    (dish: DishInfo) => {
+      void showDishDetailSheet(
+        dish,
+        undefined,
+        undefined,
+        undefined,
+        holder !== null,
+        false,
+        holder ?? undefined,
+      );
+    },
+    [holder],
+  );
+
+  const BottomBar = holder && diary ? diary.BottomBar : null;
+  return (
+    <MenuDishTabs
+      mealType={mealTypeState.data.mealType}
+      categories={config.categories}
+      showCaloricLabel={showCaloricLabel}
+      onDishTap={onDishTap}
+      isSelected={isSelected}
+      selectionVersion={diaryState}
+      layout={({ tabBar, views }) => (
+        <>
+          {appBar(tabBar)}
+          <IonContent scrollY={false} className="velmora-menu-content">
+            {views}
+          </IonContent>
+          {BottomBar && holder && (
+            <IonFooter>
+              <BottomBar holder={holder} />
+            </IonFooter>
+          )}
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+export * from './MenuConfig';
+export * from './MenuConfigBloc';
+export * from './MenuBloc';
+export * from './MenuCategoriesBloc';
+export { MenuBlocsContext, useMenuBlocs, type MenuBlocs } from './MenuBlocsContext';
+export {
+  menuDayBounds,
+  menuDayBoundsOf,
+  isWithinMenuDays,
+  pickerDay,
+  type MenuDayBounds,
+} from './menuDayBounds';
+export {
+  isDiarioAlimentareAttivo,
+  menuDiary,
+  registerMenuDiary,
+  type MenuDiaryHolder,
+  type MenuDiaryIntegration,
+} from './menuDiary';
+export { AziendaleVisualizzaMenuPage, VISUALIZZA_MENU_PAGE_ROUTE } from './AziendaleVisualizzaMenuPage';

@@ -1,0 +1,20 @@
+export { GreenPass, GreenPassAdapter } from './GreenPass';
+export {
+  GreenPassStatusEnum,
+  statoGreenPass,
+  GREEN_PASS_VALIDO,
+  GREEN_PASS_NON_VALIDO,
+  type GreenPassStatus,
+} from './GreenPassStatus';
+export {
+  GREEN_PASS_BOX,
+  leggiGreenPass,
+  salvaGreenPass,
+  aggiornaGreenPass,
+  rimuoviGreenPass,
+} from './greenPassBox';
+export {
+  AziendaleGestioneGreenpassPage,
+  GESTIONE_GREENPASS_ROUTE,
+  type AziendaleGestioneGreenpassPageProps,
+} from './AziendaleGestioneGreenpassPage';

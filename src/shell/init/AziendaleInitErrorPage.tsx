@@ -1,0 +1,155 @@
+import { useRef, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { IonButton, IonContent, IonToast } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { AziendaleAppState } from '../../core/app/AziendaleAppState';
+import { CONFIGURATION_ROUTE } from '../../core/app/linkListener';
+import { disconnetti } from '../../core/auth';
+import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
+import { useBlocState } from '../../core/bloc';
+import { errorText } from '../../core/errors';
+import { appLog } from '../../core/log';
+import { resetDatiLocali } from '../../core/reset/resetDatiLocali';
+import { buildAppBar } from '../components/AppBar';
+import { errorViewMessage } from '../components/ErrorView';
+import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContext';
+
+const LOG = 'AziendaleInitErrorPage >> ';
+export const ERRORE_IMAGE = 'assets/aziendale/images/errore.svg';
+const BUTTON_RED = '#BE222B';
+const TOAST_RED = '#F44336';
+/** A long toast, as long as the system's long one. */
+const TOAST_LONG_MS = 3500;
+
+const buttonStyle = {
+  '--background': BUTTON_RED,
+  '--background-activated': BUTTON_RED,
+  '--color': '#ffffff',
+  '--border-radius': '10px',
+  margin: '8px 0',
+} as CSSProperties;
+
+const labelStyle: CSSProperties = {
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  maxWidth: '100%',
+};
+
+const toastStyle = { '--background': TOAST_RED, '--color': '#ffffff', fontSize: '16px' } as CSSProperties;
+
+export interface AziendaleInitErrorPageProps {
+  /** What ended the init sequence. */
+  error: unknown;
+}
+
+/** Where a failed init lands: the error, and the ways out of it. Back never leaves it. */
+export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): ReactElement {
+  useRefuseBackNavigation();
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const holder = AziendaleAppState.instance.flavor.authForm;
+  const signedIn = useBlocState(holder) === AuthBlocEnum.loginSuccess;
+  const [toast, setToast] = useState<string | null>(null);
+  const busy = useRef(false);
+  const [occupato, setOccupato] = useState(false);
+
+  // one action at a time: a second tap must not sign out or reset twice
+  const inEsclusiva = (action: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setOccupato(true);
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+      setOccupato(false);
+    }
+  };
+
+  const disconnettiERiavvia = inEsclusiva(async () => {
+    let ok = false;
+    try {
+      ok = await disconnetti(holder);
+    } catch (e) {
+      appLog(`${LOG}disconnetti >> ${errorText(e)}`);
+    }
+    if (!ok) {
+      setToast('auth_failed_to_disconnect');
+      return;
+    }
+    void navigator.restart();
+  });
+
+  const reimposta = inEsclusiva(async () => {
+    let ok = false;
+    try {
+      ok = await disconnetti(holder);
+    } catch (e) {
+      appLog(`${LOG}disconnetti >> ${errorText(e)}`);
+    }
+    if (!ok) {
+      setToast('auth_failed_to_disconnect');
+      return;
+    }
+    try {
+      await resetDatiLocali();
+    } catch (e) {
+      appLog(`${LOG}resetDatiLocali >> ${errorText(e)}`);
+      setToast('init_reimposta_fallita');
+      return;
+    }
+    void navigator.restart();
+  });
+
+  const buttons: { key: string; shown: boolean; onClick: () => void }[] = [
+    {
+      key: 'main_configure_application',
+      shown: true,
+      onClick: () => void navigator.pushNamed(CONFIGURATION_ROUTE),
+    },
+    { key: 'auth_disconnect', shown: signedIn, onClick: () => void disconnettiERiavvia() },
+    { key: 'main_restart_app', shown: true, onClick: () => void navigator.restart() },
+    { key: 'reimposta_applicazione', shown: true, onClick: () => void reimposta() },
+  ];
+
+  return (
+    <>
+      {buildAppBar(t('init_error_titolo'), undefined, false)}
+      <IonContent className="ion-padding" data-testid="init-error-page">
+        <img
+          src={`${import.meta.env.BASE_URL}${ERRORE_IMAGE}`}
+          alt=""
+          width={250}
+          style={{ display: 'block', width: 250, maxWidth: '100%', margin: '16px auto' }}
+        />
+        <p className="text-body-large" role="alert" style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {errorViewMessage(error)}
+        </p>
+        {buttons
+          .filter((b) => b.shown)
+          .map((b) => (
+            <IonButton
+              key={b.key}
+              expand="block"
+              style={buttonStyle}
+              disabled={occupato}
+              onClick={b.onClick}
+              data-testid={`init-error-${b.key}`}
+            >
+              <span style={labelStyle}>{t(b.key)}</span>
+            </IonButton>
+          ))}
+      </IonContent>
+      <IonToast
+        isOpen={toast !== null}
+        message={toast ? t(toast) : ''}
+        duration={TOAST_LONG_MS}
+        position="bottom"
+        style={toastStyle}
+        onDidDismiss={() => setToast(null)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,220 @@
+import { AziendaleAppState } from '../../core/app/AziendaleAppState';
+import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';
+import { AuthBlocEnum } from '../../core/auth';
+import { UtenteDettagli } from '../../core/auth';
+import { CONTRATTI_BOX, ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import { Contratto, ContrattoServizi } from '../../core/contracts/records';
+import { AziendaleError, Messaggio } from '../../core/errors';
+import { freshStore, stubFetch } from '../../core/http/testFixtures';
+import { addLogSink } from '../../core/log';
+import { box, openBox } from '../../core/store';
+import type { InitDeps } from './eseguiInit';
+import { eseguiInit, hostOf } from './eseguiInit';
+
+const TOKEN = 'segreto-utente-42';
+
+const contractReply = JSON.stringify({
+  data: {
+    Contract: {
+      ID: 5,
+      Name: 'Mensa Aggiornata',
+      Code: 'K1',
+      Client: { Name: 'Cliente', Logo: 'c.png' },
+      Supplier: { Name: 'Fornitore', Logo: 'f.png' },
+    },
+  },
+});
+
+async function store(
+  url: string,
+  options: { primario?: boolean; privacy?: boolean } = {},
+): Promise<Contratto> {
+  await ContrattiProvider.apriBox();
+  const c = new Contratto({ id: 5, nomeApp: 'Mensa', url });
+  c.primario = options.primario ?? true;
+  c.servizi = new ContrattoServizi({ privacyAccettata: options.privacy ?? true });
+  c.token = TOKEN;
+  ContrattiProvider.aggiungiSeNuovo(c);
+  return c;
+}
+
+function fakes(overrides: Partial<InitDeps> = {}) {
+  const calls: string[] = [];
+  const deps: InitDeps = {
+    migra: async () => (calls.push('migra'), true),
+    azzeraAccesso: (holder) => {
+      calls.push('azzeraAccesso');
+      holder.stato = AuthBlocEnum.logoutDone;
+    },
+    loginAutomatico: async (holder) => {
+      calls.push('loginAutomatico');
+      holder.stato = AuthBlocEnum.loginSuccess;
+      return true;
+    },
+    getUserDetails: async () => (
+      calls.push('getUserDetails'),
+      new UtenteDettagli({ ID: 42, Name: 'Giulia' })
+    ),
+    hooks: () => ({
+      svuotaCacheMenu: async () => void calls.push('svuotaCacheMenu'),
+      inizializzaStatoGlobale: async (c) => void calls.push(`inizializzaStatoGlobale ${c.nomeApp}`),
+    }),
+    ...overrides,
+  };
+  return { calls, deps };
+}
+
+let lines: string[];
+let removeSink: () => void;
+
+beforeEach(async () => {
+  await freshStore();
+  AziendaleAppState.resetForTests();
+  AziendaleAppState.create(new AziendaleFlavor());
+  lines = [];
+  removeSink = addLogSink((l) => lines.push(l));
+});
+
+afterEach(() => {
+  removeSink();
+  vi.unstubAllGlobals();
+});
+
+const isInitializing = () => box('settings').get('isInitializing');
+
+describe('eseguiInit', () => {
+  it('signed in by the stored token: refreshes the primary contract, loads the user and the menus, goes home', async () => {
+    await store('https://mensa.example/api/');
+    await store('https://altra.example/', { primario: false });
+    const { calls: requests } = stubFetch(200, contractReply);
+    const { calls, deps } = fakes();
+
+    await expect(eseguiInit(deps)).resolves.toEqual({ kind: 'home' });
+
+    expect(calls).toEqual([
+      'azzeraAccesso',
+      'migra',
+      'loginAutomatico',
+      'getUserDetails',
+      'svuotaCacheMenu',
+      'inizializzaStatoGlobale Mensa Aggiornata',
+    ]);
+    expect(requests.map((r) => r.url)).toEqual([
+      'https://mensa.example/api/public/v1/contracts/get/frontend',
+    ]);
+    const primario = ContrattiProvider.ottieniContrattoPrimario()!;
+    expect([primario.nomeApp, primario.token, primario.primario]).toEqual(['Mensa Aggiornata', TOKEN, true]);
+    expect((AziendaleAppState.instance.utente as UtenteDettagli).ID).toBe(42);
+    expect(isInitializing()).toBe(false);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'AziendaleInitPage >> Eseguo init',
+        "AziendaleInitPage >> controllo se l'app dispone di un contratto primario: true",
+        'AziendaleInitPage >> stato accesso utente: false',
+        'AziendaleInitPage >> stato accesso utente dopo login automatico: true',
+        'AziendaleInitPage >> utente autenticato: 42',
+      ]),
+    );
+    expect(lines.find((l) => l.startsWith('Stampo la lista dei contratti salvati: '))).toContain(
+      'altra.example',
+    );
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it.each([
+    ['a pending configuration link wins even with a primary contract', 'link', { kind: 'configurazione' }],
+    ['no contract stored', 'none', { kind: 'configurazione' }],
+    ['contracts without a primary one', 'noPrimary', { kind: 'sceltaContratto' }],
+  ])('%s: answers without any request', async (_what, setup, next) => {
+    const settings = await openBox('settings');
+    if (setup === 'link') {
+      await store('https://mensa.example/');
+      await settings.put('configLinkData', 'abc');
+    }
+    if (setup === 'noPrimary') await store('https://mensa.example/', { primario: false });
+    const { calls: requests } = stubFetch(200, contractReply);
+    const { calls, deps } = fakes();
+
+    await expect(eseguiInit(deps)).resolves.toEqual(next);
+    expect(requests).toEqual([]);
+    expect(calls).toEqual(['azzeraAccesso', 'migra']);
+    expect(isInitializing()).toBe(false);
+  });
+
+  it('privacy not accepted: the privacy page with the refreshed contract, before any sign-in', async () => {
+    await store('https://mensa.example/', { privacy: false });
+    stubFetch(200, contractReply);
+    const { calls, deps } = fakes();
+    const next = await eseguiInit(deps);
+    expect(next.kind).toBe('privacy');
+    expect(next.kind === 'privacy' && next.contratto.nomeApp).toBe('Mensa Aggiornata');
+    expect(calls).not.toContain('loginAutomatico');
+    expect(isInitializing()).toBe(false);
+  });
+
+  it('a rejected token goes home signed out, without user details', async () => {
+    await store('https://mensa.example/');
+    stubFetch(200, contractReply);
+    const { calls, deps } = fakes({
+      loginAutomatico: async (holder) => {
+        calls.push('loginAutomatico');
+        holder.stato = AuthBlocEnum.logoutDone;
+        return false;
+      },
+    });
+    await expect(eseguiInit(deps)).resolves.toEqual({ kind: 'home' });
+    expect(calls).not.toContain('getUserDetails');
+    expect(calls).toContain('inizializzaStatoGlobale Mensa Aggiornata');
+    expect(AziendaleAppState.instance.utente).toBeUndefined();
+  });
+
+  it.each([
+    ['the contract refresh', 'refresh', 'contract_manager_get_primary_contract_failed'],
+    ['the user details', 'user', 'user_details_download_error'],
+    ['the menu reference data', 'menu', 'menu non disponibile'],
+  ])('a failure of %s ends the sequence with that error; steps done stay done', async (_w, where, text) => {
+    await store('https://mensa.example/');
+    stubFetch(where === 'refresh' ? 500 : 200, contractReply);
+    const { calls, deps } = fakes({
+      getUserDetails: async () => {
+        if (where === 'user') throw new AziendaleError(new Messaggio('user_details_download_error'));
+        return new UtenteDettagli({ ID: 1 });
+      },
+      hooks: () => ({
+        svuotaCacheMenu: async () => void calls.push('svuotaCacheMenu'),
+        inizializzaStatoGlobale: async () => {
+          throw new Error('menu non disponibile');
+        },
+      }),
+    });
+    await expect(eseguiInit(deps)).rejects.toThrow(text);
+    expect(calls.includes('svuotaCacheMenu')).toBe(where === 'menu');
+    expect(box<Contratto>(CONTRATTI_BOX).length).toBe(1);
+  });
+
+  it('goes on when the migration cannot open the old file, and adds default contracts to an empty store', async () => {
+    const predefinito = new Contratto({ nomeApp: 'Predefinito', url: 'https://default.example/api/' });
+    predefinito.primario = false;
+    AziendaleAppState.resetForTests();
+    AziendaleAppState.create(new AziendaleFlavor({ contrattiDefault: [predefinito] }));
+    const { deps } = fakes({ migra: async () => false });
+
+    await expect(eseguiInit(deps)).resolves.toEqual({ kind: 'sceltaContratto' });
+    expect(ContrattiProvider.tutti().map((c) => c.nomeApp)).toEqual(['Predefinito']);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'AziendaleInitPage >> Impossibile migrare i contratti dal vecchio database.',
+        'AziendaleInitPage >> aggiungo il contratto di default default.example',
+      ]),
+    );
+  });
+});
+
+describe('hostOf', () => {
+  it.each([
+    ['https://mensa.example/api/', 'mensa.example'],
+    ['http://127.0.0.1:3219/sede/api/', '127.0.0.1:3219'],
+    ['https://solo.example', 'solo.example'],
+    [null, ''],
+  ])('%s → %s', (url, host) => expect(hostOf(url)).toBe(host));
+});

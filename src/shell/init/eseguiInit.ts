@@ -1,0 +1,140 @@
+import { AziendaleAppState } from '../../core/app/AziendaleAppState';
+import type { InitHooks } from '../../core/app/initHooks';
+import { initHooks } from '../../core/app/initHooks';
+import { CONFIG_LINK_KEY, SETTINGS_BOX } from '../../core/app/linkListener';
+import type { AuthFormProvider } from '../../core/auth';
+import { azzeraAccesso, getUserDetails, loginAutomatico } from '../../core/auth';
+import type { UtenteDettagli } from '../../core/auth';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import type { Contratto } from '../../core/contracts/records/Contratto';
+import { appLog } from '../../core/log';
+import { MigrazioneDaSqliteAdHive } from '../../core/migration';
+import {
+  cancellaUtenteErrorReport,
+  impostaEndpointErrorReport,
+  impostaUtenteErrorReport,
+} from '../../core/reporting';
+import { openBox } from '../../core/store';
+
+const LOG = 'AziendaleInitPage >> ';
+
+/** The page the init sequence chose to show next. */
+export type InitNext =
+  | { kind: 'configurazione' }
+  | { kind: 'sceltaContratto' }
+  | { kind: 'privacy'; contratto: Contratto }
+  | { kind: 'home' };
+
+/** What the sequence calls outside the contracts and the store; tests hand in their own. */
+export interface InitDeps {
+  migra(): Promise<boolean>;
+  azzeraAccesso(holder: AuthFormProvider): void;
+  loginAutomatico(holder: AuthFormProvider): Promise<boolean>;
+  getUserDetails(): Promise<UtenteDettagli>;
+  hooks(): InitHooks;
+}
+
+const defaultDeps: InitDeps = {
+  migra: () => MigrazioneDaSqliteAdHive.esegui(),
+  azzeraAccesso,
+  loginAutomatico,
+  getUserDetails,
+  hooks: initHooks,
+};
+
+/** The host of a URL: what stands between "://" and the next "/". */
+export function hostOf(url: string | null | undefined): string {
+  if (!url) return '';
+  const start = url.indexOf('://');
+  const rest = start < 0 ? url : url.slice(start + 3);
+  const slash = rest.indexOf('/');
+  return slash < 0 ? rest : rest.slice(0, slash);
+}
+
+/**
+ * The init sequence: prepares contracts, sign-in, error reporting and the menu reference data,
+ * and answers the page to show. Any failure rejects; the caller resets "isInitializing".
+ */
+export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<InitNext> {
+  const deps: InitDeps = { ...defaultDeps, ...overrides };
+  const state = AziendaleAppState.instance;
+  const flavor = state.flavor;
+  const holder = flavor.authForm;
+
+  appLog(`${LOG}Eseguo init`);
+  const settings = await openBox(SETTINGS_BOX);
+  await settings.put('isInitializing', true);
+  const answer = async (next: InitNext): Promise<InitNext> => {
+    await settings.put('isInitializing', false);
+    return next;
+  };
+
+  deps.azzeraAccesso(holder);
+  await ContrattiProvider.apriBox();
+
+  if (!(await deps.migra())) appLog(`${LOG}Impossibile migrare i contratti dal vecchio database.`);
+
+  const predefiniti = flavor.contrattiDefault as readonly Contratto[];
+  if (predefiniti.length > 0) {
+    appLog(`${LOG}trovati contratti di default`);
+    if (!ContrattiProvider.nonVuoto()) {
+      appLog(`${LOG}l' app non contiene già contratti salvati`);
+      for (const c of predefiniti) {
+        appLog(`${LOG}aggiungo il contratto di default ${hostOf(c.url)}`);
+        ContrattiProvider.aggiungiSeNuovo(c);
+      }
+    }
+  }
+
+  appLog(`${LOG}eseguo la funzione di pre-login`);
+  await flavor.preLogin(flavor);
+
+  if (settings.containsKey(CONFIG_LINK_KEY)) return answer({ kind: 'configurazione' });
+
+  if (!ContrattiProvider.nonVuoto()) {
+    appLog(`${LOG}non esistono contratti dopo il pre-login`);
+    appLog(`${LOG}l'app è autorizzata per aggiungere contratti`);
+    return answer({ kind: 'configurazione' });
+  }
+
+  const haPrimario = ContrattiProvider.haPrimario();
+  appLog(`${LOG}controllo se l'app dispone di un contratto primario: ${haPrimario}`);
+  const primario = haPrimario ? ContrattiProvider.ottieniContrattoPrimario() : null;
+  if (!primario) return answer({ kind: 'sceltaContratto' });
+
+  await flavor.preLogin(flavor);
+  // contracts print without their token
+  appLog(`Stampo la lista dei contratti salvati: [${ContrattiProvider.tutti().map(String).join(', ')}]`);
+  appLog(`${LOG}pre-carico il contratto primario`);
+  appLog(`${LOG}contratto primario: ${String(primario)}`);
+  appLog(`${LOG}aggiorno da api il contratto primario`);
+  const contratto = await ContrattiProvider.aggiornaContrattoPrimario(primario);
+  impostaEndpointErrorReport(contratto);
+
+  if (contratto.servizi?.privacyAccettata !== true) return answer({ kind: 'privacy', contratto });
+
+  let autenticato = holder.isLoggedIn;
+  appLog(`${LOG}stato accesso utente: ${autenticato}`);
+  if (!autenticato) {
+    autenticato = await deps.loginAutomatico(holder);
+    appLog(`${LOG}stato accesso utente dopo login automatico: ${autenticato}`);
+  }
+
+  if (autenticato) {
+    appLog(`${LOG}ottengo i dettagli dell'utente`);
+    const utente = await deps.getUserDetails();
+    state.utente = utente;
+    appLog(`${LOG}utente autenticato: ${utente.ID}`);
+    impostaUtenteErrorReport(utente);
+  } else {
+    cancellaUtenteErrorReport();
+  }
+
+  const hooks = deps.hooks();
+  appLog(`${LOG}elimino la cache statica`);
+  await hooks.svuotaCacheMenu();
+  appLog(`${LOG}inizializzo state globale`);
+  await hooks.inizializzaStatoGlobale(contratto);
+
+  return answer({ kind: 'home' });
+}

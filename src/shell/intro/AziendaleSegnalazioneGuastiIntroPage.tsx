@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IntroduzioneImmagine, IntroduzionePage, IntroduzioneTesto } from './IntroduzionePage';
+
+export const INTRODUZIONE_SEGNALAZIONE_GUASTI_FLAG = 'kIntroduzioneSegnalazioneGuasti';
+export const SEGNALAZIONE_GUASTI_ROUTE = '/Aziendale/SegnalazioneGuasti';
+
+/** The one-time introduction of the fault reports. */
+export function AziendaleSegnalazioneGuastiIntroPage(): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <IntroduzionePage
+      testId="intro-segnalazione-guasti"
+      flag={INTRODUZIONE_SEGNALAZIONE_GUASTI_FLAG}
+      featureRoute={SEGNALAZIONE_GUASTI_ROUTE}
+      picture={<IntroduzioneImmagine path="assets/aziendale/images/segnalazione_guasti.svg" />}
+      title={t('segnalazione_guasti')}
+    >
+      <IntroduzioneTesto>{t('segnalazione_guasti_1')}</IntroduzioneTesto>
+    </IntroduzionePage>
+  );
+}

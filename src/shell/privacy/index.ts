@@ -1,0 +1,8 @@
+export {
+  AziendalePrivacyAccettazionePage,
+  type AziendalePrivacyPageProps,
+} from './AziendalePrivacyAccettazionePage';
+export {
+  AziendalePrivacyInformativaPage,
+  PRIVACY_INFORMATIVA_ROUTE,
+} from './AziendalePrivacyInformativaPage';

@@ -1,0 +1,18 @@
+export {
+  AziendaleScansioneQRPage,
+  SCANSIONE_QR_ROUTE,
+  type AziendaleScansioneQRPageProps,
+} from './AziendaleScansioneQRPage';
+export {
+  RisultatoScansione,
+  FormatoCodice,
+  nomeFormato,
+  testoRisultatoScansione,
+} from './RisultatoScansione';
+export {
+  qrScannerDriver,
+  qrScannerLibraryDriver,
+  setQrScannerDriverForTests,
+  type QrScannerController,
+  type QrScannerDriver,
+} from './QrScannerDriver';

@@ -1,0 +1,27 @@
+export { AziendaleImpostazioniPage, RIGHE_IMPOSTAZIONI } from './AziendaleImpostazioniPage';
+export {
+  AziendaleImpostazioniAccountPage,
+  righeAccount,
+  type AziendaleImpostazioniAccountPageProps,
+  type RigaAccount,
+  type SezioneAccount,
+} from './AziendaleImpostazioniAccountPage';
+export {
+  AziendaleImpostazioniAspettoPage,
+  salvaModalitaTema,
+  MODALITA_TEMA_BOX,
+  MODALITA_TEMA_KEY,
+} from './AziendaleImpostazioniAspettoPage';
+export {
+  AziendaleImpostazioniInformazioniPage,
+  leggiInformazioniApp,
+  type InformazioniApp,
+} from './AziendaleImpostazioniInformazioniPage';
+export { AziendaleImpostazioniPrivacySicurezzaPage } from './AziendaleImpostazioniPrivacySicurezzaPage';
+export {
+  AziendaleImpostazioniUtenteComponent,
+  nomeUtenteImpostazioni,
+  ICONA_UTENTE,
+} from './AziendaleImpostazioniUtenteComponent';
+export { eliminaCacheERiavvia, esciERiavvia, riconfiguraApp } from './settingsActions';
+export * from './settingsRoutes';

@@ -1,0 +1,39 @@
+import { initHooks } from '../../core/app/initHooks';
+import { disconnetti, logout } from '../../core/auth/AuthFormProvider';
+import type { AuthFormProvider } from '../../core/auth/AuthFormProvider';
+import { appLog } from '../../core/log';
+import { resetDatiLocali } from '../../core/reset/resetDatiLocali';
+import type { AppNavigator } from '../navigation/AppNavigator';
+
+type Riavvio = Pick<AppNavigator, 'restart'>;
+
+/**
+ * Empties the menu caches and starts the app again. Contracts, token, settings and the sign-in
+ * stay. Throws when the caches could not be emptied; the app is then not restarted.
+ */
+export async function eliminaCacheERiavvia(navigator: Riavvio): Promise<void> {
+  appLog('AziendaleImpostazioniInformazioniPage >> elimino la cache dei menu');
+  await initHooks().svuotaCacheMenu();
+  void navigator.restart();
+}
+
+/**
+ * Forgets the back-end: every token and the primary contract, then the local data, then starts
+ * again (at the configuration page, since no contract is left). False when the disconnection
+ * failed: nothing was reset. Throws when the local data could not be removed after it.
+ */
+export async function riconfiguraApp(navigator: Riavvio, holder: AuthFormProvider): Promise<boolean> {
+  appLog('AziendaleImpostazioniInformazioniPage >> riconfiguro');
+  if (!(await disconnetti(holder))) return false;
+  await resetDatiLocali();
+  void navigator.restart();
+  return true;
+}
+
+/** Signs out of the primary contract and starts again; false when the sign-out failed. */
+export async function esciERiavvia(navigator: Riavvio, holder: AuthFormProvider): Promise<boolean> {
+  appLog('AziendaleImpostazioniAccountPage >> disconnettiti');
+  if (!(await logout(holder))) return false;
+  void navigator.restart();
+  return true;
+}
