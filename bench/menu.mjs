@@ -5,83 +5,14 @@
 // `node bench/menu.mjs [--runs 5] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
-import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { configureDemoContract, median, option, runBench } from './lib.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i === -1 ? fallback : Number(args[i + 1]);
-};
 const RUNS = option('--runs', 5);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3249;
 const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4223;
-const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
-const APP = `http://127.0.0.1:${APP_PORT}`;
 const OUT_DIR = 'node_modules/.cache/bench-menu';
 /** The demo's buffet day, days from today (demo/data/menus.mjs). */
 const BENCH_DAY_OFFSET = 5;
-
-function findChromium() {
-  const candidates = [
-    process.env.CHROME_PATH,
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir) => ['chromium', 'chromium-browser'].map((n) => join(dir, n))),
-  ].filter(Boolean);
-  for (const path of candidates) {
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROME_PATH.');
-}
-
-const children = [];
-function startServer(cmd, argv) {
-  const child = spawn(cmd, argv, { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] });
-  child.stderr.on('data', (d) => process.stderr.write(`[${argv[0] ?? cmd}] ${d}`));
-  children.push(child);
-  return child;
-}
-
-function stopServers() {
-  for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null) {
-      try {
-        process.kill(child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const TOP = '[data-testid="nav-page"]:not(.ion-page-hidden)';
 const top = (page) => page.locator(TOP);
@@ -160,104 +91,49 @@ async function switchTabAndTime(page, index) {
   );
 }
 
-async function main() {
-  if (!args.includes('--no-build') || !existsSync(join(root, OUT_DIR, 'index.html'))) {
-    console.log(`Building into ${OUT_DIR}...`);
-    const r = spawnSync(
-      join(root, 'node_modules/.bin/vite'),
-      ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_SENTRY_DSN: '' } },
-    );
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
-  startServer('node', ['demo/server.mjs', '--port', String(DEMO_PORT), '--quiet']);
-  startServer(join(root, 'node_modules/.bin/vite'), [
-    'preview',
-    '--outDir',
-    OUT_DIR,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-  ]);
-  await waitFor(`${DEMO}/__demo/health`);
-  await waitFor(`${APP}/`);
+runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
+  const page = await context.newPage();
+  await configureDemoContract(page, servers);
+  await top(page)
+    .locator('[data-route="/aziendale/visualizza-menu/index"]')
+    .first()
+    .click({ timeout: 30_000 });
+  await top(page).getByTestId('intro-continua').click({ timeout: 30_000 });
+  await top(page).locator('[data-testid="menu-dish"]').first().waitFor({ timeout: 30_000 });
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'it-IT',
-    });
-    const page = await context.newPage();
-    const code = Buffer.from(JSON.stringify({ url: `${DEMO}/api/` }), 'utf8').toString('base64');
-    await page.goto(`${APP}/config?data=${encodeURIComponent(code)}`);
-    await page.getByTestId('config-confirm-ok').click({ timeout: 30_000 });
-    await page.getByTestId('privacy-accept').click({ timeout: 30_000 });
-    await top(page)
-      .locator('[data-route="/aziendale/visualizza-menu/index"]')
-      .first()
-      .click({ timeout: 30_000 });
-    await top(page).getByTestId('intro-continua').click({ timeout: 30_000 });
+  const today = dayFromToday(0);
+  const buffet = dayFromToday(BENCH_DAY_OFFSET);
+  const cold = [];
+  const warm = [];
+  const tabs = [];
+  for (let run = 1; run <= RUNS; run++) {
+    // a fresh start, so the first showing of the buffet day goes to the back-end
+    await page.reload();
+    await top(page).locator(MENU_TILE).first().click({ timeout: 30_000 });
     await top(page).locator('[data-testid="menu-dish"]').first().waitFor({ timeout: 30_000 });
-
-    const today = dayFromToday(0);
-    const buffet = dayFromToday(BENCH_DAY_OFFSET);
-    const cold = [];
-    const warm = [];
-    const tabs = [];
-    for (let run = 1; run <= RUNS; run++) {
-      // a fresh start, so the first showing of the buffet day goes to the back-end
-      await page.reload();
-      await top(page).locator(MENU_TILE).first().click({ timeout: 30_000 });
-      await top(page).locator('[data-testid="menu-dish"]').first().waitFor({ timeout: 30_000 });
-      await top(page).getByTestId('menu-filter-button').click();
-      await pickDay(page, buffet, today);
-      cold.push(await leaveDrawerAndTime(page, 'buffet'));
-      const switches = [];
-      for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await switchTabAndTime(page, i));
-      tabs.push(median(switches));
-      // away to today and back: the buffet day now comes from the cache
-      await top(page).getByTestId('menu-filter-button').click();
-      await pickDay(page, today, buffet);
-      await top(page).getByTestId('app-bar-back').click();
-      await top(page).locator('[data-testid="menu-dish"]').first().waitFor();
-      await top(page).getByTestId('menu-filter-button').click();
-      await pickDay(page, buffet, today);
-      warm.push(await leaveDrawerAndTime(page, 'buffet'));
-      console.log(
-        `run ${run}: 300 dishes in ${cold[run - 1].toFixed(0)} ms (from the back-end), ` +
-          `${warm[run - 1].toFixed(0)} ms (from the cache); tab switch ${tabs[run - 1].toFixed(0)} ms`,
-      );
-    }
-    console.log('');
-    console.log(`${RUNS} runs, medians:`);
+    await top(page).getByTestId('menu-filter-button').click();
+    await pickDay(page, buffet, today);
+    cold.push(await leaveDrawerAndTime(page, 'buffet'));
+    const switches = [];
+    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await switchTabAndTime(page, i));
+    tabs.push(median(switches));
+    // away to today and back: the buffet day now comes from the cache
+    await top(page).getByTestId('menu-filter-button').click();
+    await pickDay(page, today, buffet);
+    await top(page).getByTestId('app-bar-back').click();
+    await top(page).locator('[data-testid="menu-dish"]').first().waitFor();
+    await top(page).getByTestId('menu-filter-button').click();
+    await pickDay(page, buffet, today);
+    warm.push(await leaveDrawerAndTime(page, 'buffet'));
     console.log(
-      `  show the 300-dish day: ${median(cold).toFixed(0)} ms from the back-end, ${median(warm).toFixed(0)} ms from the cache`,
+      `run ${run}: 300 dishes in ${cold[run - 1].toFixed(0)} ms (from the back-end), ` +
+        `${warm[run - 1].toFixed(0)} ms (from the cache); tab switch ${tabs[run - 1].toFixed(0)} ms`,
     );
-    console.log(`  switch dish-type tab: ${median(tabs).toFixed(0)} ms`);
-  } finally {
-    await browser.close();
   }
-}
-
-main()
-  .catch((e) => {
-    console.error(e?.stack ?? e);
-    process.exitCode = 1;
-  })
-  .finally(stopServers);
+  console.log('');
+  console.log(`${RUNS} runs, medians:`);
+  console.log(
+    `  show the 300-dish day: ${median(cold).toFixed(0)} ms from the back-end, ${median(warm).toFixed(0)} ms from the cache`,
+  );
+  console.log(`  switch dish-type tab: ${median(tabs).toFixed(0)} ms`);
+});

@@ -10,6 +10,7 @@ import { routes as menuRoutes } from './routes/menu.mjs';
 import { routes as authRoutes } from './routes/auth.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { routes as shellRoutes } from './routes/shell.mjs';
+import { routes as diaryRoutes } from './routes/diary.mjs';
 
 /** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
  *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
@@ -26,6 +27,7 @@ export const routes = [
   ...authRoutes,
   ...homeRoutes,
   ...shellRoutes,
+  ...diaryRoutes,
 ];
 
 /** The route for a method and a normalised path, with its parameters. */

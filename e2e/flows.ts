@@ -1,7 +1,7 @@
 // Steps of the app's main road as a user takes them, shared by the end-to-end tests.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { configurationCode, expect } from './fixtures';
+import { DEMO_CONTRACT_URLS, configurationCode, expect } from './fixtures';
 
 /** Route names of the home tiles, in the order the home page lists them. */
 export const TILE_ORDER = [
@@ -119,6 +119,20 @@ export async function signInFromHome(page: Page, name = 'Giulia Bianchi'): Promi
   await signInOnPartnerPage(page);
   await expectHome(page);
   await expect(topPage(page).getByTestId('home-user-name')).toHaveText(name);
+}
+
+/** A fresh app configured on the Bologna contract by its typed code: at home, signed out. */
+export async function openConfiguredHome(page: Page): Promise<void> {
+  await openFreshApp(page);
+  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
+  await acceptPrivacy(page);
+  await expectHome(page);
+}
+
+/** The same, signed in through the partner's web sign-in. */
+export async function openSignedInHome(page: Page): Promise<void> {
+  await openConfiguredHome(page);
+  await signInFromHome(page);
 }
 
 /** On the web sign-in page: the partner page's own sign-in. */

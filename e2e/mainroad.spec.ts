@@ -9,6 +9,7 @@ import {
   expectTilesOf,
   expectTopRoute,
   italian,
+  openConfiguredHome,
   openFreshApp,
   signInFromHome,
   topPage,
@@ -60,10 +61,7 @@ test.describe('main road', () => {
   });
 
   test('a second contract from a link in the running app: the app restarts on it', async ({ page }) => {
-    await openFreshApp(page);
-    await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-    await acceptPrivacy(page);
-    await expectHome(page);
+    await openConfiguredHome(page);
 
     // a link tapped inside the app (a message, a page) arrives while the app runs
     await page.evaluate((href) => {
@@ -83,10 +81,7 @@ test.describe('main road', () => {
   });
 
   test('a second contract added on the restaurants page and chosen there', async ({ page }) => {
-    await openFreshApp(page);
-    await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-    await acceptPrivacy(page);
-    await expectHome(page);
+    await openConfiguredHome(page);
 
     const settings = topPage(page).locator('[data-route="/Aziendale/Impostazioni"]');
     test.skip(
@@ -116,10 +111,7 @@ test.describe('main road', () => {
   test('signed out: the user header and guarded tiles lead to the sign-in page, open features open', async ({
     page,
   }) => {
-    await openFreshApp(page);
-    await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-    await acceptPrivacy(page);
-    await expectHome(page);
+    await openConfiguredHome(page);
 
     await topPage(page).getByTestId('home-user').click();
     await expectTopRoute(page, '/Login');

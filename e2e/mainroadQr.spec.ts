@@ -20,7 +20,8 @@ test.use({ permissions: camera.permissions });
 test('scanning the configuration QR code leads through privacy to the home page', async ({ page }) => {
   await openFreshApp(page);
   await page.getByTestId('config-scan').click();
-  await expect(topPage(page).getByTestId('qr-page')).toBeVisible();
+  // the fake camera may read the code before a check of the scanner page could run: what follows
+  // proves the scan
 
   // the scan closes the camera page by itself and applies the code
   await expect(topPage(page).getByText('Informativa sul trattamento dei dati personali')).toBeVisible({

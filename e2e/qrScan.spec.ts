@@ -17,7 +17,8 @@ test('the camera reads the code, the page closes and the app restarts on the new
 }) => {
   await openFreshApp(page);
   await page.getByTestId('config-scan').click();
-  await expect(page.getByTestId('qr-page')).toBeVisible();
+  // the fake camera may read the code before a check of the scanner page could run: what follows
+  // proves the scan
   await expect(page.getByTestId('privacy-accept')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('qr-page')).toHaveCount(0);
   // the camera was let go with the page

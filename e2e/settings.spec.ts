@@ -1,31 +1,16 @@
 // The settings pages as a user goes through them: theme, sign-out and sign-in, cache, reconfiguring,
 // the information rows, and a partner web page that logs and closes itself over its channels.
 import type { Page } from '@playwright/test';
-import { DEMO_CONTRACT_URLS, DEMO_ORIGIN, expect, readBoxValue, test } from './fixtures';
+import { DEMO_ORIGIN, expect, readBoxValue, test } from './fixtures';
 import {
-  acceptPrivacy,
   expectHome,
   expectTopRoute,
   italian,
-  openFreshApp,
+  openConfiguredHome,
+  openSignedInHome,
   signInFromHome,
   topPage,
-  typeConfigurationCode,
 } from './flows';
-
-/** A configured app on the Bologna contract, at home, signed out. */
-async function openConfiguredHome(page: Page): Promise<void> {
-  await openFreshApp(page);
-  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-  await acceptPrivacy(page);
-  await expectHome(page);
-}
-
-/** The same, signed in through the partner's web sign-in. */
-async function openSignedInHome(page: Page): Promise<void> {
-  await openConfiguredHome(page);
-  await signInFromHome(page);
-}
 
 async function openTile(page: Page, route: string): Promise<void> {
   await topPage(page).locator(`[data-route="${route}"]`).click();

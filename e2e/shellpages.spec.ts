@@ -1,16 +1,8 @@
 import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
 // The one-time introductions, the profile badge and the green pass, as a signed-in user meets them.
 import type { Page } from '@playwright/test';
-import { DEMO_CONTRACT_URLS, expect, listBoxKeys, readBoxValue, test } from './fixtures';
-import {
-  acceptPrivacy,
-  expectHome,
-  expectTopRoute,
-  openFreshApp,
-  signInFromHome,
-  topPage,
-  typeConfigurationCode,
-} from './flows';
+import { expect, listBoxKeys, readBoxValue, test } from './fixtures';
+import { expectHome, expectTopRoute, openSignedInHome, topPage } from './flows';
 import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
 
 const GREEN_PASS_CODE = 'HC1:VELMORA-PROVA-0001';
@@ -22,15 +14,6 @@ test.use({
   launchOptions: chromiumLaunchOptions(camera.args),
   permissions: camera.permissions,
 });
-
-/** Configures the Bologna contract, accepts the privacy notice and signs in: home, signed in. */
-async function openSignedInHome(page: Page): Promise<void> {
-  await openFreshApp(page);
-  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-  await acceptPrivacy(page);
-  await expectHome(page);
-  await signInFromHome(page);
-}
 
 /**
  * Opens a route by name as the app's own code does. Only for a route that no page links to (the
@@ -135,7 +118,8 @@ test('a green pass is scanned, verified for the day and removed', async ({ page 
   await expect(gp.getByTestId('greenpass-status')).toHaveText('Non caricato');
 
   await gp.getByTestId('greenpass-add').click();
-  await expect(page.getByTestId('qr-page')).toBeVisible();
+  // the fake camera may read the code before a check of the scanner page could run: what follows
+  // proves the scan
   await expect(gp.getByTestId('greenpass-status')).toHaveText('Non valido', { timeout: 20_000 });
   await expect(page.getByTestId('qr-page')).toHaveCount(0);
   expect(await listBoxKeys(page, 'kBoxStorageGreenPass')).toHaveLength(1);

@@ -18,6 +18,7 @@ import { appLog } from './core/log';
 import { addNavigationBreadcrumb, reactRootErrorOptions, reportError } from './core/reporting';
 import { box } from './core/store';
 import { inizializzaStatoGlobale, registerMenuModule, svuotaCacheMenu } from './menu/module';
+import { registerDiaryModule } from './diary/module';
 import { AziendaleRun } from './shell/AziendaleRun';
 import { defaultRouteGuards } from './shell/navigation/defaultRouteGuards';
 import type { NavigatorObserver } from './shell/navigation/AppNavigator';
@@ -98,6 +99,7 @@ export function main(): void {
   AziendaleAppState.create(flavor);
   // The shell reaches the menu feature only through these registrations.
   registerMenuModule();
+  registerDiaryModule();
   registerInitHooks({ svuotaCacheMenu, inizializzaStatoGlobale });
   void avvioApp({
     registerNavigator: () => NavigatorService.register(),

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AziendaleAppState } from '../app/AziendaleAppState';
-import { AziendaleFlavor } from '../app/AziendaleFlavor';
+import { freshAppEachTest } from '../app/freshAppEachTest.testutil';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { Contratto } from '../contracts/records';
-import { freshStore, storeContract, stubFetch } from '../http/testFixtures';
-import { addLogSink } from '../log';
+import { storeContract, stubFetch } from '../http/testFixtures';
 import { box, reopenStoreForTests } from '../store';
 import {
   AuthBlocEnum,
@@ -19,21 +18,7 @@ import {
 
 const TOKEN = 'tok-SECRET-7781';
 const URL_BO = 'https://mensa.example/bo/api/';
-let lines: string[];
-let removeSink: () => void;
-
-beforeEach(async () => {
-  await freshStore();
-  AziendaleAppState.resetForTests();
-  AziendaleAppState.create(new AziendaleFlavor());
-  lines = [];
-  removeSink = addLogSink((l) => lines.push(l));
-});
-
-afterEach(() => {
-  removeSink();
-  vi.unstubAllGlobals();
-});
+const lines = freshAppEachTest();
 
 async function storedTokenAfterRestart(): Promise<string | undefined> {
   await reopenStoreForTests();

@@ -15,3 +15,4 @@ export { formatRequestDate } from './formatRequestDate';
 export { setRequestIdentity, requestIdentity, type RequestIdentity } from './requestIdentity';
 export { appendQuery } from './appendQuery';
 export { formFieldsText } from './formFieldsText';
+export { messaggioDelCorpo, datiRisposta } from './interrogaReply';

@@ -1,13 +1,12 @@
-import { AziendaleError, Messaggio, errorText } from '../../core/errors';
+import { errorText } from '../../core/errors';
 import { formatRequestDate } from '../../core/http/formatRequestDate';
 import { Network } from '../../core/http/Network';
-import type { HttpResponse } from '../../core/http/postForm';
+import { datiRisposta } from '../../core/http/interrogaReply';
 import {
   asInt,
   asList,
   asObject,
   mapList,
-  parseJsonObject,
   readList,
   readObject,
   readOptionalInt,
@@ -31,37 +30,6 @@ export const BOX_MENU_GIORNALIERI = 'kBoxStorageMenuGiornalieri';
 export { BOX_PIATTI_MENU_GIORNALIERI };
 
 const LOG = 'Repository';
-
-/** The body's "messaggio", or nothing when the body is not JSON or has none. */
-function messaggioDelCorpo(body: string): string | null {
-  try {
-    const m = parseJsonObject(body)['messaggio'];
-    return typeof m === 'string' && m !== '' ? m : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The "data" of a 200 reply. A 400 carries the back end's own message for the user and
- * is not reported; any other status is a fault of ours or of the server and is.
- */
-function datiRisposta(response: HttpResponse, messaggioGenerico = 'server_error'): JsonObject {
-  if (response.status === 400) {
-    throw new AziendaleError(new Messaggio(messaggioDelCorpo(response.body) ?? 'server_error'), {
-      reportToCrashlytics: false,
-      httpResponseBody: response.body,
-    });
-  }
-  if (response.status !== 200) {
-    throw new AziendaleError(new Messaggio(messaggioGenerico), {
-      reportToCrashlytics: true,
-      errorBody: `HTTP ${response.status}`,
-      httpResponseBody: response.body,
-    });
-  }
-  return readObject(parseJsonObject(response.body), 'data');
-}
 
 /**
  * The canteen's menus as stored; asked of the back end only while none is stored. The

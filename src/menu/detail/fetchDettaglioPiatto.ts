@@ -1,20 +1,10 @@
-import { AziendaleError, Messaggio } from '../../core/errors';
 import { Network } from '../../core/http/Network';
-import { parseJsonObject, readObject } from '../../core/json/readers';
+import { datiRisposta } from '../../core/http/interrogaReply';
 import { appLog } from '../../core/log';
 import { DettaglioPiatto } from '../records/DettaglioPiatto';
 import type { Piatto } from '../records/Piatto';
 
 const LOG = 'Repository';
-
-function messaggioDelCorpo(body: string): string | null {
-  try {
-    const m = parseJsonObject(body)['messaggio'];
-    return typeof m === 'string' && m !== '' ? m : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The detail of one dish from the back end. A 400 carries the back end's own message for the user
@@ -30,20 +20,7 @@ export async function fetchDettaglioPiatto(
     mealTypeId: String(mealTypeId),
     menuId: String(menuId),
   });
-  if (response.status === 400) {
-    throw new AziendaleError(new Messaggio(messaggioDelCorpo(response.body) ?? 'server_error'), {
-      reportToCrashlytics: false,
-      httpResponseBody: response.body,
-    });
-  }
-  if (response.status !== 200) {
-    throw new AziendaleError(new Messaggio('server_error'), {
-      reportToCrashlytics: true,
-      errorBody: `HTTP ${response.status}`,
-      httpResponseBody: response.body,
-    });
-  }
-  return DettaglioPiatto.fromJson(readObject(parseJsonObject(response.body), 'data'));
+  return DettaglioPiatto.fromJson(datiRisposta(response));
 }
 
 /**

@@ -1,12 +1,12 @@
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';
+import { freshAppEachTest } from '../../core/app/freshAppEachTest.testutil';
 import { AuthBlocEnum } from '../../core/auth';
 import { UtenteDettagli } from '../../core/auth';
 import { CONTRATTI_BOX, ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { Contratto, ContrattoServizi } from '../../core/contracts/records';
 import { AziendaleError, Messaggio } from '../../core/errors';
-import { freshStore, stubFetch } from '../../core/http/testFixtures';
-import { addLogSink } from '../../core/log';
+import { stubFetch } from '../../core/http/testFixtures';
 import { box, openBox } from '../../core/store';
 import type { InitDeps } from './eseguiInit';
 import { eseguiInit, hostOf } from './eseguiInit';
@@ -64,21 +64,7 @@ function fakes(overrides: Partial<InitDeps> = {}) {
   return { calls, deps };
 }
 
-let lines: string[];
-let removeSink: () => void;
-
-beforeEach(async () => {
-  await freshStore();
-  AziendaleAppState.resetForTests();
-  AziendaleAppState.create(new AziendaleFlavor());
-  lines = [];
-  removeSink = addLogSink((l) => lines.push(l));
-});
-
-afterEach(() => {
-  removeSink();
-  vi.unstubAllGlobals();
-});
+const lines = freshAppEachTest();
 
 const isInitializing = () => box('settings').get('isInitializing');
 

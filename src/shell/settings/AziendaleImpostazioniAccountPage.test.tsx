@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
@@ -76,6 +77,23 @@ describe('account rows', () => {
       hasRoute: (name) => (routes as readonly string[]).includes(name),
     });
     expect(titles(sections)).toEqual(expected);
+  });
+
+  it('offers the diary row first, to a signed-in user of a contract with the diary, once its page exists', () => {
+    const diaryPage = () => <div />;
+    const nutrition = (c: Contratto, signedIn: boolean, page: (() => ReactElement) | null) =>
+      righeAccount({ contratto: c, signedIn, hasRoute: () => true, diaryPage: page })[0].righe.map(
+        (r) => r.titolo,
+      );
+    const off = contratto(false);
+    off.servizi = new ContrattoServizi({ abilitaDiarioAlimentare: false });
+    expect(nutrition(contratto(false), true, diaryPage)).toEqual([
+      'diario_alimentare_page_title',
+      'allergeni_e_contenuti',
+    ]);
+    expect(nutrition(contratto(false), false, diaryPage)).toEqual(['allergeni_e_contenuti']);
+    expect(nutrition(off, true, diaryPage)).toEqual(['allergeni_e_contenuti']);
+    expect(nutrition(contratto(false), true, null)).toEqual(['allergeni_e_contenuti']);
   });
 
   it('reads a deletion flag stored absent as off', () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
+import { accountDiaryEntry } from '../../core/app/accountDiaryEntry';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { AziendaleError, Messaggio } from '../../core/errors';
@@ -25,8 +26,11 @@ import {
 import { useStatoAccesso } from './useStatoAccesso';
 import './impostazioni.css';
 
-/** A row of the account page: its title key and the route it opens, or the sign-out action. */
-export type RigaAccount = { titolo: string; route: string } | { titolo: 'disconnettiti'; azione: 'logout' };
+/** A row of the account page: its title key and the route or page it opens, or the sign-out action. */
+export type RigaAccount =
+  | { titolo: string; route: string }
+  | { titolo: string; pagina: () => ReactElement }
+  | { titolo: 'disconnettiti'; azione: 'logout' };
 
 export interface SezioneAccount {
   /** The section's title key; the cards after the profile have none. */
@@ -39,17 +43,28 @@ export interface RigheAccountInput {
   signedIn: boolean;
   /** Whether the app has a page for a route: rows of pages still to come stay hidden. */
   hasRoute: (name: string) => boolean;
+  /** The diary's caloric-requirement page, when the diary feature registered one. */
+  diaryPage?: (() => ReactElement) | null;
 }
 
-/**
- * The account page's cards, in order. A card without rows is left out. The food diary's
- * caloric-requirement row is not offered: that page does not exist in this build.
- */
-export function righeAccount({ contratto, signedIn, hasRoute }: RigheAccountInput): SezioneAccount[] {
+/** The account page's cards, in order. A card without rows is left out. */
+export function righeAccount({
+  contratto,
+  signedIn,
+  hasRoute,
+  diaryPage,
+}: RigheAccountInput): SezioneAccount[] {
   const route = (titolo: string, name: string): RigaAccount[] =>
     hasRoute(name) ? [{ titolo, route: name }] : [];
+  const diario: RigaAccount[] =
+    diaryPage && signedIn && contratto.servizi?.abilitaDiarioAlimentare === true
+      ? [{ titolo: 'diario_alimentare_page_title', pagina: diaryPage }]
+      : [];
   const sezioni: SezioneAccount[] = [
-    { titolo: 'preferenze_nutrizionali', righe: route('allergeni_e_contenuti', ALLERGENI_ROUTE) },
+    {
+      titolo: 'preferenze_nutrizionali',
+      righe: [...diario, ...route('allergeni_e_contenuti', ALLERGENI_ROUTE)],
+    },
     {
       titolo: 'profilo',
       righe: signedIn
@@ -113,6 +128,11 @@ export function AziendaleImpostazioniAccountPage({
       void esci();
       return;
     }
+    if ('pagina' in riga) {
+      appLog(`${LOG}apro >> ${riga.titolo}`);
+      void navigator.push(riga.pagina());
+      return;
+    }
     appLog(`${LOG}apro >> ${riga.route}`);
     void navigator.pushNamed(riga.route);
   };
@@ -121,6 +141,7 @@ export function AziendaleImpostazioniAccountPage({
     contratto,
     signedIn,
     hasRoute: (name) => navigator.routes.find(name) !== undefined,
+    diaryPage: accountDiaryEntry(),
   });
 
   return (
@@ -139,7 +160,7 @@ export function AziendaleImpostazioniAccountPage({
                   <ImpostazioniRiga
                     key={riga.titolo}
                     titolo={t(riga.titolo)}
-                    chevron={'route' in riga}
+                    chevron={!('azione' in riga)}
                     divider={j < s.righe.length - 1}
                     onTap={() => tap(riga)}
                     testId={`settings-row-${riga.titolo}`}

@@ -1,0 +1,133 @@
+// The food diary's set-up as a user goes through it from the account settings: body data, the
+// caloric need, the split over the meal types, and the failure of each step.
+import type { Page } from '@playwright/test';
+import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
+import {
+  acceptPrivacy,
+  expectHome,
+  expectTopRoute,
+  openFreshApp,
+  signInFromHome,
+  topPage,
+  typeConfigurationCode,
+} from './flows';
+
+const ACCOUNT = '/Aziendale/Impostazioni/Account';
+const DIARY = 'api/public/v1/user/foodDiary/';
+
+/** Signed in on the Bologna contract, which has the diary, and on the account settings page. */
+async function openAccountPage(page: Page): Promise<void> {
+  await openFreshApp(page);
+  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
+  await acceptPrivacy(page);
+  await expectHome(page);
+  await signInFromHome(page);
+  await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
+  await topPage(page).getByTestId('settings-row-account').click();
+  await expectTopRoute(page, ACCOUNT);
+}
+
+async function openBodyData(page: Page): Promise<void> {
+  await topPage(page).getByTestId('settings-row-diario_alimentare_page_title').click();
+  await expect(topPage(page).getByTestId('diary-fabbisogno-page')).toBeVisible();
+}
+
+async function fillBodyData(page: Page): Promise<void> {
+  const top = topPage(page);
+  await top.getByTestId('diary-height').fill('175');
+  await top.getByTestId('diary-weight').fill('70');
+  await top.getByTestId('diary-birthdate-input').fill('1985-04-09');
+  await expect(top.getByTestId('diary-birthdate-label')).toHaveText('09/04/1985');
+  await top.getByTestId('diary-activity-header').click();
+  await top.getByTestId('diary-activity-pocoAttivo').click();
+  await top.getByTestId('diary-gender-header').click();
+  await top.getByTestId('diary-gender-uomo').click();
+}
+
+const errorToast = (page: Page) => page.locator('ion-toast.velmora-diary-snackbar-error .toast-message');
+
+test.describe('food diary set-up', () => {
+  test('a first-time user enters body data and splits the need over the meals', async ({ page, demo }) => {
+    await openAccountPage(page);
+    await openBodyData(page);
+    const top = topPage(page);
+    // nothing stored yet: an empty form, and confirming asks for the missing values
+    await expect(top.getByTestId('diary-height')).toHaveValue('');
+    await top.getByTestId('diary-fabbisogno-confirm').click();
+    await expect(errorToast(page)).toHaveText(/.+/);
+    expect(await demo.requests(`${DIARY}saveUserData`)).toHaveLength(0);
+
+    await fillBodyData(page);
+    await top.getByTestId('diary-fabbisogno-confirm').click();
+    await top.getByTestId('diary-fabbisogno-next').click();
+
+    const split = topPage(page);
+    await expect(split.getByTestId('diary-split-page')).toBeVisible();
+    await expect(split.getByTestId('diary-split-total')).toHaveText(/^\d+ kcal$/);
+    const need = await split.getByTestId('diary-split-need').textContent();
+    expect(need).toMatch(/^\d{4} kcal$/);
+    await split.getByTestId('diary-split-1-slider').fill('1000');
+    await expect(split.getByTestId('diary-split-1-text')).toHaveText('Pranzo - 1000 kcal');
+    await split.getByTestId('diary-split-save').click();
+
+    // back where the set-up began, with a confirmation
+    await expectTopRoute(page, ACCOUNT);
+    await expect(page.locator('ion-toast.velmora-diary-toast-success .toast-message')).toHaveText(/.+/);
+    const saved = await demo.waitForRequest(`${DIARY}saveMealBreakdown`);
+    const mealTypes = JSON.parse(String(saved.fields.mealTypes)) as { mealTypeId: string; value: string }[];
+    expect(mealTypes.find((m) => m.mealTypeId === '1')?.value).toBe('1000');
+    const body = (await demo.requests(`${DIARY}saveUserData`))[0].fields;
+    expect(body).toMatchObject({
+      weight: '70.0',
+      height: '175',
+      birthDate: '1985-04-09',
+      activityLevel: '1.375',
+    });
+
+    // the stored data come back when the page opens again
+    await openBodyData(page);
+    await expect(topPage(page).getByTestId('diary-height')).toHaveValue('175.0 cm');
+    await expect(topPage(page).getByTestId('diary-birthdate-label')).toHaveText('09/04/1985');
+  });
+
+  test('a failed load of the body data shows the error and leaves the form usable', async ({
+    page,
+    demo,
+  }) => {
+    await openAccountPage(page);
+    await demo.fault({ path: `${DIARY}userData`, kind: 'status500', times: 1 });
+    await openBodyData(page);
+    await expect(errorToast(page)).toHaveText(/.+/);
+    await expect(topPage(page).getByTestId('diary-fabbisogno-confirm')).toBeVisible();
+  });
+
+  test('a refused computation shows the back end\'s message and offers "conferma" again', async ({
+    page,
+    demo,
+  }) => {
+    await openAccountPage(page);
+    await openBodyData(page);
+    await demo.fault({
+      path: `${DIARY}saveUserData`,
+      kind: 'status400',
+      messaggio: 'Peso non plausibile',
+      times: 1,
+    });
+    await fillBodyData(page);
+    await topPage(page).getByTestId('diary-fabbisogno-confirm').click();
+    await expect(errorToast(page)).toHaveText('Peso non plausibile');
+    await expect(topPage(page).getByTestId('diary-fabbisogno-confirm')).toBeVisible();
+  });
+
+  test('a failed load of the meal types shows the error and allows no save', async ({ page, demo }) => {
+    await openAccountPage(page);
+    await openBodyData(page);
+    await fillBodyData(page);
+    await topPage(page).getByTestId('diary-fabbisogno-confirm').click();
+    await demo.fault({ path: `${DIARY}calculateMealTypesBalance`, kind: 'status500', times: 1 });
+    await topPage(page).getByTestId('diary-fabbisogno-next').click();
+    await expect(errorToast(page)).toHaveText(/.+/);
+    await expect(topPage(page).getByTestId('diary-split-save')).toBeDisabled();
+    expect(await demo.requests(`${DIARY}saveMealBreakdown`)).toHaveLength(0);
+  });
+});

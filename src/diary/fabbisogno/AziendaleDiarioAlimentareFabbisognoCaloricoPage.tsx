@@ -1,0 +1,320 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { IonFooter, IonSpinner } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../core/bloc';
+import {
+  buildAppBar,
+  AziendaleListRowComponent,
+  AziendaleScrollColumnComponent,
+  FaIcon,
+} from '../../shell/components';
+import { useRouteContext } from '../../shell/navigation';
+import { DiarioAlimentareGenereEnum, DiarioAlimentareLivelloAttivitaEnum, doubleText } from '../data';
+import { AziendaleDiarioAlimentareSuddivisionePastiPage } from '../ripartizione/AziendaleDiarioAlimentareSuddivisionePastiPage';
+import { DiarioAlimentareCampoUnitaComponent } from './DiarioAlimentareCampoUnitaComponent';
+import {
+  DiarioAlimentareFabbisognoCaloricoBloc,
+  FDCRCalculateCaloricRequirementEvent,
+  FDCRCalculatedState,
+  FDCRErrorState,
+  FDCRInitEvent,
+  FDCRLoadedState,
+  FDCRLoadingState,
+  FDCRUpdateActivityLevelEvent,
+  FDCRUpdateBirthDateEvent,
+  FDCRUpdateGenderEvent,
+  FDCRUpdateHeightEvent,
+  FDCRUpdateWeightEvent,
+} from './DiarioAlimentareFabbisognoCaloricoBloc';
+import { DiarioAlimentareOpzioneComponent } from './DiarioAlimentareOpzioneComponent';
+import { DiarySetupContext, type DiarySetup } from './DiarySetupContext';
+import { useDiaryToast } from './useDiaryToast';
+import './diary.css';
+
+const ICONA_LIVELLO: Record<string, number> = {
+  sedentario: 0xf236,
+  pocoAttivo: 0xf183,
+  moderatamenteAttivo: 0xf554,
+  moltoAttivo: 0xf70c,
+  estremamenteAttivo: 0xf70c,
+};
+const ICONA_GENERE: Record<string, number> = { donna: 0xf221, uomo: 0xf222 };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const inputDay = (d: Date) =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** "dd/MM/yyyy" of a local date. */
+export function formatBirthDate(d: Date): string {
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${String(d.getFullYear()).padStart(4, '0')}`;
+}
+
+/** The date input's "yyyy-MM-dd" as local midnight; null for an empty or impossible day. */
+export function parseInputDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getDate() === Number(m[3]) ? d : null;
+}
+
+/** Step 1 of the diary set-up: the body data from which the back end computes the caloric need. */
+export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement {
+  const { t } = useTranslation();
+  const bloc = useBloc(
+    () => new DiarioAlimentareFabbisognoCaloricoBloc(),
+    (b) => void b.add(new FDCRInitEvent()),
+  );
+  const state = useBlocState(bloc);
+  const value = state.value;
+  const [altezzaText, setAltezzaText] = useState('');
+  const [pesoText, setPesoText] = useState('');
+  const [livelloAperto, setLivelloAperto] = useState(false);
+  const [genereAperto, setGenereAperto] = useState(false);
+  const { showError } = useDiaryToast();
+  const route = useRouteContext();
+
+  // stored data overwrite the fields only when they arrive, not on every edit
+  useEffect(() => {
+    if (!(state instanceof FDCRLoadedState)) return;
+    setAltezzaText(state.value.altezza === null ? '' : doubleText(state.value.altezza));
+    setPesoText(state.value.peso === null ? '' : doubleText(state.value.peso));
+  }, [state]);
+
+  const lastError = useRef<FDCRErrorState | null>(null);
+  useEffect(() => {
+    if (state instanceof FDCRErrorState && lastError.current !== state) {
+      lastError.current = state;
+      showError(state.error);
+    }
+  }, [state, showError]);
+
+  const tornaAllOrigine = useCallback(() => {
+    if (!route) return;
+    const { navigator, entry } = route;
+    const entries = navigator.entries;
+    const i = entries.findIndex((e) => e.id === entry.id);
+    if (i > 0) {
+      const opener = entries[i - 1].id;
+      navigator.popUntil((e) => e.id === opener);
+    } else {
+      navigator.pop();
+    }
+  }, [route]);
+
+  const setup: DiarySetup = useMemo(
+    () => ({ fabbisognoBloc: bloc, tornaAllOrigine }),
+    [bloc, tornaAllOrigine],
+  );
+
+  const next = async () => {
+    if (!route) return;
+    await route.navigator.push(
+      <DiarySetupContext.Provider value={setup}>
+        <AziendaleDiarioAlimentareSuddivisionePastiPage />
+      </DiarySetupContext.Provider>,
+    );
+    void bloc.add(new FDCRInitEvent());
+  };
+
+  const conferma = () => {
+    if (value.completo) {
+      void bloc.add(new FDCRCalculateCaloricRequirementEvent());
+    } else {
+      showError(t('verifica_errori_presenti'));
+    }
+  };
+
+  const today = new Date();
+  const livello = value.livelloDiAttivita;
+  const genere = value.genere;
+
+  return (
+    <>
+      {buildAppBar(t('calcolo_fabbisogno'))}
+      <AziendaleScrollColumnComponent>
+        <div className="velmora-diary-list" data-testid="diary-fabbisogno-page">
+          <div className="velmora-diary-entry">
+            <AziendaleListRowComponent divider={false}>
+              <div className="velmora-diary-option">
+                <span className="velmora-diary-option-icon">
+                  <FaIcon codePoint={0xe59d} size={20} />
+                </span>
+                <DiarioAlimentareCampoUnitaComponent
+                  unit="cm"
+                  label={t('calcolo_imc_altezza')}
+                  text={altezzaText}
+                  onTextChange={setAltezzaText}
+                  onValid={(s) => {
+                    const n = Number(s);
+                    if (n !== value.altezza) void bloc.add(new FDCRUpdateHeightEvent(n));
+                  }}
+                  testId="diary-height"
+                />
+              </div>
+            </AziendaleListRowComponent>
+          </div>
+          <div className="velmora-diary-entry">
+            <AziendaleListRowComponent divider={false}>
+              <div className="velmora-diary-option">
+                <span className="velmora-diary-option-icon">
+                  <FaIcon codePoint={0xf496} size={20} />
+                </span>
+                <DiarioAlimentareCampoUnitaComponent
+                  unit="kg"
+                  label={t('calcolo_imc_peso')}
+                  text={pesoText}
+                  onTextChange={setPesoText}
+                  onValid={(s) => {
+                    const n = Number(s);
+                    if (n !== value.peso) void bloc.add(new FDCRUpdateWeightEvent(n));
+                  }}
+                  testId="diary-weight"
+                />
+              </div>
+            </AziendaleListRowComponent>
+          </div>
+          <div className="velmora-diary-entry">
+            <DiarioAlimentareOpzioneComponent
+              leadingIcon={<FaIcon codePoint={0xf1fd} size={20} />}
+              label={
+                value.dataDiNascita ? (
+                  <span data-testid="diary-birthdate-label">{formatBirthDate(value.dataDiNascita)}</span>
+                ) : (
+                  <span className="velmora-diary-hint" data-testid="diary-birthdate-label">
+                    {t('data_di_nascita')}
+                  </span>
+                )
+              }
+              testId="diary-birthdate"
+            >
+              <input
+                type="date"
+                className="velmora-diary-date-input"
+                aria-label={t('data_di_nascita')}
+                min="1950-01-01"
+                max={inputDay(today)}
+                value={value.dataDiNascita ? inputDay(value.dataDiNascita) : ''}
+                data-testid="diary-birthdate-input"
+                onChange={(e) => {
+                  const d = parseInputDay(e.target.value);
+                  // an emptied or cancelled picker changes nothing
+                  if (d) void bloc.add(new FDCRUpdateBirthDateEvent(d));
+                }}
+              />
+            </DiarioAlimentareOpzioneComponent>
+          </div>
+          <div className="velmora-diary-entry" data-testid="diary-activity">
+            <DiarioAlimentareOpzioneComponent
+              leadingIcon={<FaIcon codePoint={livello ? ICONA_LIVELLO[livello.name] : 0xf554} size={20} />}
+              label={
+                livello ? (
+                  t(livello.labelKey)
+                ) : (
+                  <span className="velmora-diary-hint">{t('livello_attivita')}</span>
+                )
+              }
+              onTap={() => {
+                void bloc.add(new FDCRUpdateActivityLevelEvent());
+                setLivelloAperto((open) => !open);
+              }}
+              testId="diary-activity-header"
+            />
+            {livelloAperto &&
+              DiarioAlimentareLivelloAttivitaEnum.values.map((l, i, all) => (
+                <AziendaleListRowComponent key={l.name} divider={i < all.length - 1}>
+                  <DiarioAlimentareOpzioneComponent
+                    leadingIcon={<FaIcon codePoint={ICONA_LIVELLO[l.name]} size={20} />}
+                    label={t(l.labelKey)}
+                    onTap={() => {
+                      void bloc.add(new FDCRUpdateActivityLevelEvent(l));
+                      setLivelloAperto(false);
+                    }}
+                    testId={`diary-activity-${l.name}`}
+                  />
+                </AziendaleListRowComponent>
+              ))}
+          </div>
+          <div className="velmora-diary-entry" data-testid="diary-gender">
+            <DiarioAlimentareOpzioneComponent
+              leadingIcon={<FaIcon codePoint={genere ? ICONA_GENERE[genere.name] : 0xf228} size={20} />}
+              label={genere ? t(genere.labelKey) : <span className="velmora-diary-hint">{t('genere')}</span>}
+              onTap={() => {
+                void bloc.add(new FDCRUpdateGenderEvent());
+                setGenereAperto((open) => !open);
+              }}
+              testId="diary-gender-header"
+            />
+            {genereAperto &&
+              [DiarioAlimentareGenereEnum.uomo, DiarioAlimentareGenereEnum.donna].map((g, i) => (
+                <AziendaleListRowComponent key={g.name} divider={i === 0}>
+                  <DiarioAlimentareOpzioneComponent
+                    leadingIcon={<FaIcon codePoint={ICONA_GENERE[g.name]} size={20} />}
+                    label={t(g.labelKey)}
+                    onTap={() => {
+                      void bloc.add(new FDCRUpdateGenderEvent(g));
+                      setGenereAperto(false);
+                    }}
+                    testId={`diary-gender-${g.name}`}
+                  />
+                </AziendaleListRowComponent>
+              ))}
+          </div>
+          <div className="velmora-diary-help text-body-medium">{t('calcolo_fabbisogno_help')}</div>
+        </div>
+      </AziendaleScrollColumnComponent>
+      <IonFooter className="ion-no-border">
+        <DiarioAlimentareCalcoloFabbisognoComponent
+          loading={state instanceof FDCRLoadingState}
+          calculated={state instanceof FDCRCalculatedState}
+          onNext={() => void next()}
+          onConfirm={conferma}
+        />
+      </IonFooter>
+    </>
+  );
+}
+
+export interface DiarioAlimentareCalcoloFabbisognoComponentProps {
+  loading: boolean;
+  calculated: boolean;
+  onNext: () => void;
+  onConfirm: () => void;
+}
+
+/** The body-data page's bottom bar: a spinner while busy, "next" once computed, else "conferma". */
+export function DiarioAlimentareCalcoloFabbisognoComponent({
+  loading,
+  calculated,
+  onNext,
+  onConfirm,
+}: DiarioAlimentareCalcoloFabbisognoComponentProps): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <div className="velmora-diary-bottom">
+      {loading ? (
+        <button type="button" className="velmora-diary-button busy" data-testid="diary-fabbisogno-busy">
+          <IonSpinner />
+        </button>
+      ) : calculated ? (
+        <button
+          type="button"
+          className="velmora-diary-button"
+          onClick={onNext}
+          data-testid="diary-fabbisogno-next"
+        >
+          {t('next')}
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="velmora-diary-button"
+          onClick={onConfirm}
+          data-testid="diary-fabbisogno-confirm"
+        >
+          {t('conferma')}
+        </button>
+      )}
+    </div>
+  );
+}
