@@ -757,10 +757,11 @@ function letterSvg(key, color, dark) {
 </svg>`;
 }
 
+// A ring with the allergen's letters: the app tints it by its shape, so the letters must be drawn, not cut out.
 function allergenSvg(abbr, color) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
-<circle cx="32" cy="32" r="30" fill="${color}"/>
-<text x="32" y="40" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="#FFFFFF">${abbr}</text>
+<circle cx="32" cy="32" r="28" fill="none" stroke="${color}" stroke-width="5"/>
+<text x="32" y="40" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="${color}">${abbr}</text>
 </svg>`;
 }
 

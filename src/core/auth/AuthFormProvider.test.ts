@@ -140,6 +140,31 @@ describe('signing out', () => {
     ).toEqual(['', '']);
   });
 
+  it.each([
+    ['logout', logout],
+    ['disconnetti', disconnetti],
+  ])(
+    '%s answers false, and stays signed in, when the cleared token does not reach the disk',
+    async (_, esci) => {
+      await storeContract(URL_BO, { token: TOKEN });
+      const holder = new AuthFormProvider(AuthBlocEnum.loginSuccess);
+      const original = IDBDatabase.prototype.transaction;
+      const spy = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+        this: IDBDatabase,
+        ...args
+      ) {
+        if (args[1] === 'readwrite') throw new DOMException('The disk is full', 'QuotaExceededError');
+        return original.apply(this, args);
+      });
+      try {
+        expect(await esci(holder)).toBe(false);
+      } finally {
+        spy.mockRestore();
+      }
+      expect(holder.stato).toBe(AuthBlocEnum.loginSuccess);
+    },
+  );
+
   it('disconnetti answers false, and stays signed in, when the contracts cannot be changed', async () => {
     // the contracts box was never opened
     const holder = new AuthFormProvider(AuthBlocEnum.loginSuccess);

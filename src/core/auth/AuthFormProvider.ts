@@ -4,7 +4,8 @@ import { CONTRATTI_BOX, ContrattiProvider } from '../contracts/ContrattiProvider
 import { errorText } from '../errors';
 import { NetworkProvider } from '../http/NetworkProvider';
 import { appLog } from '../log';
-import { box, isBoxOpen } from '../store';
+import { box, isBoxOpen, onStoreError } from '../store';
+import type { StoreError } from '../store';
 
 /** The sign-in state. */
 export enum AuthBlocEnum {
@@ -115,9 +116,23 @@ export async function loginAutomatico(holder: AuthFormProvider): Promise<boolean
   return false;
 }
 
-/** The contracts' pending writes, so that a sign-out survives the app being closed at once. */
-async function flushContracts(): Promise<void> {
-  if (isBoxOpen(CONTRATTI_BOX)) await box(CONTRATTI_BOX).flush();
+/**
+ * Changes the contracts and waits until the change is on disk, so that a sign-out survives the
+ * app being closed at once. A flush settles even when a write failed (the store reports it
+ * instead), so the store's reports for the contracts box are what tell a lost write.
+ */
+async function cambiaContratti(change: () => void): Promise<void> {
+  const failures: StoreError[] = [];
+  const stop = onStoreError((e) => {
+    if (e.box === CONTRATTI_BOX) failures.push(e);
+  });
+  try {
+    change();
+    if (isBoxOpen(CONTRATTI_BOX)) await box(CONTRATTI_BOX).flush();
+  } finally {
+    stop();
+  }
+  if (failures.length > 0) throw failures[0].error;
 }
 
 /**
@@ -126,8 +141,7 @@ async function flushContracts(): Promise<void> {
  */
 export async function logout(holder: AuthFormProvider): Promise<boolean> {
   try {
-    ContrattiProvider.ottieniContrattoPrimario()?.cancellaToken();
-    await flushContracts();
+    await cambiaContratti(() => ContrattiProvider.ottieniContrattoPrimario()?.cancellaToken());
   } catch (error) {
     appLog(`${LOG}logout >> fallito: ${errorText(error)}`);
     return false;
@@ -143,9 +157,10 @@ export async function logout(holder: AuthFormProvider): Promise<boolean> {
  */
 export async function disconnetti(holder: AuthFormProvider): Promise<boolean> {
   try {
-    ContrattiProvider.cancellaTuttiToken();
-    ContrattiProvider.rimuoviPrimario();
-    await flushContracts();
+    await cambiaContratti(() => {
+      ContrattiProvider.cancellaTuttiToken();
+      ContrattiProvider.rimuoviPrimario();
+    });
   } catch (error) {
     appLog(`${LOG}disconnetti >> fallito: ${errorText(error)}`);
     return false;

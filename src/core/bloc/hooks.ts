@@ -10,12 +10,16 @@ import type { StateHolder } from './Bloc';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useBloc<B extends StateHolder<any>>(factory: () => B, init?: (bloc: B) => void): B {
   const [bloc, setBloc] = useState(factory);
+  const live = useRef(bloc);
   const initialised = useRef<B | null>(null);
+  // Once per mount, not per holder: with the holder as a dependency, the swap below would run
+  // the cleanup that closes the new holder, and every remount would make another one.
   useEffect(() => {
-    let current = bloc;
+    let current = live.current;
     if (current.isClosed) {
       // React remounted the component after closing it (strict mode): start afresh.
       current = factory();
+      live.current = current;
       setBloc(current);
     }
     if (init && initialised.current !== current) {
@@ -24,7 +28,7 @@ export function useBloc<B extends StateHolder<any>>(factory: () => B, init?: (bl
     }
     return () => current.close();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  }, []);
   return bloc;
 }
 

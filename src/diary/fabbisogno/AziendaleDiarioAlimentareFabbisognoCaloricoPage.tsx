@@ -58,6 +58,20 @@ export function parseInputDay(text: string): Date | null {
   return d.getDate() === Number(m[3]) ? d : null;
 }
 
+const FIRST_BIRTH_DAY = new Date(1950, 0, 1);
+
+/**
+ * The birth date picked in the date input, or null when it is none or lies outside the days the
+ * picker offers (1950-01-01 to today): a date typed by hand is not held to the input's bounds,
+ * and a birth date in the future would have the need computed from nonsense.
+ */
+export function birthDateFromInput(text: string, today: Date = new Date()): Date | null {
+  const d = parseInputDay(text);
+  if (!d) return null;
+  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return d < FIRST_BIRTH_DAY || d > last ? null : d;
+}
+
 /** Step 1 of the diary set-up: the body data from which the back end computes the caloric need. */
 export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement {
   const { t } = useTranslation();
@@ -197,8 +211,8 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                 value={value.dataDiNascita ? inputDay(value.dataDiNascita) : ''}
                 data-testid="diary-birthdate-input"
                 onChange={(e) => {
-                  const d = parseInputDay(e.target.value);
-                  // an emptied or cancelled picker changes nothing
+                  const d = birthDateFromInput(e.target.value);
+                  // an emptied or cancelled picker, or a day it does not offer, changes nothing
                   if (d) void bloc.add(new FDCRUpdateBirthDateEvent(d));
                 }}
               />

@@ -1,24 +1,31 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../core/http/postForm';
 import { appLog } from '../../core/log';
 import { sanitizeSvg } from '../../shell/components/sanitizeSvg';
 import { safeUrl } from '../../shell/components/safeUrl';
+import { tintMasks as masks } from './tintMaskCache';
 
 export type TintKind = 'svg' | 'png';
 
-// One load per icon for the whole run: a menu shows the same few allergen icons many times.
-const masks = new Map<string, Promise<string>>();
-
 async function load(url: string, kind: TintKind): Promise<string> {
-  const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  if (kind === 'svg') {
-    // the drawing only shapes the mask, but it is sanitised all the same before the page holds it
-    const clean = sanitizeSvg(await response.text());
-    if (!clean) throw new Error('SVG vuoto o non valido');
-    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(clean)}`;
+  // a stalled host would otherwise keep every icon of that URL on its spinner for the whole run,
+  // as all of them wait on this one load
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), DEFAULT_REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { mode: 'cors', credentials: 'omit', signal: abort.signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    if (kind === 'svg') {
+      // the drawing only shapes the mask, but it is sanitised all the same before the page holds it
+      const clean = sanitizeSvg(await response.text());
+      if (!clean) throw new Error('SVG vuoto o non valido');
+      return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(clean)}`;
+    }
+    const blob = await response.blob();
+    if (blob.type && !blob.type.startsWith('image/')) throw new Error(`non è un'immagine: ${blob.type}`);
+    return URL.createObjectURL(blob);
+  } finally {
+    clearTimeout(timer);
   }
-  const blob = await response.blob();
-  if (blob.type && !blob.type.startsWith('image/')) throw new Error(`non è un'immagine: ${blob.type}`);
-  return URL.createObjectURL(blob);
 }
 
 /**
@@ -41,9 +48,4 @@ export function tintMaskUrl(url: string, kind: TintKind): Promise<string> {
     });
   }
   return mask;
-}
-
-/** Forgets the loaded icons. */
-export function clearTintMasksForTests(): void {
-  masks.clear();
 }

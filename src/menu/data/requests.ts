@@ -15,8 +15,11 @@ import type {
 export abstract class MenuCacheRequest<R, Self = unknown> extends Value<Self> {
   declare readonly _reply?: R;
 
+  /** The request's kind, written out: class names do not survive minification. */
+  abstract readonly kind: string;
+
   get cacheKey(): string {
-    return `${this.constructor.name}:${JSON.stringify(this.props)}`;
+    return `${this.kind}:${JSON.stringify(this.props)}`;
   }
 }
 
@@ -25,6 +28,8 @@ export abstract class MenuCacheRequest<R, Self = unknown> extends Value<Self> {
  * whatever time of day they were made.
  */
 export class MenuDishesRequest extends MenuCacheRequest<MenuDishesResponse, MenuDishesRequest> {
+  readonly kind = 'MenuDishesRequest';
+
   readonly startingDateText: string;
   readonly endingDateText: string;
 
@@ -48,24 +53,32 @@ export class MenuDishesRequest extends MenuCacheRequest<MenuDishesResponse, Menu
 // until the cache is emptied.
 
 export class DishColorsRequest extends MenuCacheRequest<DishColorsResponse, DishColorsRequest> {
+  readonly kind = 'DishColorsRequest';
+
   get props() {
     return [];
   }
 }
 
 export class CaloricLabelsRequest extends MenuCacheRequest<CaloricLabelsResponse, CaloricLabelsRequest> {
+  readonly kind = 'CaloricLabelsRequest';
+
   get props() {
     return [];
   }
 }
 
 export class CustomLettersRequest extends MenuCacheRequest<CustomLettersResponse, CustomLettersRequest> {
+  readonly kind = 'CustomLettersRequest';
+
   get props() {
     return [];
   }
 }
 
 export class MenusRequest extends MenuCacheRequest<MenusResponse, MenusRequest> {
+  readonly kind = 'MenusRequest';
+
   get props() {
     return [];
   }

@@ -51,6 +51,23 @@ describe('green pass box', () => {
     expect(b.get(key)?.ultimaDataValidazione?.getTime()).toBe(verified.getTime());
   });
 
+  it('rejects a save that does not reach the disk instead of answering the pass', async () => {
+    await leggiGreenPass();
+    const original = IDBDatabase.prototype.transaction;
+    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+      this: IDBDatabase,
+      ...args
+    ) {
+      if (args[1] === 'readwrite') throw new DOMException('The disk is full', 'QuotaExceededError');
+      return original.apply(this, args);
+    });
+    try {
+      await expect(salvaGreenPass(new GreenPass('C', null))).rejects.toThrow('The disk is full');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('removes the pass', async () => {
     await salvaGreenPass(new GreenPass('C', null));
     await rimuoviGreenPass();

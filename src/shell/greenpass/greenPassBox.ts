@@ -1,5 +1,5 @@
-import { openBox } from '../../core/store';
-import type { Box, BoxKey } from '../../core/store';
+import { onStoreError, openBox } from '../../core/store';
+import type { Box, BoxKey, StoreError } from '../../core/store';
 import { GreenPass } from './GreenPass';
 
 export const GREEN_PASS_BOX = 'kBoxStorageGreenPass';
@@ -26,8 +26,19 @@ export async function leggiGreenPass(): Promise<GreenPass | null> {
 export async function salvaGreenPass(pass: GreenPass): Promise<GreenPass> {
   const b = await greenPassBox();
   if (b.length > 0) await b.clear();
-  b.add(pass);
-  await b.flush();
+  // add() hands back no promise and a flush settles even when the write failed: the store's
+  // report for this box is what tells the pass never reached the disk
+  const failures: StoreError[] = [];
+  const stop = onStoreError((e) => {
+    if (e.box === GREEN_PASS_BOX) failures.push(e);
+  });
+  try {
+    b.add(pass);
+    await b.flush();
+  } finally {
+    stop();
+  }
+  if (failures.length > 0) throw failures[0].error;
   return pass;
 }
 
