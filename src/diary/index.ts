@@ -10,3 +10,17 @@ export { DiarioAlimentareOpzioneComponent } from './fabbisogno/DiarioAlimentareO
 export * from './ripartizione/DiarioAlimentareSuddivisionePastiBloc';
 export { AziendaleDiarioAlimentareSuddivisionePastiPage } from './ripartizione/AziendaleDiarioAlimentareSuddivisionePastiPage';
 export { registerDiaryModule } from './module';
+export * from './pagina/AziendaleDiarioAlimentareBilanciamentoPastoCubit';
+export {
+  BilanciamentoBar,
+  DiarioAlimentareBilanciamentoPastoComponent,
+  DIARIO_PREFERENZE_ROUTE,
+} from './pagina/DiarioAlimentareBilanciamentoPastoComponent';
+export { DiarioAlimentarePiattoButtonComponent } from './pagina/DiarioAlimentarePiattoButtonComponent';
+export { menuDiaryIntegration, DIARIO_COMPLETATO_ROUTE } from './pagina/menuDiaryIntegration';
+export { registerDiaryPagina } from './pagina/registerDiaryPagina';
+export { AziendaleDiarioAlimentarePreferenzePage } from './preferenze/AziendaleDiarioAlimentarePreferenzePage';
+export { AziendaleDiarioAlimentareCompletatoPage } from './completato/AziendaleDiarioAlimentareCompletatoPage';
+export * from './storico/AziendaleDiarioAlimentareStoricoCubit';
+export { AziendaleDiarioAlimentareStoricoPage } from './storico/AziendaleDiarioAlimentareStoricoPage';
+export { AziendaleDiarioAlimentareDettaglioPage } from './storico/AziendaleDiarioAlimentareDettaglioPage';

@@ -23,6 +23,7 @@ import {
   DishDetailLoading,
   MRMPFetchDetails,
 } from './DishDetailBloc';
+import { menuDiary } from '../viewer/menuDiary';
 import { ripartizioneEnergetica } from './energySplit';
 import { cleanRichText } from './richText';
 import './dishDetail.css';
@@ -361,7 +362,9 @@ export function DishDetailSheet({
   if (reservationMode) {
     bar = reservationBar ? <div className="velmora-dish-detail-reservation-bar">{reservationBar}</div> : null;
   } else if (diaryMode) {
-    bar = diaryBar ? <div className="velmora-dish-detail-diary-bar">{diaryBar}</div> : null;
+    const DiaryButton = menuDiary()?.DishButton;
+    const diary = diaryBar ?? (DiaryButton ? <DiaryButton dish={dish} /> : null);
+    bar = diary ? <div className="velmora-dish-detail-diary-bar">{diary}</div> : null;
   }
 
   return (

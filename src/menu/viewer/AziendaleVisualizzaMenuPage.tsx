@@ -83,6 +83,7 @@ export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPag
   const navigator = useNavigator();
   const statoAccesso = useSignInState();
   const diaryActive = isDiarioAlimentareAttivo(contratto, statoAccesso);
+  const diaryHolders = useDiaryHolders();
 
   // the first build of the initial state starts the choice, whose completion starts the first load
   const started = useRef<MenuBlocs | null>(null);
@@ -128,6 +129,7 @@ export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPag
       body = (
         <MenuLoadedContent
           key={loadKey(menuState)}
+          diaryHolders={diaryHolders}
           mealTypeState={menuState}
           configState={configState}
           contratto={contratto}
@@ -198,6 +200,7 @@ function MenuSkeleton(): ReactElement {
 }
 
 interface MenuLoadedContentProps {
+  diaryHolders: DiaryHolders;
   mealTypeState: MenuLoaded;
   configState: MenuConfigState;
   contratto: Contratto | null;
@@ -206,29 +209,60 @@ interface MenuLoadedContentProps {
   onReplace: (route: string) => void;
 }
 
-/** The diary page of this content: a new one for each day, menu, meal type and reload. */
+/** The viewer's diary pages, one per day, menu and meal type, kept (and closed) with the page. */
+type DiaryHolders = Map<string, MenuDiaryHolder>;
+
+function useDiaryHolders(): DiaryHolders {
+  const [holders] = useState<DiaryHolders>(() => new Map());
+  useEffect(
+    () => () => {
+      for (const h of holders.values()) h.close();
+      holders.clear();
+    },
+    [holders],
+  );
+  return holders;
+}
+
+const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+/**
+ * The diary page of the chosen day, menu and meal type. A reload, a category change or any other
+ * rebuild finds the same page again, so the dishes already chosen stay chosen.
+ */
 function useDiaryHolder(
+  holders: DiaryHolders,
   config: MenuConfig,
   contratto: Contratto | null,
   active: boolean,
 ): MenuDiaryHolder | null {
   const diary = menuDiary();
-  const holder = useMemo(() => {
-    if (!active || !diary || !contratto || !config.menu || !config.mealType) return null;
+  const menuId = config.menu?.id;
+  const mealTypeId = config.mealType?.id;
+  const day = dayKey(config.date);
+  const date = config.date;
+  return useMemo(() => {
+    if (!active || !diary || !contratto || menuId === undefined || mealTypeId === undefined) return null;
+    const key = `${day}|${menuId}|${mealTypeId}`;
+    const known = holders.get(key);
+    if (known && !known.isClosed) return known;
     try {
-      return diary.createHolder(contratto, config.date, config.menu.id, config.mealType.id);
+      const holder = diary.createHolder(contratto, date, menuId, mealTypeId);
+      holders.set(key, holder);
+      return holder;
     } catch (e) {
       appLog(`${LOG} >> pagina di diario non creata >> ${errorText(e)}`);
       return null;
     }
-  }, [active, diary, contratto, config]);
-  useEffect(() => () => holder?.close(), [holder]);
-  return holder;
+    // the day's text stands for the date: a new Date of the same day is the same page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holders, active, diary, contratto, day, menuId, mealTypeId]);
 }
 
 const noSubscription = { subscribe: () => () => {}, state: undefined as unknown };
 
 function MenuLoadedContent({
+  diaryHolders,
   mealTypeState,
   configState,
   contratto,
@@ -238,16 +272,18 @@ function MenuLoadedContent({
 }: MenuLoadedContentProps): ReactElement {
   const config = configState.config;
   const diary = menuDiary();
-  const holder = useDiaryHolder(config, contratto, diaryActive);
+  const holder = useDiaryHolder(diaryHolders, config, contratto, diaryActive);
   const diaryState = useBlocState((holder ?? noSubscription) as MenuDiaryHolder);
   const showCaloricLabel = contratto?.servizi?.visualizzaEtichettaCalorichePiatto === true;
 
-  // a save counts only when it follows a save in progress
-  const previous = useRef<unknown>(diaryState);
+  // a save counts only when it follows a save in progress of the same diary page
+  const previous = useRef<{ holder: MenuDiaryHolder | null; state: unknown }>({ holder, state: diaryState });
   useEffect(() => {
     const before = previous.current;
-    previous.current = diaryState;
-    if (holder && diary && diary.isSaveCompleted(before, diaryState)) onReplace(diary.completedRoute);
+    previous.current = { holder, state: diaryState };
+    if (holder && diary && before.holder === holder && diary.isSaveCompleted(before.state, diaryState)) {
+      onReplace(diary.completedRoute);
+    }
   }, [diaryState, holder, diary, onReplace]);
 
   const isSelected = useMemo(

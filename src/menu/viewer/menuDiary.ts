@@ -20,6 +20,8 @@ export interface MenuDiaryIntegration {
   isSaveCompleted(previous: unknown, next: unknown): boolean;
   /** The meal balance bar at the bottom of the page. */
   BottomBar: ComponentType<{ holder: MenuDiaryHolder }>;
+  /** The dish sheet's add/remove button; it finds the holder in the sheet's context. */
+  DishButton?: ComponentType<{ dish: DishInfo }>;
   /** The route the page is replaced by once a save completes. */
   completedRoute: string;
 }

@@ -65,6 +65,15 @@ const AziendalePrivacyInformativaPage = lazyPage(() =>
 const AziendaleScansioneQRPage = lazyPage(() =>
   import('../qr/AziendaleScansioneQRPage').then((m) => m.AziendaleScansioneQRPage),
 );
+const AziendaleDiarioAlimentarePreferenzePage = lazyPage(() =>
+  import('../../diary').then((m) => m.AziendaleDiarioAlimentarePreferenzePage),
+);
+const AziendaleDiarioAlimentareCompletatoPage = lazyPage(() =>
+  import('../../diary').then((m) => m.AziendaleDiarioAlimentareCompletatoPage),
+);
+const AziendaleDiarioAlimentareStoricoPage = lazyPage(() =>
+  import('../../diary').then((m) => m.AziendaleDiarioAlimentareStoricoPage),
+);
 
 export const HOME_ROUTE = '/Aziendale/Home';
 
@@ -162,6 +171,13 @@ export const routeEntries: readonly RouteEntry[] = [
   signedIn('/Aziendale/Borsellino/Ricarica', ricaricaBorsellino),
   signedIn('/Aziendale/Profilo', () => createElement(AziendaleProfiloPage)),
   unguarded('/Aziendale/RichiesteSupporto', () => createElement(AziendaleRichiesteSupportoPage)),
+  signedIn('/aziendale/diario-alimentare/preferenze', () =>
+    createElement(AziendaleDiarioAlimentarePreferenzePage),
+  ),
+  unguarded('/aziendale/diario-alimentare/completato', () =>
+    createElement(AziendaleDiarioAlimentareCompletatoPage),
+  ),
+  signedIn('/aziendale/diario-alimentare/storico', () => createElement(AziendaleDiarioAlimentareStoricoPage)),
   unguarded('/aziendale/impostazioni/account/delete', () =>
     createElement(AziendaleEliminaAccountPage, { contratto: primaryContract() }),
   ),

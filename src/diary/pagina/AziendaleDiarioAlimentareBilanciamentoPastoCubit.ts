@@ -1,0 +1,166 @@
+import { AziendaleAppState } from '../../core/app/AziendaleAppState';
+import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
+import { StateHolder } from '../../core/bloc/Bloc';
+import { Value } from '../../core/bloc/Value';
+import type { Contratto } from '../../core/contracts/records/Contratto';
+import { ApiException, errorText } from '../../core/errors';
+import { appLog } from '../../core/log';
+import type { DishInfo } from '../../menu';
+import { DiarioAlimentareBilanciamentoPastoRequest } from '../data/requests';
+import { DiarioAlimentareProvider } from '../data/DiarioAlimentareProvider';
+
+const LOG = 'AziendaleDiarioAlimentareBilanciamentoPastoCubit';
+
+export enum AziendaleDiarioAlimentareBilanciamentoPastoStatus {
+  inizializzato = 'inizializzato',
+  caricamento = 'caricamento',
+  completato = 'completato',
+  salvataggioPaginaInCorso = 'salvataggioPaginaInCorso',
+  salvataggioPaginaCompletato = 'salvataggioPaginaCompletato',
+}
+
+export class AziendaleDiarioAlimentareBilanciamentoPastoState extends Value<AziendaleDiarioAlimentareBilanciamentoPastoState> {
+  constructor(
+    readonly status: AziendaleDiarioAlimentareBilanciamentoPastoStatus = AziendaleDiarioAlimentareBilanciamentoPastoStatus.inizializzato,
+    readonly piatti: readonly DishInfo[] = [],
+    readonly carboidrati: number = 0,
+    readonly proteine: number = 0,
+    readonly grassi: number = 0,
+    readonly messaggioErrore: string = '',
+  ) {
+    super();
+  }
+  get props() {
+    return [this.piatti, this.carboidrati, this.grassi, this.proteine, this.status, this.messaggioErrore];
+  }
+}
+
+/** The text a failed balance or save shows in the bar. */
+export function messaggioDiErrore(error: unknown): string {
+  if (error instanceof ApiException) {
+    const text = error.message;
+    // without a "messaggio" the message is the exception's JSON: a generic text reads better
+    return text && text !== JSON.stringify(error.toJson()) ? text : 'server_error';
+  }
+  return errorText(error) || 'server_error';
+}
+
+function signInState(): AuthBlocEnum {
+  return AziendaleAppState.isCreated
+    ? AziendaleAppState.instance.flavor.authForm.state
+    : AuthBlocEnum.logoutDone;
+}
+
+/**
+ * The diary page being composed on the menu page for one day, menu and meal type: the chosen
+ * dishes and the back end's balance of them. The app computes no balance itself.
+ */
+export class AziendaleDiarioAlimentareBilanciamentoPastoCubit extends StateHolder<AziendaleDiarioAlimentareBilanciamentoPastoState> {
+  readonly repository: DiarioAlimentareProvider;
+  // add and remove are not awaited, so balances overlap: only the latest request may answer
+  private generation = 0;
+
+  constructor(
+    readonly contratto: Contratto,
+    readonly dataServizio: Date,
+    readonly idMenu: number,
+    readonly idTipoPasto: number,
+    repository?: DiarioAlimentareProvider,
+  ) {
+    super(new AziendaleDiarioAlimentareBilanciamentoPastoState());
+    this.repository = repository ?? new DiarioAlimentareProvider(contratto.endpoint);
+  }
+
+  diarioAbilitato(): boolean {
+    return (
+      this.contratto.servizi?.abilitaDiarioAlimentare === true && signInState() === AuthBlocEnum.loginSuccess
+    );
+  }
+
+  contienePiatto(dish: DishInfo): boolean {
+    return this.state.piatti.some((p) => p.equals(dish));
+  }
+
+  aggiungiPiatto(dish: DishInfo): Promise<void> {
+    appLog(`\n ${LOG} >> aggiungiPiatto >> ${dish.id}`);
+    const piatti = this.contienePiatto(dish) ? this.state.piatti : [...this.state.piatti, dish];
+    return this.cambia(piatti);
+  }
+
+  rimuoviPiatto(dish: DishInfo): Promise<void> {
+    appLog(`\n ${LOG} >> rimuoviPiatto >> ${dish.id}`);
+    return this.cambia(this.state.piatti.filter((p) => !p.equals(dish)));
+  }
+
+  private async cambia(piatti: readonly DishInfo[]): Promise<void> {
+    const mine = ++this.generation;
+    // a change clears the last error before it asks again
+    this.emit(
+      this.state.copyWith({
+        status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.caricamento,
+        piatti,
+        messaggioErrore: '',
+      }),
+    );
+    try {
+      const risposta = await this.repository.calcolaBilanciamentoPasto(this.request(piatti));
+      if (mine !== this.generation) return;
+      this.emit(
+        this.state.copyWith({
+          status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.completato,
+          carboidrati: risposta.carbohydrates,
+          proteine: risposta.proteins,
+          grassi: risposta.fat,
+        }),
+      );
+      appLog(`${LOG} >> bilanciamento!\n`);
+    } catch (error) {
+      if (mine !== this.generation) return;
+      this.fallito(error);
+    }
+  }
+
+  async salvaPagina(): Promise<void> {
+    if (this.state.status !== AziendaleDiarioAlimentareBilanciamentoPastoStatus.completato) return;
+    appLog(`\n ${LOG} >> salvaPagina`);
+    const mine = ++this.generation;
+    this.emit(
+      this.state.copyWith({
+        status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.salvataggioPaginaInCorso,
+      }),
+    );
+    try {
+      await this.repository.salvaPaginaDiario(this.request(this.state.piatti));
+      // the page is saved whatever changed meanwhile: the menu page leaves for the completion page
+      this.emit(
+        this.state.copyWith({
+          status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.salvataggioPaginaCompletato,
+        }),
+      );
+      appLog(`${LOG} >> salvaPagina!\n`);
+    } catch (error) {
+      if (mine !== this.generation) return;
+      this.fallito(error);
+    }
+  }
+
+  private fallito(error: unknown): void {
+    appLog(`${LOG} >> errore >> ${errorText(error)}`);
+    this.emit(
+      this.state.copyWith({
+        status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.completato,
+        messaggioErrore: messaggioDiErrore(error),
+      }),
+    );
+  }
+
+  private request(piatti: readonly DishInfo[]): DiarioAlimentareBilanciamentoPastoRequest {
+    return new DiarioAlimentareBilanciamentoPastoRequest(
+      this.contratto.token,
+      this.dataServizio,
+      this.idMenu,
+      this.idTipoPasto,
+      piatti,
+    );
+  }
+}

@@ -1,0 +1,133 @@
+import type { ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useBlocState } from '../../core/bloc/hooks';
+import { appLog } from '../../core/log';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import { progressFill } from '../data/responses';
+import type { AziendaleDiarioAlimentareBilanciamentoPastoCubit } from './AziendaleDiarioAlimentareBilanciamentoPastoCubit';
+import { AziendaleDiarioAlimentareBilanciamentoPastoStatus as Status } from './AziendaleDiarioAlimentareBilanciamentoPastoCubit';
+import './pagina.css';
+
+export const DIARIO_PREFERENZE_ROUTE = '/aziendale/diario-alimentare/preferenze';
+export const DIARY_GREEN = '#21962E';
+export const DIARY_RED = '#BE222B';
+const SAVE_GLYPH = 0xf2e7;
+
+/** The number as the back end sent it (45, 45.5); a value that is not a number shows as 0. */
+export function numberText(value: number): string {
+  return Number.isFinite(value) ? String(value) : '0';
+}
+
+export interface BilanciamentoBarProps {
+  label: string;
+  value: number;
+  color: string;
+  testId?: string;
+}
+
+/** A label over a rounded bar filled to value / 100; 0, negative and odd values draw it empty. */
+export function BilanciamentoBar({ label, value, color, testId }: BilanciamentoBarProps): ReactElement {
+  const fill = progressFill(value, 100);
+  return (
+    <div className="velmora-diary-balance-column" data-testid={testId}>
+      <span className="text-body-medium velmora-diary-balance-label" style={{ color }}>
+        {label}
+      </span>
+      <div className="velmora-diary-bar" style={{ width: 'calc(100vw / 3.5)' }}>
+        <div
+          className="velmora-diary-bar-fill"
+          data-testid={testId && `${testId}-fill`}
+          data-fill={fill}
+          style={{ width: `${fill * 100}%`, background: color }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The menu page's bottom bar in diary mode: the meal's balance and the save button. */
+export function DiarioAlimentareBilanciamentoPastoComponent({
+  cubit,
+}: {
+  cubit: AziendaleDiarioAlimentareBilanciamentoPastoCubit;
+}): ReactElement | null {
+  const { t } = useTranslation();
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  appLog('DiarioAlimentareBilanciamentoPastoComponent >> rebuild');
+  if (!cubit.diarioAbilitato() || state.piatti.length === 0) return null;
+
+  if (state.status === Status.completato && state.messaggioErrore !== '') {
+    return (
+      <div className="velmora-diary-balance" data-testid="diary-balance">
+        <p className="text-body-medium" data-testid="diary-balance-error">
+          {t(state.messaggioErrore)}
+        </p>
+        <button
+          type="button"
+          className="velmora-diary-button"
+          style={{ background: DIARY_GREEN }}
+          onClick={() => void navigator.pushNamed(DIARIO_PREFERENZE_ROUTE)}
+          data-testid="diary-configure"
+        >
+          {t('configura_diario')}
+        </button>
+      </div>
+    );
+  }
+
+  const completato = state.status === Status.completato;
+  return (
+    <div className="velmora-diary-balance" data-testid="diary-balance" data-status={state.status}>
+      <div className="text-title-medium velmora-diary-balance-title">{t('bilanciamento_del_pasto')}</div>
+      <div className="velmora-diary-balance-row">
+        <BilanciamentoBar
+          label={t('diario_alimentare_proteine_percentuale', { percentuale: numberText(state.proteine) })}
+          value={state.proteine}
+          color="#4A85AA"
+          testId="diary-balance-proteins"
+        />
+        <BilanciamentoBar
+          label={t('diario_alimentare_carboidrati_percentuale', {
+            percentuale: numberText(state.carboidrati),
+          })}
+          value={state.carboidrati}
+          color="#90AA4A"
+          testId="diary-balance-carbohydrates"
+        />
+        <BilanciamentoBar
+          label={t('diario_alimentare_grassi_percentuale', { percentuale: numberText(state.grassi) })}
+          value={state.grassi}
+          color="#A0591D"
+          testId="diary-balance-fat"
+        />
+      </div>
+      <button
+        type="button"
+        className="velmora-diary-save"
+        style={{ background: DIARY_GREEN }}
+        aria-disabled={!completato}
+        onClick={() => {
+          if (completato) void cubit.salvaPagina();
+        }}
+        data-testid="diary-save"
+      >
+        <FaIcon codePoint={SAVE_GLYPH} size={22} className="velmora-diary-save-icon" />
+        {completato ? (
+          <span className="velmora-diary-save-text">{t('salva_pagina_diario_alimentare')}</span>
+        ) : (
+          <IonSpinner
+            name="crescent"
+            className="velmora-diary-save-spinner"
+            data-testid="diary-save-progress"
+          />
+        )}
+        <span className="velmora-diary-count" style={{ background: DIARY_RED }} data-testid="diary-count">
+          {state.piatti.length}
+        </span>
+      </button>
+    </div>
+  );
+}
