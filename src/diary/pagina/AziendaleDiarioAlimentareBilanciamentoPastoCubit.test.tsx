@@ -171,6 +171,25 @@ describe('AziendaleDiarioAlimentareBilanciamentoPastoCubit', () => {
     expect(menuDiaryIntegration.isSaveCompleted(before, cubit.state)).toBe(false);
   });
 
+  it('refuses changes while saving, so the save ends where the menu page leaves and is not sent twice', async () => {
+    const { cubit, balances, saves } = makeCubit();
+    void cubit.aggiungiPiatto(dish(11));
+    balances[0].resolve(balance(30, 50, 20));
+    await flush();
+    const saving = cubit.salvaPagina();
+    const during = cubit.state;
+    void cubit.aggiungiPiatto(dish(12));
+    void cubit.rimuoviPiatto(dish(11));
+    expect(balances).toHaveLength(1);
+    expect(cubit.state).toBe(during);
+    saves[0].resolve(new DiarioAlimentareSalvaPaginaResponse('ok'));
+    await saving;
+    expect(menuDiaryIntegration.isSaveCompleted(during, cubit.state)).toBe(true);
+    expect(cubit.state.piatti.map((d) => d.id)).toEqual([11]);
+    await cubit.salvaPagina();
+    expect(saves).toHaveLength(1);
+  });
+
   it('a failed save goes back to a known balance with the message', async () => {
     const { cubit, balances, saves } = makeCubit();
     void cubit.aggiungiPiatto(dish(11));

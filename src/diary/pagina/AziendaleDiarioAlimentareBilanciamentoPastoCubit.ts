@@ -93,6 +93,10 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoCubit extends StateHolde
   }
 
   private async cambia(piatti: readonly DishInfo[]): Promise<void> {
+    // the page being saved is the one shown: a change now would end the save in a state the menu
+    // page does not leave on, and the changed page could then be saved a second time
+    if (this.state.status === AziendaleDiarioAlimentareBilanciamentoPastoStatus.salvataggioPaginaInCorso)
+      return;
     const mine = ++this.generation;
     // a change clears the last error before it asks again
     this.emit(

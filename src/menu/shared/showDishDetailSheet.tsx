@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonContent, IonModal } from '@ionic/react';
@@ -20,13 +20,27 @@ interface DishSheetProps {
   reservationMode: boolean;
   holders: Omit<DishSheetContextValue, 'close'>;
   onDone: () => void;
+  closeSignal?: AbortSignal;
 }
 
-function DishSheet({ dish, diaryMode, reservationMode, holders, onDone }: DishSheetProps): ReactElement {
+function DishSheet({
+  dish,
+  diaryMode,
+  reservationMode,
+  holders,
+  onDone,
+  closeSignal,
+}: DishSheetProps): ReactElement {
   const [open, setOpen] = useState(true);
   const [scrollHost, setScrollHost] = useState<HTMLElement | null>(null);
   const done = useRef(false);
   const close = useCallback(() => setOpen(false), []);
+  useEffect(() => {
+    if (!closeSignal) return;
+    if (closeSignal.aborted) close();
+    closeSignal.addEventListener('abort', close);
+    return () => closeSignal.removeEventListener('abort', close);
+  }, [closeSignal, close]);
   const finish = useCallback(() => {
     if (done.current) return;
     done.current = true;
@@ -64,7 +78,7 @@ function DishSheet({ dish, diaryMode, reservationMode, holders, onDone }: DishSh
  * down to 0.4 or away. In reservation mode the content gets the take-away wizard and cart holders,
  * in diary mode the diary page's holder. `onClosed` runs once the sheet is gone; the promise settles
  * then too. The sheet lives in a React root of its own, so it takes the theme from the page's root
- * class.
+ * class, and does not go with the page that opened it: that page aborts `closeSignal` when it goes.
  */
 export function showDishDetailSheet(
   dish: DishInfo,
@@ -74,6 +88,7 @@ export function showDishDetailSheet(
   diaryMode = false,
   reservationMode = false,
   diaryHolder?: unknown,
+  closeSignal?: AbortSignal,
 ): Promise<void> {
   appLog(`showDishDetailSheet >> ${dish.textKey}`);
   return new Promise<void>((resolve) => {
@@ -107,6 +122,7 @@ export function showDishDetailSheet(
             reservationMode={reservationMode}
             holders={holders}
             onDone={onDone}
+            closeSignal={closeSignal}
           />
         </ThemeContext.Provider>,
       );

@@ -174,6 +174,27 @@ describe('AziendaleVisualizzaMenuPage', () => {
     expect(backend.posts('menu/get/dishes')).toHaveLength(1);
   });
 
+  it('a dish sheet still open when the page goes is closed with it', async () => {
+    fakeMenuBackend({ 'menu/get/dishes': dishesReply() });
+    const navigator = renderPage();
+    await waitFor(() => expect(shownDishes()).toHaveLength(3));
+    // the sheet renders in a React root of its own, outside testing-library's act()
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      fireEvent.click(top().getAllByTestId('dish-card')[0]);
+      await waitFor(() =>
+        expect(document.querySelector('ion-modal [data-testid="dish-detail"]')).not.toBeNull(),
+      );
+      void navigator.pushReplacementNamed('/home');
+      await waitFor(() => expect(document.querySelector('[data-testid="menu-page"]')).toBeNull());
+      await waitFor(() => expect(document.querySelector('.velmora-dish-sheet-host')).toBeNull());
+      expect(document.querySelector('ion-modal.velmora-dish-sheet')).toBeNull();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('the drawer refuses back without a meal type and says why', async () => {
     fakeMenuBackend({ 'menu/get/dishes': dishesReply() });
     const navigator = renderPage();

@@ -276,6 +276,14 @@ function MenuLoadedContent({
   const diaryState = useBlocState((holder ?? noSubscription) as MenuDiaryHolder);
   const showCaloricLabel = contratto?.servizi?.visualizzaEtichettaCalorichePiatto === true;
 
+  // a sheet opened here would outlive the page (a completed save replaces it) on a closed diary page
+  const sheets = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    sheets.current = controller;
+    return () => controller.abort();
+  }, []);
+
   // a save counts only when it follows a save in progress of the same diary page
   const previous = useRef<{ holder: MenuDiaryHolder | null; state: unknown }>({ holder, state: diaryState });
   useEffect(() => {
@@ -301,6 +309,7 @@ function MenuLoadedContent({
         holder !== null,
         false,
         holder ?? undefined,
+        sheets.current?.signal,
       );
     },
     [holder],

@@ -8,7 +8,7 @@ import { openBox } from '../../core/store';
 import { buildAppBar } from '../components/AppBar';
 import { translateKey } from '../components/translateKey';
 import { useBackGuard, useNavigator, useRouteArgs, useRouteContext } from '../navigation/RouteContext';
-import { SCANSIONE_QR_ROUTE } from '../qr/AziendaleScansioneQRPage';
+import { SCANSIONE_QR_ROUTE } from '../qr/scansioneQrRoute';
 import { testoRisultatoScansione } from '../qr/RisultatoScansione';
 import { applicaCodiceConfigurazione } from './applicaCodiceConfigurazione';
 import { applicaLinkConfigurazione } from './applicaLinkConfigurazione';

@@ -15,8 +15,9 @@ import { qrScannerDriver } from './QrScannerDriver';
 import type { RisultatoScansione } from './RisultatoScansione';
 import { nomeFormato } from './RisultatoScansione';
 import './qrScanner.css';
+import { SCANSIONE_QR_ROUTE } from './scansioneQrRoute';
 
-export const SCANSIONE_QR_ROUTE = '/Aziendale/ScansioneQR';
+export { SCANSIONE_QR_ROUTE };
 
 const GLYPH_LIGHTBULB = 0xf0eb;
 const GLYPH_CAMERA = 0xf030;
