@@ -1,6 +1,6 @@
 // The main road of a new user: configure the app for the company restaurant, accept the privacy
 // notice, sign in and reach the home page with the services of the contract; and the ways off it.
-import { DEMO_CONTRACT_URLS, DEMO_ORIGIN, configurationPath, expect, test } from './fixtures';
+import { APP_ORIGIN, DEMO_CONTRACT_URLS, DEMO_ORIGIN, configurationPath, expect, test } from './fixtures';
 import {
   DEMO_TILES,
   GUARDED_TILES,
@@ -40,6 +40,13 @@ test.describe('main road', () => {
     await topPage(page).getByTestId('home-user').click();
     await expectTopRoute(page, '/Aziendale/Profilo');
     await expect(topPage(page).getByText('Giulia Bianchi').first()).toBeVisible();
+
+    // the browser's back returns home, and on the home page it keeps the user in the app
+    await page.goBack();
+    await expectHome(page);
+    await page.goBack();
+    await expectHome(page);
+    expect(new URL(page.url()).origin).toBe(new URL(APP_ORIGIN).origin);
   });
 
   test('a configuration link asks for confirmation, then leads through privacy to the home page', async ({

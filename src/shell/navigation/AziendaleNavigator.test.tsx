@@ -83,17 +83,21 @@ describe('AziendaleNavigator', () => {
     const nav = setup();
     act(() => void nav.pushNamed('/A'));
     act(() => void nav.pushNamed('/Guarded'));
-    expect(window.history.state).toEqual({ navDepth: 2 });
+    expect(window.history.state).toEqual({ navDepth: 3 });
     allowBack = false;
     act(() => window.history.back());
-    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 2 }));
+    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 3 }));
     expect(nav.depth).toBe(3);
     allowBack = true;
     act(() => window.history.back());
     await waitFor(() => expect(nav.depth).toBe(2));
     // a pop made by the app moves the history back too
     act(() => void nav.pop());
-    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 0 }));
+    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 1 }));
+    // back on the first page lands on the guard entry below it: the app stays, on its page
+    act(() => window.history.back());
+    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 1 }));
+    expect(nav.depth).toBe(1);
   });
 
   it('Android back goes through ionBackButton at priority 10', async () => {

@@ -14,6 +14,10 @@ const TRAVERSAL_TIMEOUT_MS = 1500;
  * Mirrors the page stack into the browser history, one entry per page with its depth in the
  * state, so the browser's back button walks the stack. Our own traversals (after a pop) are
  * told apart from the user's: while one runs, nothing else is written to the history.
+ *
+ * Below the first page lies one guard entry: back on the first page lands there, the page is
+ * asked as on any other (the home page refuses), and the history returns to the page, so the
+ * browser's back never leaves the app from a page that refuses it.
  */
 export class HistoryMirror {
   private depth = 0;
@@ -30,7 +34,8 @@ export class HistoryMirror {
   start(): void {
     // a reload starts a new stack: whatever our earlier entries said, this one is the root
     this.win.history.replaceState({ ...(this.win.history.state as object | null), navDepth: 0 }, '');
-    this.depth = 0;
+    this.win.history.pushState({ navDepth: 1 }, '');
+    this.depth = 1;
     this.win.addEventListener('popstate', this.onPop);
     this.sync();
   }
@@ -41,10 +46,15 @@ export class HistoryMirror {
     this.timer = null;
   }
 
+  /** The history depth of the top page: one more than its stack depth, for the guard entry. */
+  private target(): number {
+    return this.targetDepth() + 1;
+  }
+
   /** Brings the history to the stack's depth. */
   sync(): void {
     if (this.traversing) return;
-    const target = this.targetDepth();
+    const target = this.target();
     if (target > this.depth) {
       for (let d = this.depth + 1; d <= target; d++) this.win.history.pushState({ navDepth: d }, '');
       this.depth = target;
@@ -67,10 +77,10 @@ export class HistoryMirror {
   private handlePop(ev: PopStateEvent): void {
     const d = depthOf(ev.state);
     if (this.traversing) {
-      this.endTraversal(d ?? this.targetDepth());
+      this.endTraversal(d ?? this.target());
       return;
     }
-    const target = this.targetDepth();
+    const target = this.target();
     this.depth = d ?? 0;
     if (this.depth < target) {
       this.onUserBack();
