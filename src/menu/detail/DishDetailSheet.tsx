@@ -207,9 +207,11 @@ function DetailBody({
                   const src = safeUrl(ing.Immagine);
                   return (
                     <div key={i} className="velmora-dish-detail-row" data-testid="ingredient-row">
-                      <span className="velmora-dish-detail-ingredient-image">
-                        {src && <img src={src} alt="" loading="lazy" decoding="async" />}
-                      </span>
+                      {src && (
+                        <span className="velmora-dish-detail-ingredient-image">
+                          <img src={src} alt="" loading="lazy" decoding="async" />
+                        </span>
+                      )}
                       <span className="velmora-dish-detail-row-texts">
                         <RichText html={ing.Nome} className="text-body-large" />
                         <RichText html={ing.Quantità} className="text-body-medium" />

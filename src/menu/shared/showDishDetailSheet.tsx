@@ -53,6 +53,8 @@ function DishSheet({
       isOpen={open}
       breakpoints={DISH_SHEET_BREAKPOINTS}
       initialBreakpoint={DISH_SHEET_INITIAL_BREAKPOINT}
+      // the detail draws its own drag handle
+      handle={false}
       // dragging the body drags the sheet only once its content is scrolled to the top
       expandToScroll={false}
       onDidDismiss={finish}

@@ -15,7 +15,7 @@ import {
 } from './AziendaleConfigurazione';
 import { closeDialogs, dialogsOutsideAct, initMounts, renderRoutes } from './renderRoutes.testutil';
 
-vi.mock('lottie-react', () => ({ Lottie: () => <div data-testid="lottie" /> }));
+vi.mock('lottie-react', () => ({ LottieLight: () => <div data-testid="lottie" /> }));
 
 const codeOf = (url: unknown) => Buffer.from(JSON.stringify({ url }), 'utf8').toString('base64');
 const VALID = codeOf('https://mensa.example.it/api/');
