@@ -1,4 +1,6 @@
 import { Bloc, StateHolder } from './Bloc';
+import { logEvent } from './logEvent';
+import { addLogSink } from '../log';
 import { Value } from './Value';
 
 class Counter extends Value<Counter> {
@@ -125,5 +127,23 @@ describe('StateHolder', () => {
     h.set('erroreServer');
     expect(l).toHaveBeenCalledTimes(1);
     expect(h.state).toBe('erroreServer');
+  });
+});
+
+describe('logEvent', () => {
+  it('writes the entry and closing lines around the handler, and hands a failure to onError', async () => {
+    const lines: string[] = [];
+    const off = addLogSink((l) => lines.push(l));
+    const onError = vi.fn();
+    await logEvent('FDCRTestEvent', () => Promise.reject(new Error('no')), onError);
+    await expect(logEvent('MTestEvent', () => Promise.reject(new Error('up')))).rejects.toThrow('up');
+    off();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'no' }));
+    expect(lines).toEqual([
+      '\n FDCRTestEvent...',
+      'FDCRTestEvent >> errore >> Error: no',
+      'FDCRTestEvent!\n',
+      '\n MTestEvent...',
+    ]);
   });
 });

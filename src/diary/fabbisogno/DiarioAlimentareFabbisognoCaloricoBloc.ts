@@ -1,5 +1,5 @@
+import { logEvent } from '../../core/bloc/logEvent';
 import { Bloc, Value } from '../../core/bloc';
-import { appLog } from '../../core/log';
 import {
   DiarioAlimentareDatiUtenteRequest,
   DiarioAlimentareProvider,
@@ -226,23 +226,13 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
     );
   }
 
-  /**
-   * Runs a handler between its log lines. Every failure ends in the error state with the value
-   * of that moment, so the page never keeps a spinner for a failure nobody sees.
-   */
-  private async logged(
+  /** Every failure ends in the error state with the value of that moment: no spinner stays up unseen. */
+  private logged(
     name: string,
     emit: (s: FDCRState) => void,
     state: () => FDCRState,
     body: () => Promise<void> | void,
   ): Promise<void> {
-    appLog(`\n ${name}...`);
-    try {
-      await body();
-    } catch (error) {
-      appLog(`${name} >> errore >> ${String(error)}`);
-      emit(new FDCRErrorState(state().value, diaryError(error)));
-    }
-    appLog(`${name}!\n`);
+    return logEvent(name, body, (error) => emit(new FDCRErrorState(state().value, diaryError(error))));
   }
 }

@@ -1,3 +1,4 @@
+import { logEvent } from '../../core/bloc/logEvent';
 import { Bloc, Value } from '../../core/bloc';
 import { appLog } from '../../core/log';
 import {
@@ -164,19 +165,13 @@ export class DiarioAlimentareSuddivisionePastiBloc extends Bloc<FDCRMDEvent, FDC
     );
   }
 
-  private async logged(
+  /** Every failure ends in the error state with the value of that moment: no spinner stays up unseen. */
+  private logged(
     name: string,
     emit: (s: FDCRMDState) => void,
     state: () => FDCRMDState,
     body: () => Promise<void> | void,
   ): Promise<void> {
-    appLog(`\n ${name}...`);
-    try {
-      await body();
-    } catch (error) {
-      appLog(`${name} >> errore >> ${String(error)}`);
-      emit(new FDCRMDErrorState(state().value, diaryError(error)));
-    }
-    appLog(`${name}!\n`);
+    return logEvent(name, body, (error) => emit(new FDCRMDErrorState(state().value, diaryError(error))));
   }
 }

@@ -1,3 +1,4 @@
+import { logEvent } from '../../core/bloc/logEvent';
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
 import { errorText } from '../../core/errors';
@@ -137,10 +138,8 @@ export class MenuConfigBloc extends Bloc<MenuConfigEvent, MenuConfigState> {
     );
   }
 
-  private async logged(e: MenuConfigEvent, run: () => void | Promise<void>): Promise<void> {
-    appLog(`\n ${e.name}...`);
-    await run();
-    appLog(`${e.name}!\n`);
+  private logged(e: MenuConfigEvent, run: () => void | Promise<void>): Promise<void> {
+    return logEvent(e.name, run);
   }
 
   /**
