@@ -62,7 +62,7 @@ export function AziendaleMenuCategoriePage(): ReactElement {
     <>
       {buildAppBar(t('categorie'))}
       <AziendaleScrollColumnComponent>
-        <div className="velmora-filter-column" data-testid="categories-page">
+        <div className="velmora-filter-column velmora-categories-column" data-testid="categories-page">
           <AziendaleCardComponent>
             {letters.map((letter, i) => (
               <LetterRow key={letter.id} letter={letter} bloc={bloc} last={i === letters.length - 1} />
