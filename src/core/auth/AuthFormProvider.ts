@@ -4,8 +4,7 @@ import { CONTRATTI_BOX, ContrattiProvider } from '../contracts/ContrattiProvider
 import { errorText } from '../errors';
 import { NetworkProvider } from '../http/NetworkProvider';
 import { appLog } from '../log';
-import { box, isBoxOpen, onStoreError } from '../store';
-import type { StoreError } from '../store';
+import { commitToDisk } from '../store';
 
 /** The sign-in state. */
 export enum AuthBlocEnum {
@@ -116,23 +115,9 @@ export async function loginAutomatico(holder: AuthFormProvider): Promise<boolean
   return false;
 }
 
-/**
- * Changes the contracts and waits until the change is on disk, so that a sign-out survives the
- * app being closed at once. A flush settles even when a write failed (the store reports it
- * instead), so the store's reports for the contracts box are what tell a lost write.
- */
-async function cambiaContratti(change: () => void): Promise<void> {
-  const failures: StoreError[] = [];
-  const stop = onStoreError((e) => {
-    if (e.box === CONTRATTI_BOX) failures.push(e);
-  });
-  try {
-    change();
-    if (isBoxOpen(CONTRATTI_BOX)) await box(CONTRATTI_BOX).flush();
-  } finally {
-    stop();
-  }
-  if (failures.length > 0) throw failures[0].error;
+/** Changes the contracts and waits until the change is on disk, so a sign-out survives the app being closed at once. */
+function cambiaContratti(change: () => void): Promise<void> {
+  return commitToDisk(CONTRATTI_BOX, change);
 }
 
 /**

@@ -3,8 +3,7 @@ import { Contratto } from '../contracts/records/Contratto';
 import { errorText } from '../errors';
 import { appLog } from '../log';
 import { platform } from '../platform';
-import { box, onStoreError } from '../store';
-import type { StoreError } from '../store';
+import { commitToDisk } from '../store';
 import type { LegacyDatabase, LegacyRow, LegacyValue, OpenLegacyDatabase } from './legacyDatabase';
 import { sqlJsOpener } from './legacyDatabase';
 import type { LegacyFiles } from './legacyFiles';
@@ -122,18 +121,10 @@ export class MigrazioneDaSqliteAdHive {
 
   private async migraRighe(rows: LegacyRow[]): Promise<void> {
     await ContrattiProvider.apriBox();
-    const failures: StoreError[] = [];
-    const stopListening = onStoreError((e) => {
-      if (e.box === CONTRATTI_BOX) failures.push(e);
-    });
-    try {
+    // the old file goes only once every contract is on disk: a lost write would otherwise lose it
+    await commitToDisk(CONTRATTI_BOX, async () => {
       for (const row of rows) await this.migraRiga(contrattoLegacyDaRiga(row));
-      // the old file goes only once every contract is on disk: a lost write would otherwise lose it
-      await box(CONTRATTI_BOX).flush();
-      if (failures.length > 0) throw failures[0].error;
-    } finally {
-      stopListening();
-    }
+    });
   }
 
   private async migraRiga(riga: ContrattoLegacy): Promise<void> {

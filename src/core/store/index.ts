@@ -37,3 +37,4 @@ export {
   encodeRecord,
   decodeRecord,
 } from './codec';
+export { commitToDisk } from './commitToDisk';

@@ -1,5 +1,5 @@
-import { onStoreError, openBox } from '../../core/store';
-import type { Box, BoxKey, StoreError } from '../../core/store';
+import { commitToDisk, openBox } from '../../core/store';
+import type { Box, BoxKey } from '../../core/store';
 import { GreenPass } from './GreenPass';
 
 export const GREEN_PASS_BOX = 'kBoxStorageGreenPass';
@@ -26,19 +26,10 @@ export async function leggiGreenPass(): Promise<GreenPass | null> {
 export async function salvaGreenPass(pass: GreenPass): Promise<GreenPass> {
   const b = await greenPassBox();
   if (b.length > 0) await b.clear();
-  // add() hands back no promise and a flush settles even when the write failed: the store's
-  // report for this box is what tells the pass never reached the disk
-  const failures: StoreError[] = [];
-  const stop = onStoreError((e) => {
-    if (e.box === GREEN_PASS_BOX) failures.push(e);
-  });
-  try {
+  // add() hands back no promise: the pass is kept only once it is on disk
+  await commitToDisk(GREEN_PASS_BOX, () => {
     b.add(pass);
-    await b.flush();
-  } finally {
-    stop();
-  }
-  if (failures.length > 0) throw failures[0].error;
+  });
   return pass;
 }
 
