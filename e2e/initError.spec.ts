@@ -62,6 +62,12 @@ test.describe('init error page', () => {
     await expect(topPage(page).getByText(italian('choose_primary_canteen'))).toBeVisible();
     const validations = await demo.requests('api/quendal_v3/validate_token');
     expect(validations).toHaveLength(2);
+
+    // once the back-end answers again, picking the restaurant restarts the app on it, signed out
+    await demo.clearFaults();
+    await topPage(page).getByTestId('choose-contract-row').first().click();
+    await expectHome(page);
+    await expect(topPage(page).getByTestId('home-user-name')).toHaveText(italian('accedi_registrati'));
   });
 
   test('back-end down: "reimposta_applicazione" forgets the contracts and starts from the configuration', async ({
