@@ -1,12 +1,12 @@
 // Loaded by bench/store.mjs through Vite's module runner, so it imports the app's
 // TypeScript as the app does. IndexedDB comes from fake-indexeddb (in memory).
 import 'fake-indexeddb/auto';
+import { registerAllAdapters } from '../src/test/appAdapters';
 import { decodeRecord, encodeRecord } from '../src/core/store/codec';
 import {
   closeAllForTests,
   initStore,
   openBox,
-  registerAllAdapters,
   reopenStoreForTests,
 } from '../src/core/store';
 import {

@@ -10,21 +10,21 @@ import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { AziendaleAppState } from './core/app/AziendaleAppState';
 import { AziendaleFlavor } from './core/app/AziendaleFlavor';
-import { avvioApp, THEME_BOX } from './core/app/avvioApp';
-import { registerInitHooks } from './core/app/initHooks';
-import { SETTINGS_BOX } from './core/app/linkListener';
+import { avvioApp } from './core/app/avvioApp';
 import { errorText } from './core/errors';
 import { appLog } from './core/log';
 import { addNavigationBreadcrumb, reactRootErrorOptions, reportError } from './core/reporting';
 import { box } from './core/store';
-import { inizializzaStatoGlobale, registerMenuModule, svuotaCacheMenu } from './menu/module';
-import { registerDiaryModule } from './diary/module';
+import { FEATURES } from './features';
+import { featureAdapters } from './shell/feature';
 import { AziendaleRun } from './shell/AziendaleRun';
 import { defaultRouteGuards } from './shell/navigation/defaultRouteGuards';
 import type { NavigatorObserver } from './shell/navigation/AppNavigator';
 import { NavigatorService } from './shell/navigation/NavigatorService';
 import { PageErrorBoundary } from './shell/navigation/PageErrorBoundary';
 import { AziendaleColori } from './shell/theme/AziendaleColori';
+import { CONFIGURAZIONE_ROUTE } from './shell/routeNames';
+import { SETTINGS_BOX, THEME_BOX } from './core/boxes';
 
 let root: Root | null = null;
 
@@ -54,6 +54,7 @@ function runApp(): void {
     <I18nextProvider i18n={i18next}>
       <PageErrorBoundary>
         <AziendaleRun
+          features={FEATURES}
           themeBox={box(THEME_BOX)}
           settingsBox={box(SETTINGS_BOX)}
           guards={defaultRouteGuards}
@@ -97,14 +98,11 @@ function showStartupError(error: unknown): void {
 export function main(): void {
   const flavor = new AziendaleFlavor({ colori: AziendaleColori });
   AziendaleAppState.create(flavor);
-  // The shell reaches the menu feature only through these registrations.
-  registerMenuModule();
-  registerDiaryModule();
-  registerInitHooks({ svuotaCacheMenu, inizializzaStatoGlobale });
   void avvioApp({
+    adapters: featureAdapters(FEATURES),
     registerNavigator: () => NavigatorService.register(),
-    openRoute: (name, args) => {
-      NavigatorService.instance.pushNamed(name, args);
+    openConfiguration: (canGoBack) => {
+      NavigatorService.instance.pushNamed(CONFIGURAZIONE_ROUTE, canGoBack);
     },
     runApp,
   }).catch(showStartupError);

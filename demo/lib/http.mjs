@@ -37,7 +37,8 @@ export function decodeBody(buffer, encoding) {
  * the query string, query first so that body fields win. Repeated names keep the last value.
  */
 export function parseFields(contentType, body, searchParams) {
-  const fields = {};
+  // no prototype: a field named "__proto__" is a field like any other
+  const fields = Object.create(null);
   if (searchParams) for (const [k, v] of searchParams) fields[k] = v;
   const type = String(contentType ?? '')
     .split(';')[0]
@@ -60,7 +61,7 @@ export function parseMultipart(body, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(contentType));
   if (!match) return {};
   const boundary = Buffer.from('--' + (match[1] ?? match[2]).trim());
-  const out = {};
+  const out = Object.create(null);
   let start = body.indexOf(boundary);
   while (start !== -1) {
     const next = body.indexOf(boundary, start + boundary.length);

@@ -9,16 +9,10 @@ export { DiarioAlimentareCampoUnitaComponent } from './fabbisogno/DiarioAlimenta
 export { DiarioAlimentareOpzioneComponent } from './fabbisogno/DiarioAlimentareOpzioneComponent';
 export * from './ripartizione/DiarioAlimentareSuddivisionePastiBloc';
 export { AziendaleDiarioAlimentareSuddivisionePastiPage } from './ripartizione/AziendaleDiarioAlimentareSuddivisionePastiPage';
-export { registerDiaryModule } from './module';
 export * from './pagina/AziendaleDiarioAlimentareBilanciamentoPastoCubit';
-export {
-  BilanciamentoBar,
-  DiarioAlimentareBilanciamentoPastoComponent,
-  DIARIO_PREFERENZE_ROUTE,
-} from './pagina/DiarioAlimentareBilanciamentoPastoComponent';
+export { BilanciamentoBar, DiarioAlimentareBilanciamentoPastoComponent } from './pagina/DiarioAlimentareBilanciamentoPastoComponent';
 export { DiarioAlimentarePiattoButtonComponent } from './pagina/DiarioAlimentarePiattoButtonComponent';
-export { menuDiaryIntegration, DIARIO_COMPLETATO_ROUTE } from './pagina/menuDiaryIntegration';
-export { registerDiaryPagina } from './pagina/registerDiaryPagina';
+export { menuDiaryIntegration } from './pagina/menuDiaryIntegration';
 export { AziendaleDiarioAlimentarePreferenzePage } from './preferenze/AziendaleDiarioAlimentarePreferenzePage';
 export { AziendaleDiarioAlimentareCompletatoPage } from './completato/AziendaleDiarioAlimentareCompletatoPage';
 export * from './storico/AziendaleDiarioAlimentareStoricoCubit';

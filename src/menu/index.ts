@@ -1,5 +1,4 @@
 // The menu feature's public face: other features and the shell import from here only.
-export { registerMenuModule } from './module';
 
 export * from './records';
 export * from './replies';

@@ -4,6 +4,7 @@ import { AziendaleFlavor } from '../core/app/AziendaleFlavor';
 import { memoryBox } from '../core/app/memoryBox.testutil';
 import { appLanguage } from '../core/i18n/translations';
 import { addLogSink } from '../core/log';
+import { FEATURES } from '../features';
 import { AziendaleRun, resolveThemeMode, THEME_KEY, themeSettingFrom } from './AziendaleRun';
 import { NavigatorService } from './navigation/NavigatorService';
 
@@ -51,6 +52,7 @@ describe('AziendaleRun', () => {
     const remove = addLogSink((l) => lines.push(l));
     const view = render(
       <AziendaleRun
+        features={FEATURES}
         themeBox={themeBox}
         settingsBox={settingsBox}
         guards={{ isSignedIn: () => false, readFlag: () => false }}

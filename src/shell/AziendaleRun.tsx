@@ -14,11 +14,12 @@ import type { NavigatorObserver } from './navigation/AppNavigator';
 import { AziendaleNavigator } from './navigation/AziendaleNavigator';
 import { NavigatorService } from './navigation/NavigatorService';
 import type { RouteGuardContext } from './navigation/RouteTable';
-import { routes } from './navigation/routes';
+import { RouteTable } from './navigation/RouteTable';
+import { FeaturesContext, featureRoutes, featureStateParts } from './feature';
+import type { Feature } from './feature';
 import { applyThemeClass, ThemeContext } from './theme/ThemeContext';
 import type { ThemeMode } from './theme/ThemeContext';
 
-export const THEME_BOX = 'kBoxStorageModalitaTema';
 export const THEME_KEY = 'kModalitaTema';
 export const LANGUAGE_KEY = 'lingua_app';
 
@@ -68,6 +69,8 @@ function setThemeColorMeta(color: string): void {
 }
 
 export interface AziendaleRunProps {
+  /** What the app is made of: their routes, tiles, rows and state parts. */
+  features: readonly Feature[];
   themeBox: Box<unknown>;
   settingsBox: Box<unknown>;
   guards: RouteGuardContext;
@@ -81,6 +84,7 @@ export interface AziendaleRunProps {
  * for the requests, and the navigator with the init page as its home.
  */
 export function AziendaleRun({
+  features,
   themeBox,
   settingsBox,
   guards,
@@ -89,13 +93,15 @@ export function AziendaleRun({
 }: AziendaleRunProps): ReactElement {
   // once per root: a new set would drop the take-away draft and the configuration holder in use
   useState(() => {
-    if (AziendaleAppState.isCreated) AziendaleAppState.instance.featureState = new AziendaleFeatureState();
+    if (AziendaleAppState.isCreated) {
+      AziendaleAppState.instance.featureState = new AziendaleFeatureState(featureStateParts(features));
+    }
     return true;
   });
   const [navigator] = useState(
     () =>
       new AppNavigator({
-        routes,
+        routes: new RouteTable(featureRoutes(features)),
         guards,
         onRouteError: (name, error) =>
           reportError?.(error instanceof Error ? error : new Error(`Route ${name}`)),
@@ -139,13 +145,12 @@ export function AziendaleRun({
   }, [language, setting, settingsBox]);
 
   return (
-    <ThemeContext.Provider value={mode}>
-      <IonApp>
-        <AziendaleNavigator navigator={navigator} onPageError={reportError} />
-      </IonApp>
-    </ThemeContext.Provider>
+    <FeaturesContext.Provider value={features}>
+      <ThemeContext.Provider value={mode}>
+        <IonApp>
+          <AziendaleNavigator navigator={navigator} onPageError={reportError} />
+        </IonApp>
+      </ThemeContext.Provider>
+    </FeaturesContext.Provider>
   );
 }
-
-/** The route table the root hands to its navigator. */
-AziendaleRun.routes = routes;

@@ -12,35 +12,24 @@ export class Broadcast<T> {
   }
 }
 
+/** The features' parts of the app-wide state; each feature fills in its own. */
 export interface AziendaleFeatureStateParts {
   mealReservationDraft?: unknown;
   configurationBloc?: unknown;
   segreteriaProvider?: unknown;
 }
 
-type PartFactory = () => AziendaleFeatureStateParts;
-const factories: PartFactory[] = [];
-
 /**
- * The app-wide holder of feature state objects. Features register a factory for their part
- * with `registerFeatureStatePart`, so the root view can make a fresh set without knowing them.
+ * The app-wide holder of feature state objects, made anew with each root view from the parts
+ * the features hand in, so the root view needs to know none of them.
  */
-export class AziendaleFeatureState {
+export class AziendaleFeatureState implements AziendaleFeatureStateParts {
   readonly flags = new Broadcast<boolean>();
   mealReservationDraft?: unknown;
   configurationBloc?: unknown;
   segreteriaProvider?: unknown;
 
   constructor(parts: AziendaleFeatureStateParts = {}) {
-    for (const f of factories) Object.assign(this, f());
     Object.assign(this, parts);
   }
-}
-
-export function registerFeatureStatePart(factory: PartFactory): () => void {
-  factories.push(factory);
-  return () => {
-    const i = factories.indexOf(factory);
-    if (i >= 0) factories.splice(i, 1);
-  };
 }

@@ -13,7 +13,7 @@ const h = vi.hoisted(() => ({
 
 vi.mock('../store', () => ({
   initStore: async () => void h.steps.push('initStore'),
-  registerAllAdapters: () => void h.steps.push('registerAllAdapters'),
+  registerAdapters: () => void h.steps.push('registerAdapters'),
   openBox: async (name: string) => {
     h.steps.push(`openBox ${name}`);
     return h.boxes.get(name);
@@ -29,11 +29,12 @@ vi.mock('../reporting', () => ({
 vi.mock('../http', () => ({ setRequestIdentity: () => void h.steps.push('setRequestIdentity') }));
 
 function shell() {
-  const opened: [string, unknown][] = [];
+  const opened: boolean[] = [];
   return {
     opened,
+    adapters: [],
     registerNavigator: () => void h.steps.push('registerNavigator'),
-    openRoute: (name: string, args?: unknown) => void opened.push([name, args]),
+    openConfiguration: (canGoBack: boolean) => void opened.push(canGoBack),
     runApp: () => void h.steps.push('runApp'),
   };
 }
@@ -74,7 +75,7 @@ describe('avvioApp', () => {
       'edgeToEdge',
       'setRequestIdentity',
       'initStore',
-      'registerAllAdapters',
+      'registerAdapters',
       'openBox kBoxStorageModalitaTema',
       'registerNavigator',
       'openBox settings',
@@ -103,7 +104,7 @@ describe('avvioApp', () => {
     await avvioApp(s);
     emitLinkForTests('https://app.example/config?data=xyz');
     expect(settings.get('configLinkData')).toBe('xyz');
-    expect(s.opened).toEqual([['/Aziendale/Configurazione', true]]);
+    expect(s.opened).toEqual([true]);
   });
 
   it('stops without a documents directory', async () => {

@@ -3,19 +3,23 @@ import { initTranslations } from '../i18n/translations';
 import { appLog } from '../log';
 import { platform } from '../platform';
 import { startErrorReporting } from '../reporting';
-import { box, initStore, openBox, registerAllAdapters } from '../store';
+import { contractAdapters } from '../contracts/records/contractAdapters';
+import { box, initStore, openBox, registerAdapters } from '../store';
+import type { TypeAdapter } from '../store/adapterRegistry';
 import { AziendaleAppState } from './AziendaleAppState';
 import { impostaInfoDispositivo } from './impostaInfoDispositivo';
-import { createLinkListener, CONFIGURATION_ROUTE, salvaLinkIniziale, SETTINGS_BOX } from './linkListener';
+import { createLinkListener, salvaLinkIniziale } from './linkListener';
+import { SETTINGS_BOX, THEME_BOX } from '../boxes';
 
-export const THEME_BOX = 'kBoxStorageModalitaTema';
 
 /** What start-up needs from the shell above it. */
 export interface AvvioAppShell {
+  /** The record adapters of the features; the contracts' own are added here. */
+  adapters: readonly TypeAdapter[];
   /** Registers the navigator holder (synchronous). */
   registerNavigator(): void;
-  /** Opens a route from outside any page. */
-  openRoute(name: string, args?: unknown): void;
+  /** Opens the configuration page from outside any page; `canGoBack` lets it be left by back. */
+  openConfiguration(canGoBack: boolean): void;
   /** Renders the root view. */
   runApp(): void;
 }
@@ -37,7 +41,7 @@ export async function avvioApp(shell: AvvioAppShell): Promise<void> {
   }
   appLog(`avvioApp >> archivio in ${documents}`);
   await initStore();
-  registerAllAdapters();
+  registerAdapters([...contractAdapters(), ...shell.adapters]);
 
   const flavor = AziendaleAppState.instance.flavor;
   await flavor.preLogin(flavor);
@@ -58,7 +62,7 @@ export async function avvioApp(shell: AvvioAppShell): Promise<void> {
 
   const listener = createLinkListener({
     settings: () => box(SETTINGS_BOX),
-    openConfiguration: (canGoBack) => shell.openRoute(CONFIGURATION_ROUTE, canGoBack),
+    openConfiguration: (canGoBack) => shell.openConfiguration(canGoBack),
   });
   p.links.onLink(
     (link) => {

@@ -1,9 +1,7 @@
 import { appLog } from '../log';
 import type { Box } from '../store/types';
 
-export const SETTINGS_BOX = 'settings';
 export const CONFIG_LINK_KEY = 'configLinkData';
-export const CONFIGURATION_ROUTE = '/Aziendale/Configurazione';
 
 /** Whether a link is a configuration link: its text holds "config". */
 export function isConfigLink(link: string): boolean {

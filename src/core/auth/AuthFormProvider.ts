@@ -1,10 +1,11 @@
 import { AziendaleAppState } from '../app/AziendaleAppState';
 import { StateHolder } from '../bloc';
-import { CONTRATTI_BOX, ContrattiProvider } from '../contracts/ContrattiProvider';
+import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { errorText } from '../errors';
 import { NetworkProvider } from '../http/NetworkProvider';
 import { appLog } from '../log';
 import { commitToDisk } from '../store';
+import { CONTRATTI_BOX } from '../boxes';
 
 /** The sign-in state. */
 export enum AuthBlocEnum {

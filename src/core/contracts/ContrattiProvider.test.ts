@@ -3,8 +3,9 @@ import { AziendaleError } from '../errors';
 import { freshStore, storeContract, stubFetch } from '../http/testFixtures';
 import { addLogSink } from '../log';
 import { box, reopenStoreForTests } from '../store';
-import { CONTRATTI_BOX, ContrattiProvider } from './ContrattiProvider';
+import { ContrattiProvider } from './ContrattiProvider';
 import { Contratto, ContrattoServizi } from './records';
+import { CONTRATTI_BOX } from '../boxes';
 
 let lines: string[];
 let removeSink: () => void;

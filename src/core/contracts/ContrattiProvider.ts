@@ -5,8 +5,8 @@ import { appLog } from '../log';
 import { box, isBoxOpen, openBox } from '../store';
 import type { Box, BoxKey } from '../store/types';
 import { Contratto } from './records/Contratto';
+import { CONTRATTI_BOX } from '../boxes';
 
-export const CONTRATTI_BOX = 'kBoxStorageContratti';
 
 const LOG = 'ContrattiProvider';
 

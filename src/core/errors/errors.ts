@@ -123,3 +123,13 @@ export function rethrowAsAziendaleError(error: unknown, stackTrace?: string): ne
     httpResponseBody: '',
   });
 }
+
+/** The failure of a request that needs the primary contract when none is stored. */
+export function noPrimaryContractError(reportToCrashlytics = true): AziendaleError {
+  return new AziendaleError(new Messaggio('network_no_primary_contract'), {
+    reportToCrashlytics,
+    errorBody: '',
+    httpResponseBody: '',
+    stackTrace: new Error().stack ?? '',
+  });
+}

@@ -1,19 +1,9 @@
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
-import { AziendaleError, Messaggio, rethrowAsAziendaleError } from '../errors';
+import { noPrimaryContractError, rethrowAsAziendaleError } from '../errors';
 import { appLog, registerSecret } from '../log';
 import { commonFields } from './commonFields';
 import { formFieldsText } from './formFieldsText';
 import { postForm, type FormFields, type HttpResponse } from './postForm';
-
-/** The failure of a request that needs the primary contract when none is stored. */
-export function noPrimaryContractError(): AziendaleError {
-  return new AziendaleError(new Messaggio('network_no_primary_contract'), {
-    reportToCrashlytics: true,
-    errorBody: '',
-    httpResponseBody: '',
-    stackTrace: new Error().stack ?? '',
-  });
-}
 
 /** Requests to the public API ("api/public/v1/...") of the primary contract or of a given base. */
 export class Network {

@@ -1,9 +1,8 @@
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
-import { rethrowAsAziendaleError } from '../errors';
+import { noPrimaryContractError, rethrowAsAziendaleError } from '../errors';
 import { appLog, registerSecret } from '../log';
 import { commonFields } from './commonFields';
 import { formFieldsText } from './formFieldsText';
-import { noPrimaryContractError } from './Network';
 import { postForm, type FormFields, type HttpResponse } from './postForm';
 
 /** Requests to the service API ("api/quendal_v3/...") of the primary contract. */

@@ -8,9 +8,9 @@ export {
   type PostOptions,
   type MultipartFile,
 } from './postForm';
-export { Network, noPrimaryContractError } from './Network';
+export { Network } from './Network';
 export { NetworkProvider } from './NetworkProvider';
-export { linguaApp, SETTINGS_BOX, LINGUA_APP_KEY } from './linguaApp';
+export { linguaApp, LINGUA_APP_KEY } from './linguaApp';
 export { formatRequestDate } from './formatRequestDate';
 export { setRequestIdentity, requestIdentity, type RequestIdentity } from './requestIdentity';
 export { appendQuery } from './appendQuery';

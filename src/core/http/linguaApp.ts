@@ -1,6 +1,6 @@
 import { box, isBoxOpen } from '../store';
+import { SETTINGS_BOX } from '../boxes';
 
-export const SETTINGS_BOX = 'settings';
 export const LINGUA_APP_KEY = 'lingua_app';
 
 /** The app's language as requests send it ("lang"); "it" until the root view has stored one. */

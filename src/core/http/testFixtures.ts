@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
+import { registerAllAdapters } from '../../test/appAdapters';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { Contratto } from '../contracts/records';
-import { closeAllForTests, initStore, registerAllAdapters } from '../store';
+import { closeAllForTests, initStore } from '../store';
 
 let dbCount = 0;
 

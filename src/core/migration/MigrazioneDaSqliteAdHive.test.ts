@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js/dist/sql-wasm.js';
 import type { SqlJsStatic, SqlValue } from 'sql.js';
-import { CONTRATTI_BOX, ContrattiProvider } from '../contracts/ContrattiProvider';
+import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import type { Contratto } from '../contracts/records/Contratto';
 import { freshStore } from '../http/testFixtures';
 import { addLogSink } from '../log';
@@ -10,6 +10,7 @@ import { sqlJsOpener } from './legacyDatabase';
 import type { LegacyFiles } from './legacyFiles';
 import { webLegacyFiles } from './legacyFiles';
 import { MigrazioneDaSqliteAdHive } from './MigrazioneDaSqliteAdHive';
+import { CONTRATTI_BOX } from '../boxes';
 
 const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 let sqlJs: Promise<SqlJsStatic> | null = null;

@@ -1,4 +1,4 @@
-import { ContrattiProvider, CONTRATTI_BOX } from '../contracts/ContrattiProvider';
+import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { Contratto } from '../contracts/records/Contratto';
 import { errorText } from '../errors';
 import { appLog } from '../log';
@@ -8,6 +8,7 @@ import type { LegacyDatabase, LegacyRow, LegacyValue, OpenLegacyDatabase } from 
 import { sqlJsOpener } from './legacyDatabase';
 import type { LegacyFiles } from './legacyFiles';
 import { joinPath, legacyFiles } from './legacyFiles';
+import { CONTRATTI_BOX } from '../boxes';
 
 const LOG = 'MigrazioneDaSqliteAdHive >> ';
 export const LEGACY_DATABASE = 'aziendale_contracts.db';

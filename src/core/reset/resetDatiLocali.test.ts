@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTRATTI_BOX, ContrattiProvider } from '../contracts/ContrattiProvider';
+import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { freshStore, storeContract } from '../http/testFixtures';
-import { box, isBoxOpen, openBox, reopenStoreForTests } from '../store';
-import { MENU_BOXES, registerMenuCacheReset, resetDatiLocali } from './resetDatiLocali';
+import { box, deleteBoxFromDisk, isBoxOpen, openBox, reopenStoreForTests } from '../store';
+import { resetDatiLocali } from './resetDatiLocali';
+
+const deleteMenuBoxes = async () => {
+  for (const name of MENU_BOXES) await deleteBoxFromDisk(name);
+};
+import { CONTRATTI_BOX } from '../boxes';
+import { MENU_BOXES } from '../../menu/boxes';
 
 beforeEach(freshStore);
 
@@ -12,12 +18,12 @@ async function fill(name: string): Promise<void> {
 }
 
 describe('resetDatiLocali', () => {
-  it('with no settings on disk still empties the menu boxes and the contracts, and keeps the theme', async () => {
+  it('with no settings on disk still empties the features\' boxes and the contracts, and keeps the theme', async () => {
     for (const name of MENU_BOXES) await fill(name);
     await fill('kBoxStorageModalitaTema');
     await storeContract('https://a.example/', { token: 'tok-reset-1' });
 
-    await resetDatiLocali();
+    await resetDatiLocali(deleteMenuBoxes);
 
     expect(isBoxOpen(CONTRATTI_BOX)).toBe(true);
     expect(ContrattiProvider.nonVuoto()).toBe(false);
@@ -28,7 +34,7 @@ describe('resetDatiLocali', () => {
     expect((await openBox('kBoxStorageModalitaTema')).get('k')).toBe('v');
   });
 
-  it('deletes settings from disk, then the registered menu reset, then the contracts', async () => {
+  it('deletes settings from disk, then the features\' data, then the contracts', async () => {
     await fill('settings');
     await storeContract('https://a.example/');
     const order: string[] = [];
@@ -36,14 +42,12 @@ describe('resetDatiLocali', () => {
       order.push(`menu:${isBoxOpen('settings')}:${ContrattiProvider.nonVuoto()}`);
       return Promise.resolve();
     });
-    const unregister = registerMenuCacheReset(menuReset);
     await fill('kBoxStorageMenu');
 
-    await resetDatiLocali();
-    unregister();
+    await resetDatiLocali(menuReset);
 
     expect(order).toEqual(['menu:false:true']);
-    expect(box('kBoxStorageMenu').length).toBe(1); // the module's own reset decides
+    expect(box('kBoxStorageMenu').length).toBe(1); // the features' own reset decides
     expect(ContrattiProvider.nonVuoto()).toBe(false);
     await reopenStoreForTests();
     expect((await openBox('settings')).length).toBe(0);
@@ -53,7 +57,7 @@ describe('resetDatiLocali', () => {
     await storeContract('https://a.example/');
     await reopenStoreForTests();
     ContrattiProvider.resetForTests();
-    await resetDatiLocali();
+    await resetDatiLocali(() => Promise.resolve());
     await reopenStoreForTests();
     expect((await openBox(CONTRATTI_BOX)).length).toBe(0);
   });

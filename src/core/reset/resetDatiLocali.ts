@@ -1,42 +1,18 @@
+import { SETTINGS_BOX } from '../boxes';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { appLog } from '../log';
 import { deleteBoxFromDisk } from '../store';
 
-export const MENU_BOXES = [
-  'kBoxStorageMenu',
-  'kBoxStorageTipiPasto',
-  'kBoxStorageTipiPiatto',
-  'kBoxStorageMenuGiornalieri',
-  'kBoxStoragePiattiMenuGiornalieri',
-] as const;
-
-type MenuCacheReset = () => Promise<void>;
-
-// The menu module owns its caches and registers the full reset when it loads; until
-// then the boxes themselves are what must go.
-async function defaultMenuCacheReset(): Promise<void> {
-  for (const name of MENU_BOXES) await deleteBoxFromDisk(name);
-}
-
-let menuCacheReset: MenuCacheReset = defaultMenuCacheReset;
-
-/** Installs the menu module's cache reset (boxes, response cache, images). Returns the remover. */
-export function registerMenuCacheReset(reset: MenuCacheReset): () => void {
-  menuCacheReset = reset;
-  return () => {
-    if (menuCacheReset === reset) menuCacheReset = defaultMenuCacheReset;
-  };
-}
-
 /**
- * Forgets what this device knows of the user and the contracts: settings, menu caches
- * and every stored contract. The theme, the green pass and the flags stay.
+ * Forgets what this device knows of the user and the contracts: settings, what the features
+ * keep (`clearFeatureData`: their caches and user data) and every stored contract. The theme
+ * and the flags' defaults stay.
  */
-export async function resetDatiLocali(): Promise<void> {
+export async function resetDatiLocali(clearFeatureData: () => Promise<void>): Promise<void> {
   appLog('resetDatiLocali >> elimino settings');
-  await deleteBoxFromDisk('settings');
-  appLog('resetDatiLocali >> svuoto cache menu');
-  await menuCacheReset();
+  await deleteBoxFromDisk(SETTINGS_BOX);
+  appLog('resetDatiLocali >> svuoto i dati delle funzioni');
+  await clearFeatureData();
   appLog('resetDatiLocali >> svuoto contratti');
   await ContrattiProvider.svuota();
 }

@@ -1,15 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAllAdapters } from '../../test/appAdapters';
 import { openDB } from 'idb';
 import { Contratto, ContrattoServizi } from '../contracts/records';
-import {
-  Allergene,
-  BOX_PIATTI_MENU_GIORNALIERI,
-  DettaglioPiatto,
-  Ingrediente,
-  MenuGiornaliero,
-  Piatto,
-  ValoreNutrizionale,
-} from '../../menu/records';
+import { Allergene, DettaglioPiatto, Ingrediente, MenuGiornaliero, Piatto, ValoreNutrizionale } from '../../menu/records';
 import { addLogSink } from '../log';
 import {
   BoxReferenceList,
@@ -20,11 +13,11 @@ import {
   isBoxOpen,
   onStoreError,
   openBox,
-  registerAllAdapters,
   reopenStoreForTests,
   type StoreError,
 } from './index';
 import { encodeRecord } from './codec';
+import { BOX_PIATTI_MENU_GIORNALIERI } from '../../menu/boxes';
 
 let dbName = '';
 let n = 0;

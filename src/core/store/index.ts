@@ -24,7 +24,7 @@ export {
   MAX_TYPE_ID,
   type TypeAdapter,
 } from './adapterRegistry';
-export { registerAllAdapters, allAdapters } from './registerAllAdapters';
+export { registerAdapters } from './registerAdapters';
 export { StoredRecord } from './StoredRecord';
 export { BoxReferenceList } from './BoxReferenceList';
 export { RecordAdapter, RecordFields, type FieldKind, type FieldSpec } from './RecordAdapter';

@@ -9,8 +9,8 @@ import { progressFill } from '../data/responses';
 import type { AziendaleDiarioAlimentareBilanciamentoPastoCubit } from './AziendaleDiarioAlimentareBilanciamentoPastoCubit';
 import { AziendaleDiarioAlimentareBilanciamentoPastoStatus as Status } from './AziendaleDiarioAlimentareBilanciamentoPastoCubit';
 import './pagina.css';
+import { DIARIO_PREFERENZE_ROUTE } from '../routeNames';
 
-export const DIARIO_PREFERENZE_ROUTE = '/aziendale/diario-alimentare/preferenze';
 export const DIARY_GREEN = '#21962E';
 export const DIARY_RED = '#BE222B';
 const SAVE_GLYPH = 0xf2e7;

@@ -8,8 +8,8 @@ import {
 } from './AziendaleDiarioAlimentareBilanciamentoPastoCubit';
 import { DiarioAlimentareBilanciamentoPastoComponent } from './DiarioAlimentareBilanciamentoPastoComponent';
 import { DiarioAlimentarePiattoButtonComponent } from './DiarioAlimentarePiattoButtonComponent';
+import { DIARIO_COMPLETATO_ROUTE } from '../routeNames';
 
-export const DIARIO_COMPLETATO_ROUTE = '/aziendale/diario-alimentare/completato';
 
 function statusOf(state: unknown): Status | null {
   return state instanceof AziendaleDiarioAlimentareBilanciamentoPastoState ? state.status : null;

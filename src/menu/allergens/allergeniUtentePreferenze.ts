@@ -3,8 +3,8 @@ import { appLog } from '../../core/log';
 import { openBoxes } from '../../core/store/boxRegistry';
 import { openBox } from '../../core/store';
 import { allergeniUtente, LISTA_ALLERGENI_UTENTE_KEY } from './isAllergeneUtente';
+import { SETTINGS_BOX } from '../../core/boxes';
 
-const SETTINGS_BOX = 'settings';
 
 /** The stored list as a fresh array; a value that is no list is refused rather than overwritten. */
 async function listaCorrente(): Promise<{ put: (list: unknown[]) => void; list: unknown[] }> {

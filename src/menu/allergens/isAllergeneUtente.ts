@@ -1,6 +1,6 @@
 import { openBoxes } from '../../core/store/boxRegistry';
+import { SETTINGS_BOX } from '../../core/boxes';
 
-const SETTINGS_BOX = 'settings';
 export const LISTA_ALLERGENI_UTENTE_KEY = 'kListaAllergeniUtente';
 
 /** The allergen ids the user marked; empty while nothing is stored or the box is not open. */

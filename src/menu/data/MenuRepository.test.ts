@@ -6,14 +6,8 @@ import type { MenuGiornaliero } from '../records/MenuGiornaliero';
 import type { Piatto } from '../records/Piatto';
 import { MenuDisponibile } from '../records/MenuDisponibile';
 import { data, datesJson, dishJson, fakeMenuBackend } from './fakeMenuBackend.testutil';
-import {
-  BOX_MENU,
-  BOX_MENU_GIORNALIERI,
-  BOX_PIATTI_MENU_GIORNALIERI,
-  getAllergeni,
-  getMenuDisponibili,
-  ottieniMenuGiornaliero,
-} from './MenuRepository';
+import { getAllergeni, getMenuDisponibili, ottieniMenuGiornaliero } from './MenuRepository';
+import { BOX_MENU, BOX_MENU_GIORNALIERI, BOX_PIATTI_MENU_GIORNALIERI } from '../boxes';
 
 const DISHES = 'menu/get/dishes';
 const MARCH_4 = '2025-03-04T00:00:00';

@@ -17,16 +17,15 @@ import {
 import { appLog } from '../../core/log';
 import { openBox } from '../../core/store';
 import { Allergene } from '../records/Allergene';
-import { BOX_PIATTI_MENU_GIORNALIERI, MenuGiornaliero } from '../records/MenuGiornaliero';
+import { MenuGiornaliero } from '../records/MenuGiornaliero';
 import { MenuDisponibile } from '../records/MenuDisponibile';
 import { Piatto } from '../records/Piatto';
 import { TipoPasto } from '../records/TipoPasto';
 import { TipoPiatto } from '../records/TipoPiatto';
 import { BoxReferenceList } from '../../core/store/BoxReferenceList';
 import { isSameLocalDay, parseServerDateTime } from '../replies/serverDate';
+import { BOX_MENU, BOX_MENU_GIORNALIERI, BOX_PIATTI_MENU_GIORNALIERI } from '../boxes';
 
-export const BOX_MENU = 'kBoxStorageMenu';
-export const BOX_MENU_GIORNALIERI = 'kBoxStorageMenuGiornalieri';
 export { BOX_PIATTI_MENU_GIORNALIERI };
 
 const LOG = 'Repository';

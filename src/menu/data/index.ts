@@ -17,15 +17,7 @@ export {
   getMenus,
   joinUrl,
 } from './MenuApi';
-export {
-  BOX_MENU,
-  BOX_MENU_GIORNALIERI,
-  BOX_PIATTI_MENU_GIORNALIERI,
-  getAllergeni,
-  getMenuDisponibili,
-  ottieniMenuGiornaliero,
-  ottieniMenuGiornalieroDiOggi,
-} from './MenuRepository';
+export { getAllergeni, getMenuDisponibili, ottieniMenuGiornaliero, ottieniMenuGiornalieroDiOggi } from './MenuRepository';
 export {
   globalAllergens,
   globalCaloricLabels,

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/errors';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
 import { resetDatiLocali } from '../../core/reset/resetDatiLocali';
-import { registerMenuModule } from '../index';
+import { clearFeatureData } from '../../shell/feature';
+import { menuFeature } from '../feature';
 import { CacheStatica } from './CacheStatica';
 import { data, fakeMenuBackend } from './fakeMenuBackend.testutil';
 import * as globals from './menuGlobals';
@@ -87,11 +88,10 @@ describe('inizializzaStatoGlobale', () => {
   });
 });
 
-describe('registerMenuModule', () => {
+describe('the menu feature', () => {
   it('makes the local-data reset empty the response cache too', async () => {
     CacheStatica.instance.aggiungi(new MenusRequest(), { menus: [] } as never);
-    registerMenuModule();
-    await resetDatiLocali();
+    await resetDatiLocali(() => clearFeatureData([menuFeature]));
     expect(CacheStatica.instance.length).toBe(0);
   });
 });

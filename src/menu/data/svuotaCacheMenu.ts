@@ -1,8 +1,8 @@
 import { appLog } from '../../core/log';
-import { MENU_BOXES } from '../../core/reset/resetDatiLocali';
 import { deleteBoxFromDisk } from '../../core/store';
 import { clearTintMasks } from '../allergens/tintMaskCache';
 import { CacheStatica } from './CacheStatica';
+import { MENU_BOXES } from '../boxes';
 
 /**
  * Forgets every menu the device holds: the menu boxes (one after the other, open or not),

@@ -5,8 +5,8 @@ import type { CategorySet } from '../viewer/MenuConfig';
 import { MCInitEvent, MenuCategoriesBloc } from '../viewer/MenuCategoriesBloc';
 import { AziendaleMenuCategoriePage } from './AziendaleMenuCategoriePage';
 import { MenuCategoriesBlocContext } from './MenuCategoriesBlocContext';
+import { ALLERGENI_ROUTE } from '../routeNames';
 
-export const ALLERGENI_ROUTE = '/Aziendale/Allergeni';
 
 /** Whether the categories row is offered: only when the canteen has category letters. */
 export function hasCustomLetters(): boolean {

@@ -4,9 +4,9 @@ import type { MenuDisponibile } from './MenuDisponibile';
 import type { Piatto } from './Piatto';
 import type { TipoPasto } from './TipoPasto';
 import type { TipoPiatto } from './TipoPiatto';
+import { BOX_PIATTI_MENU_GIORNALIERI } from '../boxes';
 
 /** The box whose dishes the daily menus reference by key. */
-export const BOX_PIATTI_MENU_GIORNALIERI = 'kBoxStoragePiattiMenuGiornalieri';
 
 export interface MenuGiornalieroInit {
   Data?: Date | null;

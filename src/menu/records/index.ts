@@ -5,7 +5,7 @@ export { DichiarazioneNutrizionale } from './DichiarazioneNutrizionale';
 export { IconaCalorica } from './IconaCalorica';
 export { Ingrediente } from './Ingrediente';
 export { MenuDisponibile } from './MenuDisponibile';
-export { BOX_PIATTI_MENU_GIORNALIERI, MenuGiornaliero, type MenuGiornalieroInit } from './MenuGiornaliero';
+export { MenuGiornaliero, type MenuGiornalieroInit } from './MenuGiornaliero';
 export { COLORE_ICONA_PREDEFINITO, Piatto, type PiattoInit } from './Piatto';
 export { TipoPasto } from './TipoPasto';
 export { TipoPiatto } from './TipoPiatto';

@@ -1,4 +1,5 @@
 import { RecordAdapter, type FieldSpec, type RecordFields } from '../../core/store/RecordAdapter';
+import type { TypeAdapter } from '../../core/store/adapterRegistry';
 import { BoxReferenceList } from '../../core/store/BoxReferenceList';
 import { Allergene } from './Allergene';
 import { CustomLetter } from './CustomLetter';
@@ -6,12 +7,13 @@ import { DettaglioPiatto } from './DettaglioPiatto';
 import { DichiarazioneNutrizionale } from './DichiarazioneNutrizionale';
 import { IconaCalorica } from './IconaCalorica';
 import { Ingrediente } from './Ingrediente';
-import { BOX_PIATTI_MENU_GIORNALIERI, MenuGiornaliero } from './MenuGiornaliero';
+import { MenuGiornaliero } from './MenuGiornaliero';
 import { MenuDisponibile } from './MenuDisponibile';
 import { Piatto } from './Piatto';
 import { TipoPasto } from './TipoPasto';
 import { TipoPiatto } from './TipoPiatto';
 import { ValoreNutrizionale } from './ValoreNutrizionale';
+import { BOX_PIATTI_MENU_GIORNALIERI } from '../boxes';
 
 export class TipoPastoAdapter extends RecordAdapter<TipoPasto> {
   readonly typeId = 5;
@@ -217,4 +219,21 @@ export class IconaCaloricaAdapter extends RecordAdapter<IconaCalorica> {
   protected build(f: RecordFields): IconaCalorica {
     return new IconaCalorica(f.required(0, f.text), f.required(1, f.int));
   }
+}
+
+/** The menu records' adapters. */
+export function menuAdapters(): TypeAdapter[] {
+  return [
+    new MenuGiornalieroAdapter(),
+    new PiattoAdapter(),
+    new DettaglioPiattoAdapter(),
+    new AllergeneAdapter(),
+    new IngredienteAdapter(),
+    new TipoPastoAdapter(),
+    new TipoPiattoAdapter(),
+    new MenuDisponibileAdapter(),
+    new DichiarazioneNutrizionaleAdapter(),
+    new ValoreNutrizionaleAdapter(),
+    new IconaCaloricaAdapter(),
+  ] as TypeAdapter[];
 }

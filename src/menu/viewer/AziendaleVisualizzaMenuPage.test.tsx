@@ -5,13 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AziendaleNavigator } from '../../shell/navigation/AziendaleNavigator';
-import { INIT_ROUTE, RouteTable } from '../../shell/navigation/RouteTable';
+import { RouteTable } from '../../shell/navigation/RouteTable';
 import { CacheStatica } from '../data/CacheStatica';
 import { setGlobalMenuListsForTests } from '../data/menuGlobals';
 import { fakeMenuBackend } from '../data/fakeMenuBackend.testutil';
 import type { MenuInfo } from '../replies/MenuInfo';
 import { AziendaleVisualizzaMenuPage } from './AziendaleVisualizzaMenuPage';
 import { letter, mealType, menu } from './menuTestData.testutil';
+import { INIT_ROUTE } from '../../shell/routeNames';
 
 const DAY = '2025-03-04T00:00:00';
 const ROUTE = '/aziendale/visualizza-menu/index';

@@ -24,13 +24,13 @@ import { MenuBlocsContext } from './MenuBlocsContext';
 import { MConfigInitEvent } from './MenuConfigBloc';
 import type { MenuConfigState } from './MenuConfigBloc';
 import { MenuDishTabs } from './MenuDishTabs';
-import { isDiarioAlimentareAttivo, menuDiary, useSignInState } from './menuDiary';
-import type { MenuDiaryHolder } from './menuDiary';
+import { isDiarioAlimentareAttivo, useMenuDiary } from './menuDiary';
+import { useStatoAccesso } from '../../shell/settings/useStatoAccesso';
+import type { MenuDiaryHolder, MenuDiaryIntegration } from './menuDiary';
 import { useMenuPageBlocs } from './useMenuPageBlocs';
 import type { MenuPageDeps } from './useMenuPageBlocs';
 import './menuViewer.css';
 
-export const VISUALIZZA_MENU_PAGE_ROUTE = '/aziendale/visualizza-menu/index';
 const FILTER_GLYPH = 0xf0b0;
 const LOG = 'AziendaleVisualizzaMenuPage';
 
@@ -81,8 +81,9 @@ export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPag
   const menuState = useBlocState(menuBloc);
   const configState = useBlocState(configBloc);
   const navigator = useNavigator();
-  const statoAccesso = useSignInState();
-  const diaryActive = isDiarioAlimentareAttivo(contratto, statoAccesso);
+  const statoAccesso = useStatoAccesso();
+  const diary = useMenuDiary();
+  const diaryActive = isDiarioAlimentareAttivo(diary, contratto, statoAccesso);
   const diaryHolders = useDiaryHolders();
 
   // the first build of the initial state starts the choice, whose completion starts the first load
@@ -133,7 +134,7 @@ export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPag
           mealTypeState={menuState}
           configState={configState}
           contratto={contratto}
-          diaryActive={diaryActive}
+          diary={diaryActive ? diary : null}
           appBar={(tabBar) =>
             buildAppBar(
               <AppBarTitle title={title} subtitle={`${day} | ${config.mealType?.name ?? ''}`} />,
@@ -204,7 +205,8 @@ interface MenuLoadedContentProps {
   mealTypeState: MenuLoaded;
   configState: MenuConfigState;
   contratto: Contratto | null;
-  diaryActive: boolean;
+  /** The food diary, when a diary page is being composed here. */
+  diary: MenuDiaryIntegration | null;
   appBar: (tabBar: ReactElement) => ReactElement;
   onReplace: (route: string) => void;
 }
@@ -234,15 +236,14 @@ function useDiaryHolder(
   holders: DiaryHolders,
   config: MenuConfig,
   contratto: Contratto | null,
-  active: boolean,
+  diary: MenuDiaryIntegration | null,
 ): MenuDiaryHolder | null {
-  const diary = menuDiary();
   const menuId = config.menu?.id;
   const mealTypeId = config.mealType?.id;
   const day = dayKey(config.date);
   const date = config.date;
   return useMemo(() => {
-    if (!active || !diary || !contratto || menuId === undefined || mealTypeId === undefined) return null;
+    if (!diary || !contratto || menuId === undefined || mealTypeId === undefined) return null;
     const key = `${day}|${menuId}|${mealTypeId}`;
     const known = holders.get(key);
     if (known && !known.isClosed) return known;
@@ -256,7 +257,7 @@ function useDiaryHolder(
     }
     // the day's text stands for the date: a new Date of the same day is the same page
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holders, active, diary, contratto, day, menuId, mealTypeId]);
+  }, [holders, diary, contratto, day, menuId, mealTypeId]);
 }
 
 const noSubscription = { subscribe: () => () => {}, state: undefined as unknown };
@@ -266,13 +267,12 @@ function MenuLoadedContent({
   mealTypeState,
   configState,
   contratto,
-  diaryActive,
+  diary,
   appBar,
   onReplace,
 }: MenuLoadedContentProps): ReactElement {
   const config = configState.config;
-  const diary = menuDiary();
-  const holder = useDiaryHolder(diaryHolders, config, contratto, diaryActive);
+  const holder = useDiaryHolder(diaryHolders, config, contratto, diary);
   const diaryState = useBlocState((holder ?? noSubscription) as MenuDiaryHolder);
   const showCaloricLabel = contratto?.servizi?.visualizzaEtichettaCalorichePiatto === true;
 

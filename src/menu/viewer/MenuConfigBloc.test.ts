@@ -3,20 +3,9 @@ import { freshStore } from '../../core/http/testFixtures';
 import { openBox } from '../../core/store';
 import type { MenuInfo } from '../replies/MenuInfo';
 import { categorySetOf } from './MenuConfig';
-import {
-  BOX_FLAGS,
-  FLAG_LAST_MENU_ID,
-  MCSelectMealTypeEvent,
-  MCSelectMenuEvent,
-  MCUpdateCategoriesEvent,
-  MConfigChangeDateEvent,
-  MConfigInitEvent,
-  MenuConfigBloc,
-  MenuConfigComplete,
-  MenuConfigError,
-  type MenuConfigState,
-} from './MenuConfigBloc';
+import { FLAG_LAST_MENU_ID, MCSelectMealTypeEvent, MCSelectMenuEvent, MCUpdateCategoriesEvent, MConfigChangeDateEvent, MConfigInitEvent, MenuConfigBloc, MenuConfigComplete, MenuConfigError, type MenuConfigState } from './MenuConfigBloc';
 import { letter, mealType, menu } from './menuTestData.testutil';
+import { BOX_FLAGS } from '../boxes';
 
 const NOW = new Date(2025, 2, 4, 9, 30);
 const MENUS = [menu(1, [mealType(1), mealType(2)]), menu(2, [mealType(2)]), menu(3, [])];

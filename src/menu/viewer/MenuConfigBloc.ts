@@ -9,8 +9,8 @@ import type { MealTypeInfo } from '../replies/MealTypeInfo';
 import type { MenuInfo } from '../replies/MenuInfo';
 import type { CategorySet } from './MenuConfig';
 import { MenuConfig } from './MenuConfig';
+import { BOX_FLAGS } from '../boxes';
 
-export const BOX_FLAGS = 'kBoxFlags';
 export const FLAG_LAST_MENU_ID = 'kFlagLastMenuId';
 
 // ---- events ----

@@ -13,8 +13,9 @@ export {
 export {
   isDiarioAlimentareAttivo,
   menuDiary,
-  registerMenuDiary,
+  MENU_DIARY,
+  useMenuDiary,
   type MenuDiaryHolder,
   type MenuDiaryIntegration,
 } from './menuDiary';
-export { AziendaleVisualizzaMenuPage, VISUALIZZA_MENU_PAGE_ROUTE } from './AziendaleVisualizzaMenuPage';
+export { AziendaleVisualizzaMenuPage } from './AziendaleVisualizzaMenuPage';

@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { IonApp } from '@ionic/react';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AziendaleNavigator } from '../navigation/AziendaleNavigator';
-import { INIT_ROUTE, RouteTable } from '../navigation/RouteTable';
+import { RouteTable } from '../navigation/RouteTable';
 import { AziendaleVisualizzazioneBarcodePage } from './AziendaleVisualizzazioneBarcodePage';
+import { INIT_ROUTE } from '../routeNames';
 
 function Below(): ReactElement {
   return <p data-testid="below">below</p>;

@@ -1,19 +1,16 @@
 import i18next from 'i18next';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { CONFIG_LINK_KEY, SETTINGS_BOX } from '../../core/app/linkListener';
+import { CONFIG_LINK_KEY } from '../../core/app/linkListener';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { freshStore } from '../../core/http/testFixtures';
 import type { Box } from '../../core/store';
 import { openBox } from '../../core/store';
 import type { AppNavigator } from '../navigation/AppNavigator';
-import { SCANSIONE_QR_ROUTE } from '../qr/AziendaleScansioneQRPage';
 import { RisultatoScansione } from '../qr/RisultatoScansione';
-import {
-  AziendaleConfigurazione,
-  CONFIGURAZIONE_ROUTE,
-  IN_CONFIG_START_KEY,
-} from './AziendaleConfigurazione';
+import { AziendaleConfigurazione, IN_CONFIG_START_KEY } from './AziendaleConfigurazione';
 import { closeDialogs, dialogsOutsideAct, initMounts, renderRoutes } from './renderRoutes.testutil';
+import { SETTINGS_BOX } from '../../core/boxes';
+import { CONFIGURAZIONE_ROUTE, SCANSIONE_QR_ROUTE } from '../routeNames';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => <div data-testid="lottie" /> }));
 

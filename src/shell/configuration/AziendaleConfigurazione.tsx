@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, FormEvent, ReactElement } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
-import { SETTINGS_BOX } from '../../core/app/linkListener';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { openBox } from '../../core/store';
 import { buildAppBar } from '../components/AppBar';
 import { translateKey } from '../components/translateKey';
 import { useBackGuard, useNavigator, useRouteArgs, useRouteContext } from '../navigation/RouteContext';
-import { SCANSIONE_QR_ROUTE } from '../qr/scansioneQrRoute';
 import { testoRisultatoScansione } from '../qr/RisultatoScansione';
 import { applicaCodiceConfigurazione } from './applicaCodiceConfigurazione';
 import { applicaLinkConfigurazione } from './applicaLinkConfigurazione';
 import { confermaBackendConfigurazione } from './confermaBackendConfigurazione';
 import { QrCodeAnimation } from './QrCodeAnimation';
 import './configurazione.css';
+import { SETTINGS_BOX } from '../../core/boxes';
+import { SCANSIONE_QR_ROUTE } from '../routeNames';
 
-export const CONFIGURAZIONE_ROUTE = '/Aziendale/Configurazione';
 export const IN_CONFIG_START_KEY = 'isInConfigStart';
 
 const primaryButton = {

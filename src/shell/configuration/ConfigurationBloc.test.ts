@@ -1,11 +1,14 @@
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
+import { featureStateParts } from '../feature';
+import { shellFeature } from '../shellFeature';
 import { AziendaleFeatureState } from '../../core/app/AziendaleFeatureState';
 import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';
-import { CONTRATTI_BOX, ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
 import { box, flushAll, reopenStoreForTests } from '../../core/store';
 import { ConfigurationBloc, configurationBloc } from './ConfigurationBloc';
+import { CONTRATTI_BOX } from '../../core/boxes';
 
 const codeOf = (url: unknown) => Buffer.from(JSON.stringify({ url }), 'utf8').toString('base64');
 
@@ -58,9 +61,9 @@ describe('ConfigurationBloc.salvaContratto', () => {
     expect(ContrattiProvider.tutti()).toEqual([]);
   });
 
-  it('is the one held in the feature state', () => {
+  it('is the one the shell puts into the feature state', () => {
     AziendaleAppState.create(new AziendaleFlavor());
-    AziendaleAppState.instance.featureState = new AziendaleFeatureState();
+    AziendaleAppState.instance.featureState = new AziendaleFeatureState(featureStateParts([shellFeature]));
     const held = AziendaleAppState.instance.featureState.configurationBloc;
     expect(held).toBeInstanceOf(ConfigurationBloc);
     expect(configurationBloc()).toBe(held);

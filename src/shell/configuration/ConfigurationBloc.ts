@@ -1,5 +1,4 @@
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
-import { registerFeatureStatePart } from '../../core/app/AziendaleFeatureState';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { Contratto } from '../../core/contracts/records/Contratto';
 import { appLog } from '../../core/log';
@@ -36,5 +35,3 @@ export function configurationBloc(): ConfigurationBloc {
   fallback ??= new ConfigurationBloc();
   return fallback;
 }
-
-registerFeatureStatePart(() => ({ configurationBloc: new ConfigurationBloc() }));

@@ -4,7 +4,8 @@ import { IonApp } from '@ionic/react';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AziendaleNavigator } from '../navigation/AziendaleNavigator';
 import type { RouteEntry } from '../navigation/RouteTable';
-import { INIT_ROUTE, RouteTable } from '../navigation/RouteTable';
+import { RouteTable } from '../navigation/RouteTable';
+import { INIT_ROUTE } from '../routeNames';
 
 export const initMounts = { count: 0 };
 

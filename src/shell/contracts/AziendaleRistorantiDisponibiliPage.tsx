@@ -24,9 +24,8 @@ import { buildSectionTitle } from '../components/helpers';
 import { showAppDialog } from '../components/showAppDialog';
 import { translateKey } from '../components/translateKey';
 import { useNavigator } from '../navigation/RouteContext';
+import { CONFIGURAZIONE_ROUTE } from '../routeNames';
 
-export const RISTORANTI_DISPONIBILI_ROUTE = '/Aziendale/Impostazioni/RistorantiDisponibili';
-const CONFIGURAZIONE_ROUTE = '/Aziendale/Configurazione';
 
 const addButton = {
   '--background': '#4A85AA',

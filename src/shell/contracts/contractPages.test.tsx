@@ -10,11 +10,9 @@ import { freshStore, storeContract } from '../../core/http/testFixtures';
 import { renderRoutes, initMounts } from '../configuration/renderRoutes.testutil';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { useRouteArgs } from '../navigation/RouteContext';
-import {
-  AziendaleRistorantiDisponibiliPage,
-  RISTORANTI_DISPONIBILI_ROUTE,
-} from './AziendaleRistorantiDisponibiliPage';
-import { AziendaleSceltaContrattoPage, SCELTA_CONTRATTO_ROUTE } from './AziendaleSceltaContrattoPage';
+import { AziendaleRistorantiDisponibiliPage } from './AziendaleRistorantiDisponibiliPage';
+import { AziendaleSceltaContrattoPage } from './AziendaleSceltaContrattoPage';
+import { SCELTA_CONTRATTO_ROUTE, RISTORANTI_DISPONIBILI_ROUTE } from '../routeNames';
 
 let nav: AppNavigator;
 let configArgs: unknown[];

@@ -1,5 +1,2 @@
-export { AziendaleSceltaContrattoPage, SCELTA_CONTRATTO_ROUTE } from './AziendaleSceltaContrattoPage';
-export {
-  AziendaleRistorantiDisponibiliPage,
-  RISTORANTI_DISPONIBILI_ROUTE,
-} from './AziendaleRistorantiDisponibiliPage';
+export { AziendaleSceltaContrattoPage } from './AziendaleSceltaContrattoPage';
+export { AziendaleRistorantiDisponibiliPage } from './AziendaleRistorantiDisponibiliPage';

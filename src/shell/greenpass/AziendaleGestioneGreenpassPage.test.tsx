@@ -7,10 +7,11 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { AziendaleNavigator } from '../navigation/AziendaleNavigator';
 import { useNavigator } from '../navigation/RouteContext';
 import { RouteTable } from '../navigation/RouteTable';
-import { RisultatoScansione, SCANSIONE_QR_ROUTE } from '../qr';
+import { RisultatoScansione } from '../qr';
 import type { GreenPass } from './GreenPass';
-import { AziendaleGestioneGreenpassPage, GESTIONE_GREENPASS_ROUTE } from './AziendaleGestioneGreenpassPage';
+import { AziendaleGestioneGreenpassPage } from './AziendaleGestioneGreenpassPage';
 import { GREEN_PASS_BOX } from './greenPassBox';
+import { SCANSIONE_QR_ROUTE, GESTIONE_GREENPASS_ROUTE } from '../routeNames';
 
 function ScannerStub(): ReactElement {
   const nav = useNavigator();

@@ -9,12 +9,12 @@ import { ErrorView } from '../components/ErrorView';
 import { FaIcon } from '../components/FaIcon';
 import { translateKey } from '../components/translateKey';
 import { useNavigator } from '../navigation/RouteContext';
-import { SCANSIONE_QR_ROUTE, testoRisultatoScansione } from '../qr';
+import { testoRisultatoScansione } from '../qr';
 import { GreenPass } from './GreenPass';
 import { GreenPassStatusEnum, statoGreenPass } from './GreenPassStatus';
 import { aggiornaGreenPass, leggiGreenPass, rimuoviGreenPass, salvaGreenPass } from './greenPassBox';
+import { SCANSIONE_QR_ROUTE } from '../routeNames';
 
-export const GESTIONE_GREENPASS_ROUTE = '/Aziendale/Impostazioni/GestioneGreenpass';
 
 const GLYPH_QRCODE = 0xf029;
 const GREEN = '#21962E';

@@ -13,8 +13,4 @@ export {
   aggiornaGreenPass,
   rimuoviGreenPass,
 } from './greenPassBox';
-export {
-  AziendaleGestioneGreenpassPage,
-  GESTIONE_GREENPASS_ROUTE,
-  type AziendaleGestioneGreenpassPageProps,
-} from './AziendaleGestioneGreenpassPage';
+export { AziendaleGestioneGreenpassPage, type AziendaleGestioneGreenpassPageProps } from './AziendaleGestioneGreenpassPage';

@@ -16,6 +16,26 @@ import { ThemeContext } from '../theme/ThemeContext';
 import type { ThemeMode } from '../theme/ThemeContext';
 import { AziendaleHomePage, gridColumns, nomeUtente } from './AziendaleHomePage';
 import { buildHomeServizi } from './AziendaleHomeServizio';
+import { FeaturesContext } from '../feature';
+import type { Feature, HomeTile } from '../feature';
+import { shellFeature } from '../shellFeature';
+import { menuFeature } from '../../menu/feature';
+import { diaryFeature } from '../../diary/feature';
+
+// the tiles of features still to come, as they will lend them
+const comingTiles: HomeTile[] = [
+  { order: 100, titolo: 'menu_iniziale_customer', route: '/Aziendale/Customer', flag: 'abilitaServizioCustomer', icona: 0xf0ae, immagine: 'immagineServizioCustomer' },
+  { order: 20, titolo: 'prenota', sottotitolo: 'il_tuo_pasto', route: '/Aziendale/Prenotazione/Pasto', flag: 'abilitaServiziPrenotazione', icona: 0xf2e7, immagine: 'immagineServiziPrenotazione' },
+  { order: 30, titolo: 'smartfridge', route: '/Aziendale/SmartFridge', flag: 'abilitaSmartfridge', signedIn: true, icona: 0xf2e7, immagine: 'immagineSmartfridge' },
+  { order: 40, titolo: 'riserva', sottotitolo: 'un_posto', route: '/CanteenSeatService/Start', flag: 'abilitaPrenotazionePosto', icona: 0xf6c0, immagine: 'immaginePrenotazionePosto' },
+  { order: 60, titolo: 'segnalazione_guasti', route: '/Aziendale/SegnalazioneGuasti', flag: 'abilitaSegnalazioneGuasti', icona: 0xf6f1, immagine: 'immagineSegnalazioneGuasti' },
+  { order: 70, titolo: 'sportello', sottotitolo: 'e_impianti_sportivi', route: '/SegreteriaService/Start', flag: 'abilitaServiziSegreteria', icona: 0xf15c, immagine: 'immagineServiziSegreteria' },
+  { order: 80, titolo: 'affluenza', sottotitolo: 'nel_ristorante_aziendale', route: '/Aziendale/Affluenza', flag: 'abilitaSensoriAffluenza', icona: 0xf0c0, immagine: 'immagineSensoriAffluenza' },
+  { order: 90, titolo: 'menu_iniziale_gradimento', route: '/aziendale/gradimento', flag: 'abilitaServizioGradimento', icona: 0xf086, immagine: 'immagineServizioGradimento' },
+];
+// the list order is not the page's: each tile's order is
+const FEATURES: Feature[] = [{ name: 'coming', tiles: comingTiles }, diaryFeature, shellFeature, menuFeature];
+const TILES = FEATURES.flatMap((f) => f.tiles ?? []);
 
 const ALL_FEATURE_ROUTES = [
   '/aziendale/visualizza-menu/index',
@@ -78,11 +98,13 @@ function renderHome(opts: { c: Contratto | null; user?: unknown; routes?: string
     initialRoute: '/Aziendale/Home',
   });
   render(
-    <ThemeContext.Provider value={opts.mode ?? 'light'}>
-      <IonApp>
-        <AziendaleNavigator navigator={nav} />
-      </IonApp>
-    </ThemeContext.Provider>,
+    <FeaturesContext.Provider value={FEATURES}>
+      <ThemeContext.Provider value={opts.mode ?? 'light'}>
+        <IonApp>
+          <AziendaleNavigator navigator={nav} />
+        </IonApp>
+      </ThemeContext.Provider>
+    </FeaturesContext.Provider>,
   );
   return nav;
 }
@@ -110,7 +132,7 @@ describe('home tiles', () => {
       ['/Aziendale/Affluenza', '/Aziendale/Impostazioni'],
     ],
   ] as const)('%s', (_label, flags, signedIn, expected) => {
-    const tiles = buildHomeServizi({ contratto: contratto(flags), signedIn, hasRoute: () => true });
+    const tiles = buildHomeServizi({ contratto: contratto(flags), signedIn, tiles: TILES, hasRoute: () => true });
     expect(tiles.map((t) => t.route)).toEqual(expected);
   });
 
@@ -118,6 +140,7 @@ describe('home tiles', () => {
     const tiles = buildHomeServizi({
       contratto: contratto(ALL_ON),
       signedIn: true,
+      tiles: TILES,
       hasRoute: (r) => r === '/Aziendale/Affluenza',
     });
     expect(tiles.map((t) => t.route)).toEqual(['/Aziendale/Affluenza']);
@@ -127,6 +150,7 @@ describe('home tiles', () => {
     const [seat] = buildHomeServizi({
       contratto: contratto({ abilitaPrenotazionePosto: true, immaginePrenotazionePosto: 'http://x/p.svg' }),
       signedIn: false,
+      tiles: TILES,
       hasRoute: (r) => r === '/CanteenSeatService/Start',
     });
     expect([seat.titolo.messaggio, seat.sottotitolo?.messaggio, seat.icona, seat.urlImmagine]).toEqual([
@@ -135,7 +159,12 @@ describe('home tiles', () => {
       0xf6c0,
       'http://x/p.svg',
     ]);
-    const [settings] = buildHomeServizi({ contratto: contratto({}), signedIn: false, hasRoute: () => true });
+    const [settings] = buildHomeServizi({
+      contratto: contratto({}),
+      signedIn: false,
+      tiles: TILES,
+      hasRoute: () => true,
+    });
     expect(settings.urlImmagine).toBeNull();
     expect(settings.sottotitolo).toBeNull();
   });

@@ -13,13 +13,14 @@ import { safeUrl } from '../components/safeUrl';
 import { translateKey } from '../components/translateKey';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContext';
-import { SIGN_IN_ROUTE } from '../navigation/RouteTable';
 import { useThemeMode } from '../theme/ThemeContext';
 import type { AziendaleHomeServizio } from './AziendaleHomeServizio';
 import { buildHomeServizi } from './AziendaleHomeServizio';
+import { useFeatures } from '../feature';
+import type { Feature } from '../feature';
 import './AziendaleHomePage.css';
+import { SIGN_IN_ROUTE, PROFILO_ROUTE } from '../routeNames';
 
-export const PROFILE_ROUTE = '/Aziendale/Profilo';
 export const USER_ICON = 'assets/aziendale/images/icona_utente.svg';
 
 /** The tiles that go in the square grid; the rest become rows. */
@@ -48,7 +49,7 @@ interface HomeData {
   tiles: AziendaleHomeServizio[];
 }
 
-function readHomeData(navigator: AppNavigator): HomeData {
+function readHomeData(navigator: AppNavigator, features: readonly Feature[]): HomeData {
   let contratto: Contratto | null = null;
   try {
     contratto = ContrattiProvider.ottieniContrattoPrimario();
@@ -61,6 +62,7 @@ function readHomeData(navigator: AppNavigator): HomeData {
   const tiles = buildHomeServizi({
     contratto,
     signedIn,
+    tiles: features.flatMap((f) => f.tiles ?? []),
     hasRoute: (name) => navigator.routes.find(name) !== undefined,
   });
   appLog(`AziendaleHomePage >> servizi >> ${tiles.map((t) => t.route).join(', ')}`);
@@ -171,7 +173,8 @@ export function AziendaleHomePage(): ReactElement {
   const navigator = useNavigator();
   const { t } = useTranslation();
   const mode = useThemeMode();
-  const [data] = useState(() => readHomeData(navigator));
+  const features = useFeatures();
+  const [data] = useState(() => readHomeData(navigator, features));
   const [gridRef, gridWidth] = useWidth<HTMLDivElement>();
 
   const open = (route: string) => {
@@ -193,7 +196,7 @@ export function AziendaleHomePage(): ReactElement {
           type="button"
           className="velmora-home-user"
           data-testid="home-user"
-          onClick={() => open(data.signedIn ? PROFILE_ROUTE : SIGN_IN_ROUTE)}
+          onClick={() => open(data.signedIn ? PROFILO_ROUTE : SIGN_IN_ROUTE)}
         >
           <img src={`${import.meta.env.BASE_URL}${USER_ICON}`} alt="" width={85} height={85} />
           <span className="velmora-home-user-name text-headline-medium" data-testid="home-user-name">

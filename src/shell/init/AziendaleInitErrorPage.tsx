@@ -3,16 +3,17 @@ import type { CSSProperties, ReactElement } from 'react';
 import { IonButton, IonContent, IonToast } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
-import { CONFIGURATION_ROUTE } from '../../core/app/linkListener';
 import { disconnetti } from '../../core/auth';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
 import { useBlocState } from '../../core/bloc';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { resetDatiLocali } from '../../core/reset/resetDatiLocali';
+import { clearFeatureData, useFeatures } from '../feature';
 import { buildAppBar } from '../components/AppBar';
 import { errorViewMessage } from '../components/ErrorView';
 import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContext';
+import { CONFIGURAZIONE_ROUTE } from '../routeNames';
 
 const LOG = 'AziendaleInitErrorPage >> ';
 export const ERRORE_IMAGE = 'assets/aziendale/images/errore.svg';
@@ -50,6 +51,7 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
   const { t } = useTranslation();
   const navigator = useNavigator();
   const holder = AziendaleAppState.instance.flavor.authForm;
+  const features = useFeatures();
   const signedIn = useBlocState(holder) === AuthBlocEnum.loginSuccess;
   const [toast, setToast] = useState<string | null>(null);
   const busy = useRef(false);
@@ -94,7 +96,7 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
       return;
     }
     try {
-      await resetDatiLocali();
+      await resetDatiLocali(() => clearFeatureData(features));
     } catch (e) {
       appLog(`${LOG}resetDatiLocali >> ${errorText(e)}`);
       setToast('init_reimposta_fallita');
@@ -107,7 +109,7 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
     {
       key: 'main_configure_application',
       shown: true,
-      onClick: () => void navigator.pushNamed(CONFIGURATION_ROUTE),
+      onClick: () => void navigator.pushNamed(CONFIGURAZIONE_ROUTE),
     },
     { key: 'auth_disconnect', shown: signedIn, onClick: () => void disconnettiERiavvia() },
     { key: 'main_restart_app', shown: true, onClick: () => void navigator.restart() },

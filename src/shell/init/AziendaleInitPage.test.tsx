@@ -4,16 +4,16 @@ import { IonApp } from '@ionic/react';
 import i18next from 'i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';
-import { CONFIGURATION_ROUTE } from '../../core/app/linkListener';
 import { AuthBlocEnum } from '../../core/auth';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { freshStore } from '../../core/http/testFixtures';
 import { box, openBox } from '../../core/store';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AziendaleNavigator } from '../navigation/AziendaleNavigator';
-import { INIT_ROUTE, RouteTable } from '../navigation/RouteTable';
+import { RouteTable } from '../navigation/RouteTable';
 import { AziendaleInitPage } from './AziendaleInitPage';
 import type { InitNext } from './eseguiInit';
+import { INIT_ROUTE, CONFIGURAZIONE_ROUTE } from '../routeNames';
 
 const h = vi.hoisted(() => ({
   disconnetti: vi.fn<() => Promise<boolean>>(),
@@ -54,7 +54,7 @@ function setup(run: () => Promise<InitNext>) {
         intro: null,
         builder: () => <AziendaleInitPage run={run} pages={pages} />,
       },
-      { name: CONFIGURATION_ROUTE, guard: null, intro: null, builder: () => <p>configurazione</p> },
+      { name: CONFIGURAZIONE_ROUTE, guard: null, intro: null, builder: () => <p>configurazione</p> },
     ]),
     guards: { isSignedIn: () => false, readFlag: () => false },
   });
@@ -123,7 +123,7 @@ describe('AziendaleInitErrorPage', () => {
   it('"main_configure_application" opens the configuration page; "main_restart_app" starts afresh', async () => {
     const { nav, run } = await failedInit();
     fireEvent.click(button('main_configure_application'));
-    expect(nav.top.name).toBe(CONFIGURATION_ROUTE);
+    expect(nav.top.name).toBe(CONFIGURAZIONE_ROUTE);
 
     act(() => nav.pop());
     run.mockImplementation(async () => ({ kind: 'home' }));

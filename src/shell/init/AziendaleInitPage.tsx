@@ -1,7 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { SETTINGS_BOX } from '../../core/app/linkListener';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { openBox } from '../../core/store';
@@ -17,6 +16,9 @@ import { useThemeMode } from '../theme/ThemeContext';
 import { AziendaleInitErrorPage } from './AziendaleInitErrorPage';
 import type { InitNext } from './eseguiInit';
 import { eseguiInit } from './eseguiInit';
+import { useFeatures } from '../feature';
+import type { Feature } from '../feature';
+import { SETTINGS_BOX } from '../../core/boxes';
 
 const splashBackground = { '--background': 'var(--velmora-page-background)' } as CSSProperties;
 
@@ -91,7 +93,7 @@ async function fineInitFallito(error: unknown): Promise<void> {
 
 export interface AziendaleInitPageProps {
   /** The sequence to run (tests); the app's own by default. */
-  run?: () => Promise<InitNext>;
+  run?: (deps: { features: readonly Feature[] }) => Promise<InitNext>;
   pages?: Partial<InitPages>;
 }
 
@@ -102,11 +104,12 @@ export interface AziendaleInitPageProps {
 export function AziendaleInitPage({ run = eseguiInit, pages }: AziendaleInitPageProps = {}): ReactElement {
   useRefuseBackNavigation();
   const routeNavigator = useRouteContext()?.navigator ?? null;
+  const features = useFeatures();
   const [next, setNext] = useState<InitNext | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ run, routeNavigator });
-  latest.current = { run, routeNavigator };
+  const latest = useRef({ run, routeNavigator, features });
+  latest.current = { run, routeNavigator, features };
 
   useEffect(() => {
     mounted.current = true;
@@ -116,7 +119,7 @@ export function AziendaleInitPage({ run = eseguiInit, pages }: AziendaleInitPage
       void (async () => {
         let result: InitNext;
         try {
-          result = await latest.current.run();
+          result = await latest.current.run({ features: latest.current.features });
         } catch (error) {
           await fineInitFallito(error);
           // after the current frame, as a page pushed during a render would be

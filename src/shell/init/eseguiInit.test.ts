@@ -3,13 +3,14 @@ import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';
 import { freshAppEachTest } from '../../core/app/freshAppEachTest.testutil';
 import { AuthBlocEnum } from '../../core/auth';
 import { UtenteDettagli } from '../../core/auth';
-import { CONTRATTI_BOX, ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { Contratto, ContrattoServizi } from '../../core/contracts/records';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { stubFetch } from '../../core/http/testFixtures';
 import { box, openBox } from '../../core/store';
 import type { InitDeps } from './eseguiInit';
 import { eseguiInit, hostOf } from './eseguiInit';
+import { CONTRATTI_BOX } from '../../core/boxes';
 
 const TOKEN = 'segreto-utente-42';
 
@@ -55,10 +56,13 @@ function fakes(overrides: Partial<InitDeps> = {}) {
       calls.push('getUserDetails'),
       new UtenteDettagli({ ID: 42, Name: 'Giulia' })
     ),
-    hooks: () => ({
-      svuotaCacheMenu: async () => void calls.push('svuotaCacheMenu'),
-      inizializzaStatoGlobale: async (c) => void calls.push(`inizializzaStatoGlobale ${c.nomeApp}`),
-    }),
+    features: [
+      {
+        name: 'menu',
+        clearCaches: async () => void calls.push('svuotaCacheMenu'),
+        onInit: async (c) => void calls.push(`inizializzaStatoGlobale ${c.nomeApp}`),
+      },
+    ],
     ...overrides,
   };
   return { calls, deps };
@@ -166,12 +170,15 @@ describe('eseguiInit', () => {
         if (where === 'user') throw new AziendaleError(new Messaggio('user_details_download_error'));
         return new UtenteDettagli({ ID: 1 });
       },
-      hooks: () => ({
-        svuotaCacheMenu: async () => void calls.push('svuotaCacheMenu'),
-        inizializzaStatoGlobale: async () => {
-          throw new Error('menu non disponibile');
+      features: [
+        {
+          name: 'menu',
+          clearCaches: async () => void calls.push('svuotaCacheMenu'),
+          onInit: async () => {
+            throw new Error('menu non disponibile');
+          },
         },
-      }),
+      ],
     });
     await expect(eseguiInit(deps)).rejects.toThrow(text);
     expect(calls.includes('svuotaCacheMenu')).toBe(where === 'menu');

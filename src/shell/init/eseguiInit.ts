@@ -1,7 +1,5 @@
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
-import type { InitHooks } from '../../core/app/initHooks';
-import { initHooks } from '../../core/app/initHooks';
-import { CONFIG_LINK_KEY, SETTINGS_BOX } from '../../core/app/linkListener';
+import { CONFIG_LINK_KEY } from '../../core/app/linkListener';
 import type { AuthFormProvider } from '../../core/auth';
 import { azzeraAccesso, getUserDetails, loginAutomatico } from '../../core/auth';
 import type { UtenteDettagli } from '../../core/auth';
@@ -15,6 +13,9 @@ import {
   impostaUtenteErrorReport,
 } from '../../core/reporting';
 import { openBox } from '../../core/store';
+import { clearFeatureCaches, initFeatures } from '../feature';
+import type { Feature } from '../feature';
+import { SETTINGS_BOX } from '../../core/boxes';
 
 const LOG = 'AziendaleInitPage >> ';
 
@@ -31,7 +32,8 @@ export interface InitDeps {
   azzeraAccesso(holder: AuthFormProvider): void;
   loginAutomatico(holder: AuthFormProvider): Promise<boolean>;
   getUserDetails(): Promise<UtenteDettagli>;
-  hooks(): InitHooks;
+  /** Whose caches the init empties and whose init steps it runs, in order. */
+  features: readonly Feature[];
 }
 
 const defaultDeps: InitDeps = {
@@ -39,7 +41,7 @@ const defaultDeps: InitDeps = {
   azzeraAccesso,
   loginAutomatico,
   getUserDetails,
-  hooks: initHooks,
+  features: [],
 };
 
 /** The host of a URL: what stands between "://" and the next "/". */
@@ -130,11 +132,10 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
     cancellaUtenteErrorReport();
   }
 
-  const hooks = deps.hooks();
   appLog(`${LOG}elimino la cache statica`);
-  await hooks.svuotaCacheMenu();
+  await clearFeatureCaches(deps.features);
   appLog(`${LOG}inizializzo state globale`);
-  await hooks.inizializzaStatoGlobale(contratto);
+  await initFeatures(deps.features, contratto);
 
   return answer({ kind: 'home' });
 }

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IntroduzioneImmagine, IntroduzionePage, IntroduzioneTesto } from './IntroduzionePage';
+import { SEGNALAZIONE_GUASTI_ROUTE } from '../routeNames';
 
 export const INTRODUZIONE_SEGNALAZIONE_GUASTI_FLAG = 'kIntroduzioneSegnalazioneGuasti';
-export const SEGNALAZIONE_GUASTI_ROUTE = '/Aziendale/SegnalazioneGuasti';
 
 /** The one-time introduction of the fault reports. */
 export function AziendaleSegnalazioneGuastiIntroPage(): ReactElement {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IntroduzioneImmagine, IntroduzionePage, IntroduzioneTesto } from './IntroduzionePage';
+import { SMART_FRIDGE_ROUTE } from '../routeNames';
 
 export const INTRODUZIONE_SMART_FRIDGE_FLAG = 'kIntroduzioneSmartFridge';
-export const SMART_FRIDGE_ROUTE = '/Aziendale/SmartFridge';
 
 /** The one-time introduction of the smart fridge. */
 export function AziendaleSmartFridgeIntroPage(): ReactElement {

@@ -10,8 +10,8 @@ import { buildChevronIcon } from '../components/helpers';
 import type { AppNavigator, NavEntry } from '../navigation/AppNavigator';
 import { useNavigator, useRouteContext } from '../navigation/RouteContext';
 import { openAllergeniPage } from './openAllergeniPage';
+import { SETTINGS_BOX } from '../../core/boxes';
 
-export const SETTINGS_BOX = 'settings';
 
 /**
  * Records that the introduction was seen, then opens the feature in the introduction's place:

@@ -6,22 +6,14 @@ import { box, openBox, reopenStoreForTests } from '../../core/store';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AziendaleNavigator } from '../navigation/AziendaleNavigator';
 import type { RouteEntry } from '../navigation/RouteTable';
-import { INIT_ROUTE, RouteTable } from '../navigation/RouteTable';
-import {
-  ALLERGENI_ROUTE,
-  AziendaleAllergeniIntroPage,
-  AziendaleSegnalazioneGuastiIntroPage,
-  AziendaleSmartFridgeIntroPage,
-  AziendaleVisualizzaMenuIntroPage,
-  INTRODUZIONE_ALLERGENI_FLAG,
-  INTRODUZIONE_SEGNALAZIONE_GUASTI_FLAG,
-  INTRODUZIONE_SMART_FRIDGE_FLAG,
-  INTRODUZIONE_VISUALIZZA_MENU_FLAG,
-  SEGNALAZIONE_GUASTI_ROUTE,
-  SMART_FRIDGE_ROUTE,
-  VISUALIZZA_MENU_ROUTE,
-} from './index';
-import * as loop from './allergenAnimationLoop';
+import { RouteTable } from '../navigation/RouteTable';
+import { AziendaleSegnalazioneGuastiIntroPage, AziendaleSmartFridgeIntroPage, INTRODUZIONE_SEGNALAZIONE_GUASTI_FLAG, INTRODUZIONE_SMART_FRIDGE_FLAG } from './index';
+import { AziendaleAllergeniIntroPage } from '../../menu/intro/AziendaleAllergeniIntroPage';
+import { AziendaleVisualizzaMenuIntroPage } from '../../menu/intro/AziendaleVisualizzaMenuIntroPage';
+import * as loop from '../../menu/intro/allergenAnimationLoop';
+import { INIT_ROUTE, ALLERGENI_ROUTE, SMART_FRIDGE_ROUTE, SEGNALAZIONE_GUASTI_ROUTE } from '../routeNames';
+import { VISUALIZZA_MENU_ROUTE } from '../../menu/routeNames';
+import { INTRODUZIONE_ALLERGENI_FLAG, INTRODUZIONE_VISUALIZZA_MENU_FLAG } from '../../menu/intro/introFlags';
 
 // The player: a stand-in that records how the page drives it.
 const player = vi.hoisted(() => ({ calls: [] as string[] }));

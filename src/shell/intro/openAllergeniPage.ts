@@ -1,7 +1,7 @@
 import { appLog } from '../../core/log';
 import type { AppNavigator } from '../navigation/AppNavigator';
+import { ALLERGENI_ROUTE } from '../routeNames';
 
-export const ALLERGENI_ROUTE = '/Aziendale/Allergeni';
 
 /** Opens the allergens (or their introduction) over the current page, which stays below. */
 export function openAllergeniPage(navigator: AppNavigator): void {

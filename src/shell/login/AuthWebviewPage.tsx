@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { ErrorView } from '../components/ErrorView';
 import { useNavigator, useRouteContext } from '../navigation/RouteContext';
-import { INIT_ROUTE } from '../navigation/RouteTable';
 import type { WebViewChannels } from '../webview/AziendaleWebView';
 import { WebViewPage } from '../webview/WebViewPage';
 import {
@@ -15,6 +14,7 @@ import {
   logWebViewMessage,
 } from '../webview/webViewChannels';
 import { consegnaToken } from './consegnaToken';
+import { INIT_ROUTE } from '../routeNames';
 
 export interface AuthWebviewPageProps {
   /** The sign-in page's URL (see `buildSignInUrl`). */

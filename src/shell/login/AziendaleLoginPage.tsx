@@ -3,15 +3,16 @@ import type { ReactElement } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
-import { linguaApp, noPrimaryContractError } from '../../core/http';
+import { linguaApp } from '../../core/http';
+import { noPrimaryContractError } from '../../core/errors';
 import { AppBar } from '../components/AppBar';
 import { ErrorView } from '../components/ErrorView';
-import { INIT_ROUTE } from '../navigation/RouteTable';
 import { AziendaleColori, colorFromHex } from '../theme/AziendaleColori';
 import type { ThemeMode } from '../theme/ThemeContext';
 import { useThemeMode } from '../theme/ThemeContext';
 import { AuthWebviewPage } from './AuthWebviewPage';
 import { buildSignInUrl } from './signInUrl';
+import { INIT_ROUTE } from '../routeNames';
 
 /** The sign-in URL of the primary contract for a theme; throws when there is no contract to sign in to. */
 export function signInUrlFor(mode: ThemeMode): string {

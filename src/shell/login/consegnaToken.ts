@@ -1,10 +1,10 @@
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { AziendaleError, Messaggio, errorText } from '../../core/errors';
-import { noPrimaryContractError } from '../../core/http';
+import { noPrimaryContractError } from '../../core/errors';
 import { appLog, registerSecret } from '../../core/log';
 import type { AppNavigator } from '../navigation/AppNavigator';
-import { INIT_ROUTE } from '../navigation/RouteTable';
 import { webPageOrigin } from '../webview/AziendaleWebView';
+import { INIT_ROUTE } from '../routeNames';
 
 const LOG = 'AuthWebviewPage >> ';
 

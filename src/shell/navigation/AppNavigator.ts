@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { appLog } from '../../core/log';
 import type { RouteGuardContext, RouteTable } from './RouteTable';
-import { INIT_ROUTE } from './RouteTable';
+import { INIT_ROUTE } from '../routeNames';
 
 /** Answers whether the page may be left by back; false keeps it. */
 export type BackGuard = () => boolean | Promise<boolean>;

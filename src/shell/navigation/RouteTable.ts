@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { SIGN_IN_ROUTE } from '../routeNames';
 
 /** Builds a route's page. Runs once, when the route is pushed; the arguments go to the page's hooks. */
 export type RouteBuilder = () => ReactElement;
@@ -21,8 +22,6 @@ export interface RouteGuardContext {
   readFlag(key: string): unknown;
 }
 
-export const SIGN_IN_ROUTE = '/Login';
-export const INIT_ROUTE = '/Aziendale/Init';
 
 export type RouteResolution =
   { kind: 'page'; element: ReactElement } | { kind: 'unknown' } | { kind: 'signInMissing' };

@@ -3,4 +3,3 @@ export * from './RouteTable';
 export * from './NavigatorService';
 export * from './RouteContext';
 export { AziendaleNavigator, topOverlay, NAVIGATOR_BACK_PRIORITY } from './AziendaleNavigator';
-export { routes, routeEntries } from './routes';

@@ -2,7 +2,4 @@ export {
   AziendalePrivacyAccettazionePage,
   type AziendalePrivacyPageProps,
 } from './AziendalePrivacyAccettazionePage';
-export {
-  AziendalePrivacyInformativaPage,
-  PRIVACY_INFORMATIVA_ROUTE,
-} from './AziendalePrivacyInformativaPage';
+export { AziendalePrivacyInformativaPage } from './AziendalePrivacyInformativaPage';

@@ -6,7 +6,6 @@ import { buildAppBar } from '../components/AppBar';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { buildBarcodeCard } from '../barcode/BarcodeCard';
 
-export const PROFILO_ROUTE = '/Aziendale/Profilo';
 
 export interface DatiProfilo {
   nome: string;

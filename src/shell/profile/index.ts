@@ -1,1 +1,1 @@
-export { AziendaleProfiloPage, PROFILO_ROUTE, datiProfilo, type DatiProfilo } from './AziendaleProfiloPage';
+export { AziendaleProfiloPage, datiProfilo, type DatiProfilo } from './AziendaleProfiloPage';

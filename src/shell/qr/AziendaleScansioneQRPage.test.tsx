@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { addLogSink } from '../../core/log';
 import { closeDialogs, dialogsOutsideAct, renderRoutes } from '../configuration/renderRoutes.testutil';
 import type { AppNavigator } from '../navigation/AppNavigator';
-import { AziendaleScansioneQRPage, SCANSIONE_QR_ROUTE } from './AziendaleScansioneQRPage';
+import { AziendaleScansioneQRPage } from './AziendaleScansioneQRPage';
 import type { QrScannerController } from './QrScannerDriver';
 import { setQrScannerDriverForTests } from './QrScannerDriver';
 import {
@@ -12,6 +12,7 @@ import {
   nomeFormato,
   testoRisultatoScansione,
 } from './RisultatoScansione';
+import { SCANSIONE_QR_ROUTE } from '../routeNames';
 
 class FakeScanner implements QrScannerController {
   listeners = new Set<(r: RisultatoScansione) => void>();

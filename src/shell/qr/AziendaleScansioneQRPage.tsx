@@ -15,7 +15,7 @@ import { qrScannerDriver } from './QrScannerDriver';
 import type { RisultatoScansione } from './RisultatoScansione';
 import { nomeFormato } from './RisultatoScansione';
 import './qrScanner.css';
-import { SCANSIONE_QR_ROUTE } from './scansioneQrRoute';
+import { SCANSIONE_QR_ROUTE } from '../routeNames';
 
 export { SCANSIONE_QR_ROUTE };
 

@@ -1,8 +1,4 @@
-export {
-  AziendaleScansioneQRPage,
-  SCANSIONE_QR_ROUTE,
-  type AziendaleScansioneQRPageProps,
-} from './AziendaleScansioneQRPage';
+export { AziendaleScansioneQRPage, type AziendaleScansioneQRPageProps } from './AziendaleScansioneQRPage';
 export {
   RisultatoScansione,
   FormatoCodice,

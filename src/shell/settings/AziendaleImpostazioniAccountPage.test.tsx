@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
@@ -8,10 +7,35 @@ import { ContrattoServizi } from '../../core/contracts/records/ContrattoServizi'
 import { freshStore, storeContract } from '../../core/http/testFixtures';
 import { AziendaleImpostazioniAccountPage, righeAccount } from './AziendaleImpostazioniAccountPage';
 import { freshAppState, initMounts, renderSettings, toastOpen } from './renderSettings.testutil';
+import { FeaturesContext } from '../feature';
+import type { Feature, SettingsRow } from '../feature';
+import { shellFeature } from '../shellFeature';
+import { menuFeature } from '../../menu/feature';
+import { diaryFeature } from '../../diary/feature';
 
-function contratto(abilitaCancellazioneAccount: boolean | null): Contratto {
+// the purse and the addresses are rows of a feature still to come
+const wallet: Feature = {
+  name: 'wallet',
+  settingsRows: [
+    { section: 'profilo', order: 10, titolo: 'borsellino', open: { route: '/Aziendale/Borsellino' }, visible: (c) => c.signedIn },
+    {
+      section: 'profilo',
+      order: 20,
+      titolo: 'indirizzi_consegna',
+      open: { route: '/Aziendale/Impostazioni/IndirizziDelivery' },
+      visible: (c) => c.signedIn,
+    },
+  ],
+};
+const FEATURES = [shellFeature, menuFeature, diaryFeature, wallet];
+const ROWS: SettingsRow[] = FEATURES.flatMap((f) => f.settingsRows ?? []);
+const withFeatures = (node: React.ReactElement) => (
+  <FeaturesContext.Provider value={FEATURES}>{node}</FeaturesContext.Provider>
+);
+
+function contratto(abilitaCancellazioneAccount: boolean | null, abilitaDiarioAlimentare = true): Contratto {
   const c = new Contratto({ id: 1, nomeApp: 'Mensa', url: 'http://demo.test/api/' });
-  c.servizi = new ContrattoServizi({ abilitaCancellazioneAccount, abilitaDiarioAlimentare: true });
+  c.servizi = new ContrattoServizi({ abilitaCancellazioneAccount, abilitaDiarioAlimentare });
   return c;
 }
 
@@ -72,32 +96,27 @@ describe('account rows', () => {
     ['signed out, no allergens page: "accedi" alone', false, false, [], [['profilo', 'accedi']]],
   ] as const)('%s', (_label, signedIn, deletion, routes, expected) => {
     const sections = righeAccount({
-      contratto: contratto(deletion),
+      contratto: contratto(deletion, false),
       signedIn,
-      hasRoute: (name) => (routes as readonly string[]).includes(name),
+      rows: ROWS,
+      // the shell's own pages are always there
+      hasRoute: (name) => [...routes, '/Login', '/aziendale/impostazioni/account/delete'].includes(name),
     });
     expect(titles(sections)).toEqual(expected);
   });
 
-  it('offers the diary row first, to a signed-in user of a contract with the diary, once its page exists', () => {
-    const diaryPage = () => <div />;
-    const nutrition = (c: Contratto, signedIn: boolean, page: (() => ReactElement) | null) =>
-      righeAccount({ contratto: c, signedIn, hasRoute: () => true, diaryPage: page })[0].righe.map(
-        (r) => r.titolo,
-      );
-    const off = contratto(false);
-    off.servizi = new ContrattoServizi({ abilitaDiarioAlimentare: false });
-    expect(nutrition(contratto(false), true, diaryPage)).toEqual([
-      'diario_alimentare_page_title',
-      'allergeni_e_contenuti',
-    ]);
-    expect(nutrition(contratto(false), false, diaryPage)).toEqual(['allergeni_e_contenuti']);
-    expect(nutrition(off, true, diaryPage)).toEqual(['allergeni_e_contenuti']);
-    expect(nutrition(contratto(false), true, null)).toEqual(['allergeni_e_contenuti']);
+  it('offers the diary row first, to a signed-in user of a contract with the diary, once the diary is part of the app', () => {
+    const nutrition = (c: Contratto, signedIn: boolean, rows: SettingsRow[]) =>
+      righeAccount({ contratto: c, signedIn, rows, hasRoute: () => true })[0].righe.map((r) => r.titolo);
+    const withoutDiary = FEATURES.filter((f) => f !== diaryFeature).flatMap((f) => f.settingsRows ?? []);
+    expect(nutrition(contratto(false), true, ROWS)).toEqual(['diario_alimentare_page_title', 'allergeni_e_contenuti']);
+    expect(nutrition(contratto(false), false, ROWS)).toEqual(['allergeni_e_contenuti']);
+    expect(nutrition(contratto(false, false), true, ROWS)).toEqual(['allergeni_e_contenuti']);
+    expect(nutrition(contratto(false), true, withoutDiary)).toEqual(['allergeni_e_contenuti']);
   });
 
   it('reads a deletion flag stored absent as off', () => {
-    const sections = righeAccount({ contratto: contratto(null), signedIn: true, hasRoute: () => true });
+    const sections = righeAccount({ contratto: contratto(null), signedIn: true, rows: ROWS, hasRoute: () => true });
     expect(sections.flatMap((s) => s.righe.map((r) => r.titolo))).not.toContain(i18next.t('elimina_account'));
   });
 });
@@ -116,6 +135,7 @@ describe('account page', () => {
     freshAppState(AuthBlocEnum.loginSuccess);
     const nav = renderSettings(() => <AziendaleImpostazioniAccountPage contratto={contratto(true)} />, {
       stubs: [...ALL_ROUTES, '/aziendale/impostazioni/account/delete'],
+      wrap: withFeatures,
     });
     fireEvent.click(await screen.findByTestId('settings-row-elimina_account'));
     await waitFor(() => expect(nav.top.name).toBe('/aziendale/impostazioni/account/delete'));
@@ -125,7 +145,7 @@ describe('account page', () => {
     const state = freshAppState(AuthBlocEnum.loginSuccess);
     state.utente = { Name: 'Giulia' };
     const c = await storeContract('http://demo.test/api/', { token: 'tok-account-1' });
-    renderSettings(() => <AziendaleImpostazioniAccountPage contratto={c} />);
+    renderSettings(() => <AziendaleImpostazioniAccountPage contratto={c} />, { wrap: withFeatures });
     fireEvent.click(await screen.findByTestId('settings-row-disconnettiti'));
     await waitFor(() => expect(initMounts.count).toBe(1));
     expect(ContrattiProvider.ottieniContrattoPrimario()?.token).toBe('');
@@ -139,7 +159,7 @@ describe('account page', () => {
     vi.spyOn(ContrattiProvider, 'ottieniContrattoPrimario').mockImplementation(() => {
       throw new Error('store closed');
     });
-    const nav = renderSettings(() => <AziendaleImpostazioniAccountPage contratto={c} />);
+    const nav = renderSettings(() => <AziendaleImpostazioniAccountPage contratto={c} />, { wrap: withFeatures });
     fireEvent.click(await screen.findByTestId('settings-row-disconnettiti'));
     await waitFor(() => expect(toastOpen()).toBe(true));
     const toast = document.querySelector('ion-toast') as HTMLIonToastElement;

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
-import { accountDiaryEntry } from '../../core/app/accountDiaryEntry';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { AziendaleError, Messaggio } from '../../core/errors';
+import { noPrimaryContractError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../components/AppBar';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
@@ -13,72 +12,46 @@ import { AziendaleScrollColumnComponent } from '../components/AziendaleScrollCol
 import { ErrorView } from '../components/ErrorView';
 import { buildSectionTitle } from '../components/helpers';
 import { useNavigator } from '../navigation/RouteContext';
-import { SIGN_IN_ROUTE } from '../navigation/RouteTable';
 import { DisconnessioneFallitaToast } from './DisconnessioneFallitaToast';
 import { ImpostazioniRiga } from './ImpostazioniRiga';
 import { esciERiavvia } from './settingsActions';
-import {
-  ALLERGENI_ROUTE,
-  BORSELLINO_ROUTE,
-  ELIMINA_ACCOUNT_ROUTE,
-  INDIRIZZI_DELIVERY_ROUTE,
-} from './settingsRoutes';
 import { useStatoAccesso } from './useStatoAccesso';
+import { useFeatures } from '../feature';
+import type { AccountSection, SettingsRow } from '../feature';
 import './impostazioni.css';
 
-/** A row of the account page: its title key and the route or page it opens, or the sign-out action. */
-export type RigaAccount =
-  | { titolo: string; route: string }
-  | { titolo: string; pagina: () => ReactElement }
-  | { titolo: 'disconnettiti'; azione: 'logout' };
-
+/** A card of the account page: its title key (the cards after the profile have none) and rows. */
 export interface SezioneAccount {
-  /** The section's title key; the cards after the profile have none. */
   titolo: string | null;
-  righe: RigaAccount[];
+  righe: SettingsRow[];
 }
+
+/** The cards in their order, with the title each shows. */
+const SEZIONI: readonly { id: AccountSection; titolo: string | null }[] = [
+  { id: 'preferenze_nutrizionali', titolo: 'preferenze_nutrizionali' },
+  { id: 'profilo', titolo: 'profilo' },
+  { id: 'esci', titolo: null },
+  { id: 'elimina', titolo: null },
+];
 
 export interface RigheAccountInput {
   contratto: Contratto;
   signedIn: boolean;
+  /** The features' rows, in any order. */
+  rows: readonly SettingsRow[];
   /** Whether the app has a page for a route: rows of pages still to come stay hidden. */
   hasRoute: (name: string) => boolean;
-  /** The diary's caloric-requirement page, when the diary feature registered one. */
-  diaryPage?: (() => ReactElement) | null;
 }
 
-/** The account page's cards, in order. A card without rows is left out. */
-export function righeAccount({
-  contratto,
-  signedIn,
-  hasRoute,
-  diaryPage,
-}: RigheAccountInput): SezioneAccount[] {
-  const route = (titolo: string, name: string): RigaAccount[] =>
-    hasRoute(name) ? [{ titolo, route: name }] : [];
-  const diario: RigaAccount[] =
-    diaryPage && signedIn && contratto.servizi?.abilitaDiarioAlimentare === true
-      ? [{ titolo: 'diario_alimentare_page_title', pagina: diaryPage }]
-      : [];
-  const sezioni: SezioneAccount[] = [
-    {
-      titolo: 'preferenze_nutrizionali',
-      righe: [...diario, ...route('allergeni_e_contenuti', ALLERGENI_ROUTE)],
-    },
-    {
-      titolo: 'profilo',
-      righe: signedIn
-        ? [...route('borsellino', BORSELLINO_ROUTE), ...route('indirizzi_consegna', INDIRIZZI_DELIVERY_ROUTE)]
-        : [{ titolo: 'accedi', route: SIGN_IN_ROUTE }],
-    },
-  ];
-  if (signedIn) {
-    sezioni.push({ titolo: null, righe: [{ titolo: 'disconnettiti', azione: 'logout' }] });
-    if (contratto.servizi?.abilitaCancellazioneAccount === true) {
-      sezioni.push({ titolo: null, righe: [{ titolo: 'elimina_account', route: ELIMINA_ACCOUNT_ROUTE }] });
-    }
-  }
-  return sezioni.filter((s) => s.righe.length > 0);
+/** The account page's cards, in order, each with its visible rows in order; empty cards are left out. */
+export function righeAccount({ contratto, signedIn, rows, hasRoute }: RigheAccountInput): SezioneAccount[] {
+  const shown = rows.filter(
+    (r) => (!('route' in r.open) || hasRoute(r.open.route)) && (r.visible?.({ contratto, signedIn }) ?? true),
+  );
+  return SEZIONI.map(({ id, titolo }) => ({
+    titolo,
+    righe: shown.filter((r) => r.section === id).sort((a, b) => a.order - b.order),
+  })).filter((s) => s.righe.length > 0);
 }
 
 export interface AziendaleImpostazioniAccountPageProps {
@@ -94,6 +67,7 @@ export function AziendaleImpostazioniAccountPage({
 }: AziendaleImpostazioniAccountPageProps): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const features = useFeatures();
   const signedIn = useStatoAccesso() === AuthBlocEnum.loginSuccess;
   const [toast, setToast] = useState(false);
   const [uscendo, setUscendo] = useState(false);
@@ -103,11 +77,7 @@ export function AziendaleImpostazioniAccountPage({
       <>
         {buildAppBar(t('account'))}
         <AziendaleScrollColumnComponent>
-          <ErrorView
-            error={
-              new AziendaleError(new Messaggio('network_no_primary_contract'), { reportToCrashlytics: false })
-            }
-          />
+          <ErrorView error={noPrimaryContractError(false)} />
         </AziendaleScrollColumnComponent>
       </>
     );
@@ -123,25 +93,25 @@ export function AziendaleImpostazioniAccountPage({
     }
   };
 
-  const tap = (riga: RigaAccount) => {
-    if ('azione' in riga) {
+  const tap = ({ open, titolo }: SettingsRow) => {
+    if ('action' in open) {
       void esci();
       return;
     }
-    if ('pagina' in riga) {
-      appLog(`${LOG}apro >> ${riga.titolo}`);
-      void navigator.push(riga.pagina());
+    if ('page' in open) {
+      appLog(`${LOG}apro >> ${titolo}`);
+      void navigator.push(open.page());
       return;
     }
-    appLog(`${LOG}apro >> ${riga.route}`);
-    void navigator.pushNamed(riga.route);
+    appLog(`${LOG}apro >> ${open.route}`);
+    void navigator.pushNamed(open.route);
   };
 
   const sezioni = righeAccount({
     contratto,
     signedIn,
+    rows: features.flatMap((f) => f.settingsRows ?? []),
     hasRoute: (name) => navigator.routes.find(name) !== undefined,
-    diaryPage: accountDiaryEntry(),
   });
 
   return (
@@ -160,7 +130,7 @@ export function AziendaleImpostazioniAccountPage({
                   <ImpostazioniRiga
                     key={riga.titolo}
                     titolo={t(riga.titolo)}
-                    chevron={!('azione' in riga)}
+                    chevron={!('action' in riga.open)}
                     divider={j < s.righe.length - 1}
                     onTap={() => tap(riga)}
                     testId={`settings-row-${riga.titolo}`}

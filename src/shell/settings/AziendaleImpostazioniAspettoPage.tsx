@@ -11,18 +11,18 @@ import { AziendaleScrollColumnComponent } from '../components/AziendaleScrollCol
 import { useThemeMode } from '../theme/ThemeContext';
 import { ImpostazioniRiga } from './ImpostazioniRiga';
 import './impostazioni.css';
+import { THEME_BOX } from '../../core/boxes';
 
 // The root view watches this entry and redraws the app in the stored mode.
-export const MODALITA_TEMA_BOX = 'kBoxStorageModalitaTema';
 export const MODALITA_TEMA_KEY = 'kModalitaTema';
 
 const LOG = 'AziendaleImpostazioniAspettoPage >> ';
 
 /** Stores the user's choice of theme: "dark" or "light" (there is no way back to the system's). */
 export async function salvaModalitaTema(scura: boolean): Promise<void> {
-  const temi = isBoxOpen(MODALITA_TEMA_BOX)
-    ? box<unknown>(MODALITA_TEMA_BOX)
-    : await openBox<unknown>(MODALITA_TEMA_BOX);
+  const temi = isBoxOpen(THEME_BOX)
+    ? box<unknown>(THEME_BOX)
+    : await openBox<unknown>(THEME_BOX);
   await temi.put(MODALITA_TEMA_KEY, scura ? 'dark' : 'light');
 }
 

@@ -1,10 +1,10 @@
 import i18next from 'i18next';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { registerInitHooks } from '../../core/app/initHooks';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
-import { registerMenuCacheReset } from '../../core/reset/resetDatiLocali';
+import { FeaturesContext } from '../feature';
+import type { Feature } from '../feature';
 import { box, isBoxOpen, openBox } from '../../core/store';
 import { AziendaleImpostazioniInformazioniPage } from './AziendaleImpostazioniInformazioniPage';
 import {
@@ -18,17 +18,10 @@ import {
 
 dialogsOutsideAct();
 
-let removers: (() => void)[] = [];
-beforeEach(async () => {
-  await freshStore();
-  removers = [];
-});
-afterEach(async () => {
-  removers.forEach((r) => r());
-  await closeDialogs();
-});
+beforeEach(freshStore);
+afterEach(closeDialogs);
 
-async function setup() {
+async function setup(features: Feature[] = []) {
   const state = freshAppState(AuthBlocEnum.loginSuccess);
   state.appVersion = '1.4.2';
   state.deviceID = 'ANDROID-abc123';
@@ -36,7 +29,9 @@ async function setup() {
   const contratto = await storeContract('https://mensa.example/sede/api/public/', { token: 'tok-info-1' });
   const settings = await openBox<unknown>('settings');
   await settings.put('kIntroduzioneAllergeni', true);
-  const nav = renderSettings(() => <AziendaleImpostazioniInformazioniPage />);
+  const nav = renderSettings(() => <AziendaleImpostazioniInformazioniPage />, {
+    wrap: (node) => <FeaturesContext.Provider value={features}>{node}</FeaturesContext.Provider>,
+  });
   await screen.findByTestId('settings-information-page');
   return { state, contratto, nav };
 }
@@ -64,10 +59,7 @@ describe('information page', () => {
 
   it('clearing the cache empties the menus and restarts, keeping contracts, token, settings and sign-in', async () => {
     const svuota = vi.fn(() => Promise.resolve());
-    removers.push(
-      registerInitHooks({ svuotaCacheMenu: svuota, inizializzaStatoGlobale: () => Promise.resolve() }),
-    );
-    const { state } = await setup();
+    const { state } = await setup([{ name: 'menu', clearCaches: svuota }]);
     const { yes, dialog } = await confirm('settings-row-impostazioni_elimina_cache');
     expect(within(dialog).getByText(i18next.t('impostazioni_elimina_cache_conferma'))).toBeInTheDocument();
     expect(within(dialog).getByText(i18next.t('main_confermi'))).toBeInTheDocument();
@@ -81,13 +73,7 @@ describe('information page', () => {
   });
 
   it('a cache that cannot be emptied is reported and the app is not restarted', async () => {
-    removers.push(
-      registerInitHooks({
-        svuotaCacheMenu: () => Promise.reject(new Error('disco pieno')),
-        inizializzaStatoGlobale: () => Promise.resolve(),
-      }),
-    );
-    const { nav } = await setup();
+    const { nav } = await setup([{ name: 'menu', clearCaches: () => Promise.reject(new Error('disco pieno')) }]);
     const { yes } = await confirm('settings-row-impostazioni_elimina_cache');
     fireEvent.click(yes);
     expect(await screen.findByText('disco pieno')).toBeInTheDocument();
@@ -97,13 +83,15 @@ describe('information page', () => {
 
   it('reconfiguring disconnects, then resets the local data, then restarts', async () => {
     const seen: string[] = [];
-    removers.push(
-      registerMenuCacheReset(async () => {
-        // called by the reset: the tokens must already be gone and the app not yet restarted
-        seen.push(`reset token="${ContrattiProvider.tutti()[0]?.token}" init=${initMounts.count}`);
-      }),
-    );
-    const { state } = await setup();
+    const { state } = await setup([
+      {
+        name: 'menu',
+        clearCaches: async () => {
+          // called by the reset: the tokens must already be gone and the app not yet restarted
+          seen.push(`reset token="${ContrattiProvider.tutti()[0]?.token}" init=${initMounts.count}`);
+        },
+      },
+    ]);
     const { yes, dialog } = await confirm('settings-row-impostazioni_riconfigura');
     expect(within(dialog).getByText(i18next.t('impostazioni_riconfigura_conferma'))).toBeInTheDocument();
     fireEvent.click(yes);
@@ -117,8 +105,7 @@ describe('information page', () => {
 
   it('a failed disconnection shows the toast and resets nothing', async () => {
     const reset = vi.fn(() => Promise.resolve());
-    removers.push(registerMenuCacheReset(reset));
-    const { state, nav } = await setup();
+    const { state, nav } = await setup([{ name: 'menu', clearCaches: reset }]);
     vi.spyOn(ContrattiProvider, 'cancellaTuttiToken').mockImplementation(() => {
       throw new Error('store closed');
     });

@@ -16,6 +16,7 @@ import { ConfermaSiButton } from './ConfermaSiButton';
 import { DisconnessioneFallitaToast } from './DisconnessioneFallitaToast';
 import { ImpostazioniRiga } from './ImpostazioniRiga';
 import { eliminaCacheERiavvia, riconfiguraApp } from './settingsActions';
+import { useFeatures } from '../feature';
 import './impostazioni.css';
 
 const LOG = 'AziendaleImpostazioniInformazioniPage >> ';
@@ -52,6 +53,7 @@ function mostraErrore(e: unknown): Promise<unknown> {
 export function AziendaleImpostazioniInformazioniPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const features = useFeatures();
   const [toast, setToast] = useState(false);
   const info = leggiInformazioniApp();
 
@@ -59,12 +61,15 @@ export function AziendaleImpostazioniInformazioniPage(): ReactElement {
     chiediConferma('impostazioni_elimina_cache_conferma', async (close) => {
       try {
         // the restart takes the pages away; the dialog lives outside them and goes first
-        await eliminaCacheERiavvia({
-          restart: () => {
-            close();
-            return navigator.restart();
+        await eliminaCacheERiavvia(
+          {
+            restart: () => {
+              close();
+              return navigator.restart();
+            },
           },
-        });
+          features,
+        );
       } catch (e) {
         appLog(`${LOG}cache non eliminata >> ${errorText(e)}`);
         close();
@@ -79,7 +84,7 @@ export function AziendaleImpostazioniInformazioniPage(): ReactElement {
         return navigator.restart();
       };
       try {
-        if (!(await riconfiguraApp({ restart }, AziendaleAppState.instance.flavor.authForm))) {
+        if (!(await riconfiguraApp({ restart }, AziendaleAppState.instance.flavor.authForm, features))) {
           close();
           setToast(true);
         }

@@ -5,18 +5,11 @@ import { buildAppBar } from '../components/AppBar';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { AziendaleScrollColumnComponent } from '../components/AziendaleScrollColumnComponent';
 import { useNavigator } from '../navigation/RouteContext';
-import { SIGN_IN_ROUTE } from '../navigation/RouteTable';
 import { AziendaleImpostazioniUtenteComponent } from './AziendaleImpostazioniUtenteComponent';
 import { ImpostazioniRiga } from './ImpostazioniRiga';
-import {
-  IMPOSTAZIONI_ACCOUNT_ROUTE,
-  IMPOSTAZIONI_ASPETTO_ROUTE,
-  IMPOSTAZIONI_INFORMAZIONI_ROUTE,
-  IMPOSTAZIONI_PRIVACY_SICUREZZA_ROUTE,
-  RISTORANTI_DISPONIBILI_ROUTE,
-} from './settingsRoutes';
 import { useStatoAccesso, utenteCorrente } from './useStatoAccesso';
 import './impostazioni.css';
+import { SIGN_IN_ROUTE, IMPOSTAZIONI_ACCOUNT_ROUTE, IMPOSTAZIONI_ASPETTO_ROUTE, IMPOSTAZIONI_INFORMAZIONI_ROUTE, IMPOSTAZIONI_PRIVACY_SICUREZZA_ROUTE, RISTORANTI_DISPONIBILI_ROUTE } from '../routeNames';
 
 /** The index rows, in their order: title key and the route each opens. */
 export const RIGHE_IMPOSTAZIONI: readonly (readonly [string, string])[] = [

@@ -5,8 +5,8 @@ import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { AziendaleScrollColumnComponent } from '../components/AziendaleScrollColumnComponent';
 import { useNavigator } from '../navigation/RouteContext';
 import { ImpostazioniRiga } from './ImpostazioniRiga';
-import { PRIVACY_INFORMATIVA_ROUTE } from './settingsRoutes';
 import './impostazioni.css';
+import { PRIVACY_INFORMATIVA_ROUTE } from '../routeNames';
 
 /** Privacy and security: the way to the privacy notice. */
 export function AziendaleImpostazioniPrivacySicurezzaPage(): ReactElement {

@@ -3,15 +3,9 @@ export {
   AziendaleImpostazioniAccountPage,
   righeAccount,
   type AziendaleImpostazioniAccountPageProps,
-  type RigaAccount,
   type SezioneAccount,
 } from './AziendaleImpostazioniAccountPage';
-export {
-  AziendaleImpostazioniAspettoPage,
-  salvaModalitaTema,
-  MODALITA_TEMA_BOX,
-  MODALITA_TEMA_KEY,
-} from './AziendaleImpostazioniAspettoPage';
+export { AziendaleImpostazioniAspettoPage, salvaModalitaTema, MODALITA_TEMA_KEY } from './AziendaleImpostazioniAspettoPage';
 export {
   AziendaleImpostazioniInformazioniPage,
   leggiInformazioniApp,
@@ -24,4 +18,3 @@ export {
   ICONA_UTENTE,
 } from './AziendaleImpostazioniUtenteComponent';
 export { eliminaCacheERiavvia, esciERiavvia, riconfiguraApp } from './settingsActions';
-export * from './settingsRoutes';

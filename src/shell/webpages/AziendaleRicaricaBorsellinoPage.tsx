@@ -4,8 +4,6 @@ import type { Contratto } from '../../core/contracts/records/Contratto';
 import { PaginaWebPartner } from './PaginaWebPartner';
 import { urlRicaricaBorsellino } from './webPageUrl';
 
-export const RICARICA_BORSELLINO_ROUTE = '/Aziendale/Borsellino/Ricarica';
-export const RICARICA_BORSELLINO_SETTINGS_ROUTE = '/Settings/Profile/RechargeAccountBalance';
 
 export interface AziendaleRicaricaBorsellinoPageProps {
   /** The primary contract when the route was opened. */

@@ -7,7 +7,6 @@ import { appLog } from '../../core/log';
 import { PaginaWebPartner } from './PaginaWebPartner';
 import { urlRichiesteSupporto } from './webPageUrl';
 
-export const RICHIESTE_SUPPORTO_ROUTE = '/Aziendale/RichiesteSupporto';
 
 function contrattoPrimario(): Contratto | null {
   try {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AziendaleError, Messaggio } from '../../core/errors';
+import { noPrimaryContractError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../components/AppBar';
 import { AziendaleScrollColumnComponent } from '../components/AziendaleScrollColumnComponent';
@@ -55,13 +55,7 @@ export function PaginaWebPartner({ nome, titolo, url }: PaginaWebPartnerProps): 
         {buildAppBar(t(titolo))}
         <AziendaleScrollColumnComponent>
           <div data-testid="webpage-missing">
-            <ErrorView
-              error={
-                new AziendaleError(new Messaggio('network_no_primary_contract'), {
-                  reportToCrashlytics: false,
-                })
-              }
-            />
+            <ErrorView error={noPrimaryContractError(false)} />
           </div>
         </AziendaleScrollColumnComponent>
       </>

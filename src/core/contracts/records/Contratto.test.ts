@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerAllAdapters } from '../../../test/appAdapters';
 import { addLogSink, appLog } from '../../log';
 import {
   closeAllForTests,
   flushAll,
   initStore,
   openBox,
-  registerAllAdapters,
   reopenStoreForTests,
 } from '../../store';
 import { ContrattiProvider } from '../ContrattiProvider';

@@ -1,4 +1,5 @@
 import { RecordAdapter, type FieldSpec, type RecordFields } from '../../store/RecordAdapter';
+import type { TypeAdapter } from '../../store/adapterRegistry';
 import { Contratto } from './Contratto';
 import { ContrattoBuonoPasto } from './ContrattoBuonoPasto';
 import { ContrattoCliente } from './ContrattoCliente';
@@ -98,4 +99,15 @@ export class ContrattoBuonoPastoAdapter extends RecordAdapter<ContrattoBuonoPast
   protected build(f: RecordFields): ContrattoBuonoPasto {
     return new ContrattoBuonoPasto(f.int(0), f.text(1), f.text(2));
   }
+}
+
+/** The contract records' adapters: core registers them itself, before any feature's. */
+export function contractAdapters(): TypeAdapter[] {
+  return [
+    new ContrattoAdapter(),
+    new ContrattoClienteAdapter(),
+    new ContrattoFornitoreAdapter(),
+    new ContrattoServiziAdapter(),
+    new ContrattoBuonoPastoAdapter(),
+  ] as TypeAdapter[];
 }

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IntroduzionePage, IntroduzioneTesto } from './IntroduzionePage';
-import { LottieAnimation } from './LottieAnimation';
+import { IntroduzionePage, IntroduzioneTesto } from '../../shell/intro/IntroduzionePage';
+import { LottieAnimation } from '../../shell/intro/LottieAnimation';
+import { VISUALIZZA_MENU_ROUTE } from '../routeNames';
+import { INTRODUZIONE_VISUALIZZA_MENU_FLAG } from './introFlags';
 
-export const INTRODUZIONE_VISUALIZZA_MENU_FLAG = 'kIntroduzioneVisualizzaMenu';
-export const VISUALIZZA_MENU_ROUTE = '/aziendale/visualizza-menu/index';
 
 /** The one-time introduction of the menu viewer. */
 export function AziendaleVisualizzaMenuIntroPage(): ReactElement {

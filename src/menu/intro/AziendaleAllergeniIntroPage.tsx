@@ -5,15 +5,15 @@ import { useTranslation } from 'react-i18next';
 import {
   AziendaleAllergeniEsempioComponent,
   TintedAssetIcon,
-} from '../../menu/allergens/AziendaleAllergeniEsempioComponent';
-import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
+} from '../allergens/AziendaleAllergeniEsempioComponent';
+import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import type { AnimationDirection } from './allergenAnimationLoop';
 import { startAllergenAnimationLoop } from './allergenAnimationLoop';
-import { ALLERGENI_ROUTE } from './openAllergeniPage';
-import { IntroduzioneImmagine, IntroduzionePage, IntroduzioneTesto } from './IntroduzionePage';
-import { LottieAnimation } from './LottieAnimation';
+import { IntroduzioneImmagine, IntroduzionePage, IntroduzioneTesto } from '../../shell/intro/IntroduzionePage';
+import { LottieAnimation } from '../../shell/intro/LottieAnimation';
+import { ALLERGENI_ROUTE } from '../routeNames';
+import { INTRODUZIONE_ALLERGENI_FLAG } from './introFlags';
 
-export const INTRODUZIONE_ALLERGENI_FLAG = 'kIntroduzioneAllergeni';
 
 /** Plays the switch one way from its matching end; a player not loaded yet just misses the run. */
 function runSwitch(handle: LottieHandle | null, direction: AnimationDirection): void {

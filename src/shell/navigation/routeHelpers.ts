@@ -1,0 +1,60 @@
+import { createElement, Fragment, lazy } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import type { Contratto } from '../../core/contracts/records/Contratto';
+import { noPrimaryContractError } from '../../core/errors';
+import { AppBar } from '../components/AppBar';
+import { ErrorView } from '../components/ErrorView';
+import type { RouteBuilder, RouteEntry } from './RouteTable';
+
+// How features write their route entries: lookups are by name, so their order is not behaviour.
+
+/** A page component whose module is fetched the first time the page is shown. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/** A route anyone may open. */
+export function unguarded(name: string, builder: RouteBuilder): RouteEntry {
+  return { name, guard: null, intro: null, builder };
+}
+
+/** A route that shows the sign-in page until the user is signed in. */
+export function signedIn(name: string, builder: RouteBuilder): RouteEntry {
+  return { name, guard: 'signIn', intro: null, builder };
+}
+
+/** A feature with a one-time introduction: `intro` until the "settings" flag `flag` is true. */
+export function withIntro(
+  name: string,
+  flag: string,
+  intro: RouteBuilder,
+  builder: RouteBuilder,
+  guard: RouteEntry['guard'] = null,
+): RouteEntry {
+  return { name, guard, intro: { flag, builder: intro }, builder };
+}
+
+/** The primary contract as the route is opened; absent when none can be read (the page decides). */
+export function primaryContract() {
+  return ContrattiProvider.ottieniContrattoPrimario();
+}
+
+/**
+ * A page that cannot work without the primary contract: without one it shows the shared error
+ * view (with a way back) rather than a page that would fail on its first request.
+ */
+export function withPrimaryContract(build: (contratto: Contratto) => ReactElement): RouteBuilder {
+  return () => {
+    const contratto = primaryContract();
+    if (contratto) return build(contratto);
+    return createElement(
+      Fragment,
+      null,
+      createElement(AppBar),
+      createElement(IonContent, null, createElement(ErrorView, { error: noPrimaryContractError() })),
+    );
+  };
+}
+

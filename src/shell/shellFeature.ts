@@ -1,0 +1,139 @@
+import { createElement } from 'react';
+import { GreenPassAdapter } from './greenpass/GreenPass';
+import type { TypeAdapter } from '../core/store/adapterRegistry';
+import { ConfigurationBloc } from './configuration/ConfigurationBloc';
+import { AziendaleConfigurazione } from './configuration/AziendaleConfigurazione';
+import { AziendaleSceltaContrattoPage } from './contracts/AziendaleSceltaContrattoPage';
+import type { Feature } from './feature';
+import { AziendaleHomePage } from './home/AziendaleHomePage';
+import { AziendaleInitPage } from './init/AziendaleInitPage';
+import { AziendaleLoginPage } from './login/AziendaleLoginPage';
+import type { RouteBuilder } from './navigation/RouteTable';
+import { lazyPage, primaryContract, signedIn, unguarded } from './navigation/routeHelpers';
+import {
+  CONFIGURAZIONE_ROUTE,
+  ELIMINA_ACCOUNT_ROUTE,
+  GESTIONE_GREENPASS_ROUTE,
+  HOME_ROUTE,
+  IMPOSTAZIONI_ACCOUNT_ROUTE,
+  IMPOSTAZIONI_ASPETTO_ROUTE,
+  IMPOSTAZIONI_INFORMAZIONI_ROUTE,
+  IMPOSTAZIONI_PRIVACY_SICUREZZA_ROUTE,
+  IMPOSTAZIONI_ROUTE,
+  INIT_ROUTE,
+  PRIVACY_INFORMATIVA_ROUTE,
+  PROFILO_ROUTE,
+  RICARICA_BORSELLINO_ROUTE,
+  RICARICA_BORSELLINO_SETTINGS_ROUTE,
+  RICHIESTE_SUPPORTO_ROUTE,
+  RISTORANTI_DISPONIBILI_ROUTE,
+  SCANSIONE_QR_ROUTE,
+  SCELTA_CONTRATTO_ROUTE,
+  SIGN_IN_ROUTE,
+} from './routeNames';
+
+// The start-up path's pages come with the entry; every other page loads with its route.
+const AziendaleGestioneGreenpassPage = lazyPage(() =>
+  import('./greenpass/AziendaleGestioneGreenpassPage').then((m) => m.AziendaleGestioneGreenpassPage),
+);
+const AziendaleProfiloPage = lazyPage(() =>
+  import('./profile/AziendaleProfiloPage').then((m) => m.AziendaleProfiloPage),
+);
+const AziendaleImpostazioniAccountPage = lazyPage(() =>
+  import('./settings/AziendaleImpostazioniAccountPage').then((m) => m.AziendaleImpostazioniAccountPage),
+);
+const AziendaleImpostazioniAspettoPage = lazyPage(() =>
+  import('./settings/AziendaleImpostazioniAspettoPage').then((m) => m.AziendaleImpostazioniAspettoPage),
+);
+const AziendaleImpostazioniInformazioniPage = lazyPage(() =>
+  import('./settings/AziendaleImpostazioniInformazioniPage').then(
+    (m) => m.AziendaleImpostazioniInformazioniPage,
+  ),
+);
+const AziendaleImpostazioniPage = lazyPage(() =>
+  import('./settings/AziendaleImpostazioniPage').then((m) => m.AziendaleImpostazioniPage),
+);
+const AziendaleImpostazioniPrivacySicurezzaPage = lazyPage(() =>
+  import('./settings/AziendaleImpostazioniPrivacySicurezzaPage').then(
+    (m) => m.AziendaleImpostazioniPrivacySicurezzaPage,
+  ),
+);
+const AziendaleEliminaAccountPage = lazyPage(() =>
+  import('./webpages/AziendaleEliminaAccountPage').then((m) => m.AziendaleEliminaAccountPage),
+);
+const AziendaleRicaricaBorsellinoPage = lazyPage(() =>
+  import('./webpages/AziendaleRicaricaBorsellinoPage').then((m) => m.AziendaleRicaricaBorsellinoPage),
+);
+const AziendaleRichiesteSupportoPage = lazyPage(() =>
+  import('./webpages/AziendaleRichiesteSupportoPage').then((m) => m.AziendaleRichiesteSupportoPage),
+);
+const AziendaleRistorantiDisponibiliPage = lazyPage(() =>
+  import('./contracts/AziendaleRistorantiDisponibiliPage').then((m) => m.AziendaleRistorantiDisponibiliPage),
+);
+const AziendalePrivacyInformativaPage = lazyPage(() =>
+  import('./privacy/AziendalePrivacyInformativaPage').then((m) => m.AziendalePrivacyInformativaPage),
+);
+const AziendaleScansioneQRPage = lazyPage(() =>
+  import('./qr/AziendaleScansioneQRPage').then((m) => m.AziendaleScansioneQRPage),
+);
+
+const ricaricaBorsellino: RouteBuilder = () =>
+  createElement(AziendaleRicaricaBorsellinoPage, { contratto: primaryContract() });
+
+/** The app shell: start-up, configuration, sign-in, home, settings and the shared pages. */
+export const shellFeature: Feature = {
+  name: 'shell',
+  routes: [
+    unguarded(INIT_ROUTE, () => createElement(AziendaleInitPage)),
+    unguarded(SCELTA_CONTRATTO_ROUTE, () => createElement(AziendaleSceltaContrattoPage)),
+    unguarded(IMPOSTAZIONI_ROUTE, () => createElement(AziendaleImpostazioniPage)),
+    unguarded(HOME_ROUTE, () => createElement(AziendaleHomePage)),
+    unguarded(PRIVACY_INFORMATIVA_ROUTE, () =>
+      createElement(AziendalePrivacyInformativaPage, { contratto: primaryContract() }),
+    ),
+    unguarded(SIGN_IN_ROUTE, () => createElement(AziendaleLoginPage)),
+    // the page reads its route argument: true lets it be left by back
+    unguarded(CONFIGURAZIONE_ROUTE, () => createElement(AziendaleConfigurazione)),
+    unguarded(SCANSIONE_QR_ROUTE, () => createElement(AziendaleScansioneQRPage, { mostraGalleria: true })),
+    unguarded(IMPOSTAZIONI_INFORMAZIONI_ROUTE, () => createElement(AziendaleImpostazioniInformazioniPage)),
+    signedIn(RICARICA_BORSELLINO_SETTINGS_ROUTE, ricaricaBorsellino),
+    unguarded(RISTORANTI_DISPONIBILI_ROUTE, () => createElement(AziendaleRistorantiDisponibiliPage)),
+    unguarded(IMPOSTAZIONI_PRIVACY_SICUREZZA_ROUTE, () => createElement(AziendaleImpostazioniPrivacySicurezzaPage)),
+    unguarded(IMPOSTAZIONI_ACCOUNT_ROUTE, () =>
+      createElement(AziendaleImpostazioniAccountPage, { contratto: primaryContract() }),
+    ),
+    unguarded(IMPOSTAZIONI_ASPETTO_ROUTE, () => createElement(AziendaleImpostazioniAspettoPage)),
+    unguarded(GESTIONE_GREENPASS_ROUTE, () => createElement(AziendaleGestioneGreenpassPage)),
+    signedIn(RICARICA_BORSELLINO_ROUTE, ricaricaBorsellino),
+    signedIn(PROFILO_ROUTE, () => createElement(AziendaleProfiloPage)),
+    unguarded(RICHIESTE_SUPPORTO_ROUTE, () => createElement(AziendaleRichiesteSupportoPage)),
+    unguarded(ELIMINA_ACCOUNT_ROUTE, () =>
+      createElement(AziendaleEliminaAccountPage, { contratto: primaryContract() }),
+    ),
+  ],
+  tiles: [
+    {
+      order: 110,
+      titolo: 'richiesta_supporto',
+      route: RICHIESTE_SUPPORTO_ROUTE,
+      flag: 'abilitaRichiesteSupporto',
+      signedIn: true,
+      icona: 0xf1cd,
+      immagine: 'immagineRichiesteSupporto',
+    },
+    { order: 120, titolo: 'menu_iniziale_impostazioni', route: IMPOSTAZIONI_ROUTE, icona: 0xf013, immagine: 'immagineImpostazioni' },
+  ],
+  settingsRows: [
+    { section: 'profilo', order: 10, titolo: 'accedi', open: { route: SIGN_IN_ROUTE }, visible: ({ signedIn }) => !signedIn },
+    { section: 'esci', order: 10, titolo: 'disconnettiti', open: { action: 'logout' }, visible: ({ signedIn }) => signedIn },
+    {
+      section: 'elimina',
+      order: 10,
+      titolo: 'elimina_account',
+      open: { route: ELIMINA_ACCOUNT_ROUTE },
+      visible: ({ signedIn, contratto }) => signedIn && contratto.servizi?.abilitaCancellazioneAccount === true,
+    },
+  ],
+  adapters: [new GreenPassAdapter() as TypeAdapter],
+  featureState: () => ({ configurationBloc: new ConfigurationBloc() }),
+};
