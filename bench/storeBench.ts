@@ -3,12 +3,7 @@
 import 'fake-indexeddb/auto';
 import { registerAllAdapters } from '../src/test/appAdapters';
 import { decodeRecord, encodeRecord } from '../src/core/store/codec';
-import {
-  closeAllForTests,
-  initStore,
-  openBox,
-  reopenStoreForTests,
-} from '../src/core/store';
+import { closeAllForTests, initStore, openBox, reopenStoreForTests } from '../src/core/store';
 import {
   Allergene,
   DettaglioPiatto,

@@ -31,8 +31,11 @@ async function home(page: Page): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await topPage(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
   const intro = topPage(page).getByTestId('intro-visualizza-menu');
-  if (await intro.isVisible().catch(() => false)) await topPage(page).getByTestId('intro-continua').click();
-  await expect(topPage(page).getByTestId('menu-page')).toBeVisible();
+  const menu = topPage(page).getByTestId('menu-page');
+  // either page arrives with its route's code: wait for one of them
+  await expect(intro.or(menu)).toBeVisible();
+  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
+  await expect(menu).toBeVisible();
 }
 
 const dishes = (page: Page) =>

@@ -7,7 +7,11 @@ describe('the features of the app', () => {
   it('hand start-up every record adapter, each type id once', () => {
     const ids = [...contractAdapters(), ...featureAdapters(FEATURES)].map((a) => a.typeId);
     expect(new Set(ids).size).toBe(ids.length);
-    expect([...ids].sort((a, b) => a - b)).toEqual(allAdapters().map((a) => a.typeId).sort((a, b) => a - b));
+    expect([...ids].sort((a, b) => a - b)).toEqual(
+      allAdapters()
+        .map((a) => a.typeId)
+        .sort((a, b) => a - b),
+    );
   });
 
   it('name each route once and each tile after a route they have', () => {

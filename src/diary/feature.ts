@@ -17,7 +17,9 @@ const CompletatoPage = lazyPage(() =>
   ),
 );
 const StoricoPage = lazyPage(() =>
-  import('./storico/AziendaleDiarioAlimentareStoricoPage').then((m) => m.AziendaleDiarioAlimentareStoricoPage),
+  import('./storico/AziendaleDiarioAlimentareStoricoPage').then(
+    (m) => m.AziendaleDiarioAlimentareStoricoPage,
+  ),
 );
 const FabbisognoPage = lazyPage(() =>
   import('./fabbisogno/AziendaleDiarioAlimentareFabbisognoCaloricoPage').then(

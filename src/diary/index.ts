@@ -10,7 +10,10 @@ export { DiarioAlimentareOpzioneComponent } from './fabbisogno/DiarioAlimentareO
 export * from './ripartizione/DiarioAlimentareSuddivisionePastiBloc';
 export { AziendaleDiarioAlimentareSuddivisionePastiPage } from './ripartizione/AziendaleDiarioAlimentareSuddivisionePastiPage';
 export * from './pagina/AziendaleDiarioAlimentareBilanciamentoPastoCubit';
-export { BilanciamentoBar, DiarioAlimentareBilanciamentoPastoComponent } from './pagina/DiarioAlimentareBilanciamentoPastoComponent';
+export {
+  BilanciamentoBar,
+  DiarioAlimentareBilanciamentoPastoComponent,
+} from './pagina/DiarioAlimentareBilanciamentoPastoComponent';
 export { DiarioAlimentarePiattoButtonComponent } from './pagina/DiarioAlimentarePiattoButtonComponent';
 export { menuDiaryIntegration } from './pagina/menuDiaryIntegration';
 export { AziendaleDiarioAlimentarePreferenzePage } from './preferenze/AziendaleDiarioAlimentarePreferenzePage';

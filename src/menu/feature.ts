@@ -48,7 +48,12 @@ export const menuFeature: Feature = {
     },
   ],
   settingsRows: [
-    { section: 'preferenze_nutrizionali', order: 20, titolo: 'allergeni_e_contenuti', open: { route: ALLERGENI_ROUTE } },
+    {
+      section: 'preferenze_nutrizionali',
+      order: 20,
+      titolo: 'allergeni_e_contenuti',
+      open: { route: ALLERGENI_ROUTE },
+    },
   ],
   adapters: menuAdapters(),
   clearCaches: svuotaCacheMenu,

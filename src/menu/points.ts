@@ -31,4 +31,3 @@ export interface MenuDiaryIntegration {
  * the diary's pages) arrives only once a menu page opens.
  */
 export const MENU_DIARY = extensionPoint<() => Promise<MenuDiaryIntegration>>('menu.diary');
-

@@ -53,7 +53,8 @@ export interface SettingsRow {
   readonly section: AccountSection;
   readonly order: number;
   readonly titolo: string;
-  readonly open: { readonly route: string } | { readonly page: () => ReactElement } | { readonly action: 'logout' };
+  readonly open:
+    { readonly route: string } | { readonly page: () => ReactElement } | { readonly action: 'logout' };
   readonly visible?: (ctx: SettingsRowContext) => boolean;
 }
 
@@ -110,7 +111,9 @@ export function useFeatures(): readonly Feature[] {
 
 /** What features lend at a point, in list order. */
 export function extensionsAt<T>(features: readonly Feature[], point: ExtensionPoint<T>): T[] {
-  return features.flatMap((f) => (f.extensions ?? []).filter((e) => e.point === point.id).map((e) => e.value as T));
+  return features.flatMap((f) =>
+    (f.extensions ?? []).filter((e) => e.point === point.id).map((e) => e.value as T),
+  );
 }
 
 /** The first thing lent at a point, or null when no feature of the app lends one. */

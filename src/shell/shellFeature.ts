@@ -98,7 +98,9 @@ export const shellFeature: Feature = {
     unguarded(IMPOSTAZIONI_INFORMAZIONI_ROUTE, () => createElement(AziendaleImpostazioniInformazioniPage)),
     signedIn(RICARICA_BORSELLINO_SETTINGS_ROUTE, ricaricaBorsellino),
     unguarded(RISTORANTI_DISPONIBILI_ROUTE, () => createElement(AziendaleRistorantiDisponibiliPage)),
-    unguarded(IMPOSTAZIONI_PRIVACY_SICUREZZA_ROUTE, () => createElement(AziendaleImpostazioniPrivacySicurezzaPage)),
+    unguarded(IMPOSTAZIONI_PRIVACY_SICUREZZA_ROUTE, () =>
+      createElement(AziendaleImpostazioniPrivacySicurezzaPage),
+    ),
     unguarded(IMPOSTAZIONI_ACCOUNT_ROUTE, () =>
       createElement(AziendaleImpostazioniAccountPage, { contratto: primaryContract() }),
     ),
@@ -121,17 +123,36 @@ export const shellFeature: Feature = {
       icona: 0xf1cd,
       immagine: 'immagineRichiesteSupporto',
     },
-    { order: 120, titolo: 'menu_iniziale_impostazioni', route: IMPOSTAZIONI_ROUTE, icona: 0xf013, immagine: 'immagineImpostazioni' },
+    {
+      order: 120,
+      titolo: 'menu_iniziale_impostazioni',
+      route: IMPOSTAZIONI_ROUTE,
+      icona: 0xf013,
+      immagine: 'immagineImpostazioni',
+    },
   ],
   settingsRows: [
-    { section: 'profilo', order: 10, titolo: 'accedi', open: { route: SIGN_IN_ROUTE }, visible: ({ signedIn }) => !signedIn },
-    { section: 'esci', order: 10, titolo: 'disconnettiti', open: { action: 'logout' }, visible: ({ signedIn }) => signedIn },
+    {
+      section: 'profilo',
+      order: 10,
+      titolo: 'accedi',
+      open: { route: SIGN_IN_ROUTE },
+      visible: ({ signedIn }) => !signedIn,
+    },
+    {
+      section: 'esci',
+      order: 10,
+      titolo: 'disconnettiti',
+      open: { action: 'logout' },
+      visible: ({ signedIn }) => signedIn,
+    },
     {
       section: 'elimina',
       order: 10,
       titolo: 'elimina_account',
       open: { route: ELIMINA_ACCOUNT_ROUTE },
-      visible: ({ signedIn, contratto }) => signedIn && contratto.servizi?.abilitaCancellazioneAccount === true,
+      visible: ({ signedIn, contratto }) =>
+        signedIn && contratto.servizi?.abilitaCancellazioneAccount === true,
     },
   ],
   adapters: [new GreenPassAdapter() as TypeAdapter],

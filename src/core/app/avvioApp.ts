@@ -11,7 +11,6 @@ import { impostaInfoDispositivo } from './impostaInfoDispositivo';
 import { createLinkListener, salvaLinkIniziale } from './linkListener';
 import { SETTINGS_BOX, THEME_BOX } from '../boxes';
 
-
 /** What start-up needs from the shell above it. */
 export interface AvvioAppShell {
   /** The record adapters of the features; the contracts' own are added here. */

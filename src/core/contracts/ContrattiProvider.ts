@@ -7,7 +7,6 @@ import type { Box, BoxKey } from '../store/types';
 import { Contratto } from './records/Contratto';
 import { CONTRATTI_BOX } from '../boxes';
 
-
 const LOG = 'ContrattiProvider';
 
 /**

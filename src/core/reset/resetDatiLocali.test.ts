@@ -18,7 +18,7 @@ async function fill(name: string): Promise<void> {
 }
 
 describe('resetDatiLocali', () => {
-  it('with no settings on disk still empties the features\' boxes and the contracts, and keeps the theme', async () => {
+  it("with no settings on disk still empties the features' boxes and the contracts, and keeps the theme", async () => {
     for (const name of MENU_BOXES) await fill(name);
     await fill('kBoxStorageModalitaTema');
     await storeContract('https://a.example/', { token: 'tok-reset-1' });
@@ -34,7 +34,7 @@ describe('resetDatiLocali', () => {
     expect((await openBox('kBoxStorageModalitaTema')).get('k')).toBe('v');
   });
 
-  it('deletes settings from disk, then the features\' data, then the contracts', async () => {
+  it("deletes settings from disk, then the features' data, then the contracts", async () => {
     await fill('settings');
     await storeContract('https://a.example/');
     const order: string[] = [];

@@ -2,7 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { registerAllAdapters } from '../../test/appAdapters';
 import { openDB } from 'idb';
 import { Contratto, ContrattoServizi } from '../contracts/records';
-import { Allergene, DettaglioPiatto, Ingrediente, MenuGiornaliero, Piatto, ValoreNutrizionale } from '../../menu/records';
+import {
+  Allergene,
+  DettaglioPiatto,
+  Ingrediente,
+  MenuGiornaliero,
+  Piatto,
+  ValoreNutrizionale,
+} from '../../menu/records';
 import { addLogSink } from '../log';
 import {
   BoxReferenceList,

@@ -7,7 +7,20 @@ import {
   ContrattoServizi,
   CONTRATTO_SERVIZI_FIELDS,
 } from '../contracts/records';
-import { Allergene, CustomLetter, DettaglioPiatto, DichiarazioneNutrizionale, IconaCalorica, Ingrediente, MenuDisponibile, MenuGiornaliero, Piatto, TipoPasto, TipoPiatto, ValoreNutrizionale } from '../../menu/records';
+import {
+  Allergene,
+  CustomLetter,
+  DettaglioPiatto,
+  DichiarazioneNutrizionale,
+  IconaCalorica,
+  Ingrediente,
+  MenuDisponibile,
+  MenuGiornaliero,
+  Piatto,
+  TipoPasto,
+  TipoPiatto,
+  ValoreNutrizionale,
+} from '../../menu/records';
 import { GreenPass } from '../../shell/greenpass/GreenPass';
 import { BinaryWriter, decodeRecord, encodeRecord } from './codec';
 import { BoxReferenceList } from './BoxReferenceList';
@@ -89,9 +102,11 @@ function contrattoCompleto(): Contratto {
 
 describe('record adapters', () => {
   it('registers the 17 type ids, each once', () => {
-    expect(allAdapters()
-      .map((a) => a.typeId)
-      .sort((a, b) => a - b)).toEqual([0, 1, 2, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 30]);
+    expect(
+      allAdapters()
+        .map((a) => a.typeId)
+        .sort((a, b) => a - b),
+    ).toEqual([0, 1, 2, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 30]);
     expect(() => registerAllAdapters()).not.toThrow();
     expect(() => registerAdapter(allAdapters()[0])).toThrow(/already/);
     expect(() => registerAdapter({ ...allAdapters()[0], typeId: 224 })).toThrow(/between 0 and 223/);

@@ -10,7 +10,6 @@ import { DiarioAlimentareBilanciamentoPastoComponent } from './DiarioAlimentareB
 import { DiarioAlimentarePiattoButtonComponent } from './DiarioAlimentarePiattoButtonComponent';
 import { DIARIO_COMPLETATO_ROUTE } from '../routeNames';
 
-
 function statusOf(state: unknown): Status | null {
   return state instanceof AziendaleDiarioAlimentareBilanciamentoPastoState ? state.status : null;
 }

@@ -5,7 +5,6 @@ import { openBox } from '../../core/store';
 import { allergeniUtente, LISTA_ALLERGENI_UTENTE_KEY } from './isAllergeneUtente';
 import { SETTINGS_BOX } from '../../core/boxes';
 
-
 /** The stored list as a fresh array; a value that is no list is refused rather than overwritten. */
 async function listaCorrente(): Promise<{ put: (list: unknown[]) => void; list: unknown[] }> {
   const settings = await openBox<unknown>(SETTINGS_BOX);

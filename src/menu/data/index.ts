@@ -17,7 +17,12 @@ export {
   getMenus,
   joinUrl,
 } from './MenuApi';
-export { getAllergeni, getMenuDisponibili, ottieniMenuGiornaliero, ottieniMenuGiornalieroDiOggi } from './MenuRepository';
+export {
+  getAllergeni,
+  getMenuDisponibili,
+  ottieniMenuGiornaliero,
+  ottieniMenuGiornalieroDiOggi,
+} from './MenuRepository';
 export {
   globalAllergens,
   globalCaloricLabels,

@@ -7,7 +7,6 @@ import { AziendaleMenuCategoriePage } from './AziendaleMenuCategoriePage';
 import { MenuCategoriesBlocContext } from './MenuCategoriesBlocContext';
 import { ALLERGENI_ROUTE } from '../routeNames';
 
-
 /** Whether the categories row is offered: only when the canteen has category letters. */
 export function hasCustomLetters(): boolean {
   return globalCustomLetters.length > 0;

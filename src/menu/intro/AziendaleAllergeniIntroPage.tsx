@@ -9,11 +9,14 @@ import {
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import type { AnimationDirection } from './allergenAnimationLoop';
 import { startAllergenAnimationLoop } from './allergenAnimationLoop';
-import { IntroduzioneImmagine, IntroduzionePage, IntroduzioneTesto } from '../../shell/intro/IntroduzionePage';
+import {
+  IntroduzioneImmagine,
+  IntroduzionePage,
+  IntroduzioneTesto,
+} from '../../shell/intro/IntroduzionePage';
 import { LottieAnimation } from '../../shell/intro/LottieAnimation';
 import { ALLERGENI_ROUTE } from '../routeNames';
 import { INTRODUZIONE_ALLERGENI_FLAG } from './introFlags';
-
 
 /** Plays the switch one way from its matching end; a player not loaded yet just misses the run. */
 function runSwitch(handle: LottieHandle | null, direction: AnimationDirection): void {

@@ -5,7 +5,6 @@ import { LottieAnimation } from '../../shell/intro/LottieAnimation';
 import { VISUALIZZA_MENU_ROUTE } from '../routeNames';
 import { INTRODUZIONE_VISUALIZZA_MENU_FLAG } from './introFlags';
 
-
 /** The one-time introduction of the menu viewer. */
 export function AziendaleVisualizzaMenuIntroPage(): ReactElement {
   const { t } = useTranslation();

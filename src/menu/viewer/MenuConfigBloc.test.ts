@@ -3,7 +3,18 @@ import { freshStore } from '../../core/http/testFixtures';
 import { openBox } from '../../core/store';
 import type { MenuInfo } from '../replies/MenuInfo';
 import { categorySetOf } from './MenuConfig';
-import { FLAG_LAST_MENU_ID, MCSelectMealTypeEvent, MCSelectMenuEvent, MCUpdateCategoriesEvent, MConfigChangeDateEvent, MConfigInitEvent, MenuConfigBloc, MenuConfigComplete, MenuConfigError, type MenuConfigState } from './MenuConfigBloc';
+import {
+  FLAG_LAST_MENU_ID,
+  MCSelectMealTypeEvent,
+  MCSelectMenuEvent,
+  MCUpdateCategoriesEvent,
+  MConfigChangeDateEvent,
+  MConfigInitEvent,
+  MenuConfigBloc,
+  MenuConfigComplete,
+  MenuConfigError,
+  type MenuConfigState,
+} from './MenuConfigBloc';
 import { letter, mealType, menu } from './menuTestData.testutil';
 import { BOX_FLAGS } from '../boxes';
 

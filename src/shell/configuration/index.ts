@@ -7,4 +7,8 @@ export {
 } from './applicaCodiceConfigurazione';
 export { applicaLinkConfigurazione, type OpzioniLinkConfigurazione } from './applicaLinkConfigurazione';
 export { confermaBackendConfigurazione } from './confermaBackendConfigurazione';
-export { AziendaleConfigurazione, IN_CONFIG_START_KEY, type AziendaleConfigurazioneProps } from './AziendaleConfigurazione';
+export {
+  AziendaleConfigurazione,
+  IN_CONFIG_START_KEY,
+  type AziendaleConfigurazioneProps,
+} from './AziendaleConfigurazione';

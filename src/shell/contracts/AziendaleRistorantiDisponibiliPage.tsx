@@ -26,7 +26,6 @@ import { translateKey } from '../components/translateKey';
 import { useNavigator } from '../navigation/RouteContext';
 import { CONFIGURAZIONE_ROUTE } from '../routeNames';
 
-
 const addButton = {
   '--background': '#4A85AA',
   '--color': '#ffffff',

@@ -11,7 +11,6 @@ import { showAppDialog } from '../components/showAppDialog';
 import { translateKey } from '../components/translateKey';
 import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContext';
 
-
 const GLYPH_RESTAURANT = 0xf2e7;
 
 const contractButton = {

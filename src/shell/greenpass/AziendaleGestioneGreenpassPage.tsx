@@ -15,7 +15,6 @@ import { GreenPassStatusEnum, statoGreenPass } from './GreenPassStatus';
 import { aggiornaGreenPass, leggiGreenPass, rimuoviGreenPass, salvaGreenPass } from './greenPassBox';
 import { SCANSIONE_QR_ROUTE } from '../routeNames';
 
-
 const GLYPH_QRCODE = 0xf029;
 const GREEN = '#21962E';
 const RED = '#BE222B';

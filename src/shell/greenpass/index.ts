@@ -13,4 +13,7 @@ export {
   aggiornaGreenPass,
   rimuoviGreenPass,
 } from './greenPassBox';
-export { AziendaleGestioneGreenpassPage, type AziendaleGestioneGreenpassPageProps } from './AziendaleGestioneGreenpassPage';
+export {
+  AziendaleGestioneGreenpassPage,
+  type AziendaleGestioneGreenpassPageProps,
+} from './AziendaleGestioneGreenpassPage';

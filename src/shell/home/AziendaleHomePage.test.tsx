@@ -24,14 +24,75 @@ import { diaryFeature } from '../../diary/feature';
 
 // the tiles of features still to come, as they will lend them
 const comingTiles: HomeTile[] = [
-  { order: 100, titolo: 'menu_iniziale_customer', route: '/Aziendale/Customer', flag: 'abilitaServizioCustomer', icona: 0xf0ae, immagine: 'immagineServizioCustomer' },
-  { order: 20, titolo: 'prenota', sottotitolo: 'il_tuo_pasto', route: '/Aziendale/Prenotazione/Pasto', flag: 'abilitaServiziPrenotazione', icona: 0xf2e7, immagine: 'immagineServiziPrenotazione' },
-  { order: 30, titolo: 'smartfridge', route: '/Aziendale/SmartFridge', flag: 'abilitaSmartfridge', signedIn: true, icona: 0xf2e7, immagine: 'immagineSmartfridge' },
-  { order: 40, titolo: 'riserva', sottotitolo: 'un_posto', route: '/CanteenSeatService/Start', flag: 'abilitaPrenotazionePosto', icona: 0xf6c0, immagine: 'immaginePrenotazionePosto' },
-  { order: 60, titolo: 'segnalazione_guasti', route: '/Aziendale/SegnalazioneGuasti', flag: 'abilitaSegnalazioneGuasti', icona: 0xf6f1, immagine: 'immagineSegnalazioneGuasti' },
-  { order: 70, titolo: 'sportello', sottotitolo: 'e_impianti_sportivi', route: '/SegreteriaService/Start', flag: 'abilitaServiziSegreteria', icona: 0xf15c, immagine: 'immagineServiziSegreteria' },
-  { order: 80, titolo: 'affluenza', sottotitolo: 'nel_ristorante_aziendale', route: '/Aziendale/Affluenza', flag: 'abilitaSensoriAffluenza', icona: 0xf0c0, immagine: 'immagineSensoriAffluenza' },
-  { order: 90, titolo: 'menu_iniziale_gradimento', route: '/aziendale/gradimento', flag: 'abilitaServizioGradimento', icona: 0xf086, immagine: 'immagineServizioGradimento' },
+  {
+    order: 100,
+    titolo: 'menu_iniziale_customer',
+    route: '/Aziendale/Customer',
+    flag: 'abilitaServizioCustomer',
+    icona: 0xf0ae,
+    immagine: 'immagineServizioCustomer',
+  },
+  {
+    order: 20,
+    titolo: 'prenota',
+    sottotitolo: 'il_tuo_pasto',
+    route: '/Aziendale/Prenotazione/Pasto',
+    flag: 'abilitaServiziPrenotazione',
+    icona: 0xf2e7,
+    immagine: 'immagineServiziPrenotazione',
+  },
+  {
+    order: 30,
+    titolo: 'smartfridge',
+    route: '/Aziendale/SmartFridge',
+    flag: 'abilitaSmartfridge',
+    signedIn: true,
+    icona: 0xf2e7,
+    immagine: 'immagineSmartfridge',
+  },
+  {
+    order: 40,
+    titolo: 'riserva',
+    sottotitolo: 'un_posto',
+    route: '/CanteenSeatService/Start',
+    flag: 'abilitaPrenotazionePosto',
+    icona: 0xf6c0,
+    immagine: 'immaginePrenotazionePosto',
+  },
+  {
+    order: 60,
+    titolo: 'segnalazione_guasti',
+    route: '/Aziendale/SegnalazioneGuasti',
+    flag: 'abilitaSegnalazioneGuasti',
+    icona: 0xf6f1,
+    immagine: 'immagineSegnalazioneGuasti',
+  },
+  {
+    order: 70,
+    titolo: 'sportello',
+    sottotitolo: 'e_impianti_sportivi',
+    route: '/SegreteriaService/Start',
+    flag: 'abilitaServiziSegreteria',
+    icona: 0xf15c,
+    immagine: 'immagineServiziSegreteria',
+  },
+  {
+    order: 80,
+    titolo: 'affluenza',
+    sottotitolo: 'nel_ristorante_aziendale',
+    route: '/Aziendale/Affluenza',
+    flag: 'abilitaSensoriAffluenza',
+    icona: 0xf0c0,
+    immagine: 'immagineSensoriAffluenza',
+  },
+  {
+    order: 90,
+    titolo: 'menu_iniziale_gradimento',
+    route: '/aziendale/gradimento',
+    flag: 'abilitaServizioGradimento',
+    icona: 0xf086,
+    immagine: 'immagineServizioGradimento',
+  },
 ];
 // the list order is not the page's: each tile's order is
 const FEATURES: Feature[] = [{ name: 'coming', tiles: comingTiles }, diaryFeature, shellFeature, menuFeature];
@@ -132,7 +193,12 @@ describe('home tiles', () => {
       ['/Aziendale/Affluenza', '/Aziendale/Impostazioni'],
     ],
   ] as const)('%s', (_label, flags, signedIn, expected) => {
-    const tiles = buildHomeServizi({ contratto: contratto(flags), signedIn, tiles: TILES, hasRoute: () => true });
+    const tiles = buildHomeServizi({
+      contratto: contratto(flags),
+      signedIn,
+      tiles: TILES,
+      hasRoute: () => true,
+    });
     expect(tiles.map((t) => t.route)).toEqual(expected);
   });
 

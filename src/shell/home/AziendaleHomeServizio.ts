@@ -44,16 +44,19 @@ export function buildHomeServizi({
   return [...tiles]
     .sort((a, b) => a.order - b.order)
     .filter(
-    (t) =>
-      (t.flag === undefined || servizi?.[t.flag] === true) && (!t.signedIn || signedIn) && hasRoute(t.route),
-  ).map((t) => {
-    const url = servizi?.[t.immagine];
-    return new AziendaleHomeServizio(
-      t.icona,
-      new Messaggio(t.titolo),
-      t.route,
-      typeof url === 'string' && url !== '' ? url : null,
-      t.sottotitolo ? new Messaggio(t.sottotitolo) : null,
-    );
-  });
+      (t) =>
+        (t.flag === undefined || servizi?.[t.flag] === true) &&
+        (!t.signedIn || signedIn) &&
+        hasRoute(t.route),
+    )
+    .map((t) => {
+      const url = servizi?.[t.immagine];
+      return new AziendaleHomeServizio(
+        t.icona,
+        new Messaggio(t.titolo),
+        t.route,
+        typeof url === 'string' && url !== '' ? url : null,
+        t.sottotitolo ? new Messaggio(t.sottotitolo) : null,
+      );
+    });
 }

@@ -12,7 +12,6 @@ import { useNavigator, useRouteContext } from '../navigation/RouteContext';
 import { openAllergeniPage } from './openAllergeniPage';
 import { SETTINGS_BOX } from '../../core/boxes';
 
-
 /**
  * Records that the introduction was seen, then opens the feature in the introduction's place:
  * the flag is on disk before the feature route is built, and the introduction leaves the stack,

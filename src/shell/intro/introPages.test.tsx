@@ -7,7 +7,12 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { AziendaleNavigator } from '../navigation/AziendaleNavigator';
 import type { RouteEntry } from '../navigation/RouteTable';
 import { RouteTable } from '../navigation/RouteTable';
-import { AziendaleSegnalazioneGuastiIntroPage, AziendaleSmartFridgeIntroPage, INTRODUZIONE_SEGNALAZIONE_GUASTI_FLAG, INTRODUZIONE_SMART_FRIDGE_FLAG } from './index';
+import {
+  AziendaleSegnalazioneGuastiIntroPage,
+  AziendaleSmartFridgeIntroPage,
+  INTRODUZIONE_SEGNALAZIONE_GUASTI_FLAG,
+  INTRODUZIONE_SMART_FRIDGE_FLAG,
+} from './index';
 import { AziendaleAllergeniIntroPage } from '../../menu/intro/AziendaleAllergeniIntroPage';
 import { AziendaleVisualizzaMenuIntroPage } from '../../menu/intro/AziendaleVisualizzaMenuIntroPage';
 import * as loop from '../../menu/intro/allergenAnimationLoop';

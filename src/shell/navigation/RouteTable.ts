@@ -22,7 +22,6 @@ export interface RouteGuardContext {
   readFlag(key: string): unknown;
 }
 
-
 export type RouteResolution =
   { kind: 'page'; element: ReactElement } | { kind: 'unknown' } | { kind: 'signInMissing' };
 

@@ -57,4 +57,3 @@ export function withPrimaryContract(build: (contratto: Contratto) => ReactElemen
     );
   };
 }
-

@@ -5,7 +5,6 @@ import { translateKey } from '../components/translateKey';
 import type { AziendalePrivacyPageProps } from './AziendalePrivacyAccettazionePage';
 import { TestoPrivacy, testoPrivacyDi } from './TestoPrivacy';
 
-
 /** The privacy notice of the primary contract, from the settings. */
 export function AziendalePrivacyInformativaPage({ contratto }: AziendalePrivacyPageProps): ReactElement {
   const testo = testoPrivacyDi(contratto);

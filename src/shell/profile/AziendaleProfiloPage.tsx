@@ -6,7 +6,6 @@ import { buildAppBar } from '../components/AppBar';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { buildBarcodeCard } from '../barcode/BarcodeCard';
 
-
 export interface DatiProfilo {
   nome: string;
   barcode: string;

@@ -17,7 +17,13 @@ import { diaryFeature } from '../../diary/feature';
 const wallet: Feature = {
   name: 'wallet',
   settingsRows: [
-    { section: 'profilo', order: 10, titolo: 'borsellino', open: { route: '/Aziendale/Borsellino' }, visible: (c) => c.signedIn },
+    {
+      section: 'profilo',
+      order: 10,
+      titolo: 'borsellino',
+      open: { route: '/Aziendale/Borsellino' },
+      visible: (c) => c.signedIn,
+    },
     {
       section: 'profilo',
       order: 20,
@@ -109,14 +115,22 @@ describe('account rows', () => {
     const nutrition = (c: Contratto, signedIn: boolean, rows: SettingsRow[]) =>
       righeAccount({ contratto: c, signedIn, rows, hasRoute: () => true })[0].righe.map((r) => r.titolo);
     const withoutDiary = FEATURES.filter((f) => f !== diaryFeature).flatMap((f) => f.settingsRows ?? []);
-    expect(nutrition(contratto(false), true, ROWS)).toEqual(['diario_alimentare_page_title', 'allergeni_e_contenuti']);
+    expect(nutrition(contratto(false), true, ROWS)).toEqual([
+      'diario_alimentare_page_title',
+      'allergeni_e_contenuti',
+    ]);
     expect(nutrition(contratto(false), false, ROWS)).toEqual(['allergeni_e_contenuti']);
     expect(nutrition(contratto(false, false), true, ROWS)).toEqual(['allergeni_e_contenuti']);
     expect(nutrition(contratto(false), true, withoutDiary)).toEqual(['allergeni_e_contenuti']);
   });
 
   it('reads a deletion flag stored absent as off', () => {
-    const sections = righeAccount({ contratto: contratto(null), signedIn: true, rows: ROWS, hasRoute: () => true });
+    const sections = righeAccount({
+      contratto: contratto(null),
+      signedIn: true,
+      rows: ROWS,
+      hasRoute: () => true,
+    });
     expect(sections.flatMap((s) => s.righe.map((r) => r.titolo))).not.toContain(i18next.t('elimina_account'));
   });
 });
@@ -159,7 +173,9 @@ describe('account page', () => {
     vi.spyOn(ContrattiProvider, 'ottieniContrattoPrimario').mockImplementation(() => {
       throw new Error('store closed');
     });
-    const nav = renderSettings(() => <AziendaleImpostazioniAccountPage contratto={c} />, { wrap: withFeatures });
+    const nav = renderSettings(() => <AziendaleImpostazioniAccountPage contratto={c} />, {
+      wrap: withFeatures,
+    });
     fireEvent.click(await screen.findByTestId('settings-row-disconnettiti'));
     await waitFor(() => expect(toastOpen()).toBe(true));
     const toast = document.querySelector('ion-toast') as HTMLIonToastElement;

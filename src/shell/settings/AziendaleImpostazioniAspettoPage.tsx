@@ -20,9 +20,7 @@ const LOG = 'AziendaleImpostazioniAspettoPage >> ';
 
 /** Stores the user's choice of theme: "dark" or "light" (there is no way back to the system's). */
 export async function salvaModalitaTema(scura: boolean): Promise<void> {
-  const temi = isBoxOpen(THEME_BOX)
-    ? box<unknown>(THEME_BOX)
-    : await openBox<unknown>(THEME_BOX);
+  const temi = isBoxOpen(THEME_BOX) ? box<unknown>(THEME_BOX) : await openBox<unknown>(THEME_BOX);
   await temi.put(MODALITA_TEMA_KEY, scura ? 'dark' : 'light');
 }
 

@@ -73,7 +73,9 @@ describe('information page', () => {
   });
 
   it('a cache that cannot be emptied is reported and the app is not restarted', async () => {
-    const { nav } = await setup([{ name: 'menu', clearCaches: () => Promise.reject(new Error('disco pieno')) }]);
+    const { nav } = await setup([
+      { name: 'menu', clearCaches: () => Promise.reject(new Error('disco pieno')) },
+    ]);
     const { yes } = await confirm('settings-row-impostazioni_elimina_cache');
     fireEvent.click(yes);
     expect(await screen.findByText('disco pieno')).toBeInTheDocument();

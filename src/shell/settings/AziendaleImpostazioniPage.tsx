@@ -9,7 +9,14 @@ import { AziendaleImpostazioniUtenteComponent } from './AziendaleImpostazioniUte
 import { ImpostazioniRiga } from './ImpostazioniRiga';
 import { useStatoAccesso, utenteCorrente } from './useStatoAccesso';
 import './impostazioni.css';
-import { SIGN_IN_ROUTE, IMPOSTAZIONI_ACCOUNT_ROUTE, IMPOSTAZIONI_ASPETTO_ROUTE, IMPOSTAZIONI_INFORMAZIONI_ROUTE, IMPOSTAZIONI_PRIVACY_SICUREZZA_ROUTE, RISTORANTI_DISPONIBILI_ROUTE } from '../routeNames';
+import {
+  SIGN_IN_ROUTE,
+  IMPOSTAZIONI_ACCOUNT_ROUTE,
+  IMPOSTAZIONI_ASPETTO_ROUTE,
+  IMPOSTAZIONI_INFORMAZIONI_ROUTE,
+  IMPOSTAZIONI_PRIVACY_SICUREZZA_ROUTE,
+  RISTORANTI_DISPONIBILI_ROUTE,
+} from '../routeNames';
 
 /** The index rows, in their order: title key and the route each opens. */
 export const RIGHE_IMPOSTAZIONI: readonly (readonly [string, string])[] = [

@@ -5,7 +5,11 @@ export {
   type AziendaleImpostazioniAccountPageProps,
   type SezioneAccount,
 } from './AziendaleImpostazioniAccountPage';
-export { AziendaleImpostazioniAspettoPage, salvaModalitaTema, MODALITA_TEMA_KEY } from './AziendaleImpostazioniAspettoPage';
+export {
+  AziendaleImpostazioniAspettoPage,
+  salvaModalitaTema,
+  MODALITA_TEMA_KEY,
+} from './AziendaleImpostazioniAspettoPage';
 export {
   AziendaleImpostazioniInformazioniPage,
   leggiInformazioniApp,

@@ -4,7 +4,6 @@ import type { Contratto } from '../../core/contracts/records/Contratto';
 import { PaginaWebPartner } from './PaginaWebPartner';
 import { urlEliminaAccount } from './webPageUrl';
 
-
 export interface AziendaleEliminaAccountPageProps {
   /** The primary contract when the route was opened. */
   contratto?: Contratto | null;

@@ -7,7 +7,6 @@ import { appLog } from '../../core/log';
 import { PaginaWebPartner } from './PaginaWebPartner';
 import { urlRichiesteSupporto } from './webPageUrl';
 
-
 function contrattoPrimario(): Contratto | null {
   try {
     return ContrattiProvider.ottieniContrattoPrimario();

@@ -1,6 +1,12 @@
 export { AziendaleRichiesteSupportoPage } from './AziendaleRichiesteSupportoPage';
-export { AziendaleRicaricaBorsellinoPage, type AziendaleRicaricaBorsellinoPageProps } from './AziendaleRicaricaBorsellinoPage';
-export { AziendaleEliminaAccountPage, type AziendaleEliminaAccountPageProps } from './AziendaleEliminaAccountPage';
+export {
+  AziendaleRicaricaBorsellinoPage,
+  type AziendaleRicaricaBorsellinoPageProps,
+} from './AziendaleRicaricaBorsellinoPage';
+export {
+  AziendaleEliminaAccountPage,
+  type AziendaleEliminaAccountPageProps,
+} from './AziendaleEliminaAccountPage';
 export {
   buildWebPageUrl,
   joinBasePath,

@@ -1,13 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerAllAdapters } from '../../../test/appAdapters';
 import { addLogSink, appLog } from '../../log';
-import {
-  closeAllForTests,
-  flushAll,
-  initStore,
-  openBox,
-  reopenStoreForTests,
-} from '../../store';
+import { closeAllForTests, flushAll, initStore, openBox, reopenStoreForTests } from '../../store';
 import { ContrattiProvider } from '../ContrattiProvider';
 import { Contratto } from './Contratto';
 import { ContrattoCliente } from './ContrattoCliente';
