@@ -1,5 +1,4 @@
 import { Bloc, StateHolder } from './Bloc';
-import { logEvent } from './logEvent';
 import { addLogSink } from '../log';
 import { Value } from './Value';
 
@@ -130,20 +129,35 @@ describe('StateHolder', () => {
   });
 });
 
-describe('logEvent', () => {
-  it('writes the entry and closing lines around the handler, and hands a failure to onError', async () => {
+describe('the handler runner', () => {
+  it('writes the entry, outcome with duration and closing lines of each event, by its own name', async () => {
+    class Named {
+      readonly name = 'FDCRTestEvent';
+    }
+    class LogBloc extends Bloc<object, number> {
+      constructor() {
+        super(0);
+        this.on(Named, (_e, emit) => emit(1));
+        this.on(Boom, () => {
+          throw new Error('no');
+        });
+      }
+    }
     const lines: string[] = [];
     const off = addLogSink((l) => lines.push(l));
-    const onError = vi.fn();
-    await logEvent('FDCRTestEvent', () => Promise.reject(new Error('no')), onError);
-    await expect(logEvent('MTestEvent', () => Promise.reject(new Error('up')))).rejects.toThrow('up');
+    const bloc = new LogBloc();
+    await bloc.add(new Named());
+    await bloc.add(new Boom());
     off();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'no' }));
-    expect(lines).toEqual([
+    const shape = lines.map((l) => l.replace(/\d+ ms/, 'N ms'));
+    expect(shape).toEqual([
       '\n FDCRTestEvent...',
-      'FDCRTestEvent >> errore >> Error: no',
+      'FDCRTestEvent >> ok in N ms',
       'FDCRTestEvent!\n',
-      '\n MTestEvent...',
+      '\n Boom...',
+      'LogBloc >> errore non gestito >> Error: no',
+      'Boom >> errore in N ms',
+      'Boom!\n',
     ]);
   });
 });

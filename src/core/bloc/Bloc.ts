@@ -64,6 +64,12 @@ interface Registration<E, S> {
  * A handler that throws is logged and reported through `onError`; the holder keeps
  * working. Holders should still catch and map their own failures to error states.
  */
+/** An event's name for the log: its own `name` (class names do not survive minification). */
+function eventName(event: object): string {
+  const own = (event as { name?: unknown }).name;
+  return typeof own === 'string' && own !== '' ? own : event.constructor.name;
+}
+
 export class Bloc<E extends object, S> extends StateHolder<S> {
   private readonly handlers: Registration<E, S>[] = [];
   private queue: Promise<void> = Promise.resolve();
@@ -95,8 +101,16 @@ export class Bloc<E extends object, S> extends StateHolder<S> {
     return next;
   }
 
+  /**
+   * Runs one event's handler between the lines every event writes to the log: "\n Name..." on
+   * entry, then its outcome and duration, then "Name!\n".
+   */
   private async runHandler(reg: Registration<E, S>, event: E): Promise<void> {
     if (this.isClosed) return;
+    const name = eventName(event);
+    appLog(`\n ${name}...`);
+    const started = performance.now();
+    let outcome = 'ok';
     let done = false;
     const emit = ((s: S) => {
       if (!done) this.emit(s);
@@ -105,9 +119,12 @@ export class Bloc<E extends object, S> extends StateHolder<S> {
     try {
       await reg.handler(event, emit, () => this.state);
     } catch (error) {
+      outcome = 'errore';
       this.onError(error);
     } finally {
       done = true;
+      appLog(`${name} >> ${outcome} in ${Math.round(performance.now() - started)} ms`);
+      appLog(`${name}!\n`);
     }
   }
 

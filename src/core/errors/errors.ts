@@ -133,3 +133,22 @@ export function noPrimaryContractError(reportToCrashlytics = true): AziendaleErr
     stackTrace: new Error().stack ?? '',
   });
 }
+
+/**
+ * What a state holder keeps of a failure, for the shared error view: a back-end refusal becomes
+ * an app error with the body's "messaggio", or "server_error" when the body has none (the
+ * exception's own JSON text is no message for a user; the body stays for the report). Any other
+ * failure is kept as it is: a transport failure, an unreadable reply and a missing primary
+ * contract already carry their message.
+ */
+export function toUserError(error: unknown, stackTrace = new Error().stack ?? ''): unknown {
+  if (!(error instanceof ApiException)) return error;
+  const text = error.message;
+  const hasMessage = text !== '' && text !== JSON.stringify(error.toJson());
+  return new AziendaleError(new Messaggio(hasMessage ? text : 'server_error'), {
+    reportToCrashlytics: false,
+    errorBody: '',
+    stackTrace,
+    httpResponseBody: error.body,
+  });
+}

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiException, AziendaleError } from '../../core/errors';
+import { ApiException } from '../../core/errors';
 import { stubFetch } from '../../core/http/testFixtures';
 import { JsonParseError } from '../../core/json/readers';
 import { addLogSink } from '../../core/log';
 import { DishInfo } from '../../menu';
 import { DiarioAlimentareProvider } from './DiarioAlimentareProvider';
-import { diaryError } from './diaryError';
 import { DiarioAlimentareGenereEnum, DiarioAlimentareLivelloAttivitaEnum } from './enums';
 import {
   DiarioAlimentareBilanciamentoPastoRequest,
@@ -262,26 +261,6 @@ describe('DiarioAlimentareProvider replies', () => {
     const error = await provider.salvaPaginaDiario(page).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).message).toBe('Dati non validi');
-  });
-});
-
-describe('diaryError', () => {
-  it.each([
-    [400, '{"messaggio":"Peso non valido"}', 'Peso non valido'],
-    [400, '{"errore":"x"}', 'server_error'],
-    [500, '{"messaggio":"boom"}', 'server_error'],
-    [502, '<html>', 'server_error'],
-  ])('a status %i with %s shows %s', (status, body, shown) => {
-    const e = diaryError(new ApiException(body, status));
-    expect(e).toBeInstanceOf(AziendaleError);
-    expect((e as AziendaleError).messaggio.messaggio).toBe(shown);
-    expect((e as AziendaleError).reportToCrashlytics).toBe(false);
-    expect((e as AziendaleError).httpResponseBody).toBe(body);
-  });
-
-  it('keeps other failures as they are', () => {
-    const e = new JsonParseError('x');
-    expect(diaryError(e)).toBe(e);
   });
 });
 

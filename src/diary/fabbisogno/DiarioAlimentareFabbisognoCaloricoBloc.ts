@@ -1,11 +1,10 @@
-import { logEvent } from '../../core/bloc/logEvent';
 import { Bloc, Value } from '../../core/bloc';
+import { toUserError } from '../../core/errors';
 import {
   DiarioAlimentareDatiUtenteRequest,
   DiarioAlimentareProvider,
   DiarioAlimentareSalvaDatiUtenteRequest,
   diaryContract,
-  diaryError,
   type DiarioAlimentareGenereEnum,
   type DiarioAlimentareLivelloAttivitaEnum,
 } from '../data';
@@ -92,34 +91,45 @@ export class FDCRErrorState extends FDCRState {
   }
 }
 
-export abstract class FDCREvent {}
-export class FDCRInitEvent extends FDCREvent {}
+export abstract class FDCREvent {
+  abstract readonly name: string;
+}
+export class FDCRInitEvent extends FDCREvent {
+  readonly name = 'FDCRInitEvent';
+}
 export class FDCRUpdateHeightEvent extends FDCREvent {
+  readonly name = 'FDCRUpdateHeightEvent';
   constructor(readonly altezza: number) {
     super();
   }
 }
 export class FDCRUpdateWeightEvent extends FDCREvent {
+  readonly name = 'FDCRUpdateWeightEvent';
   constructor(readonly peso: number) {
     super();
   }
 }
 export class FDCRUpdateBirthDateEvent extends FDCREvent {
+  readonly name = 'FDCRUpdateBirthDateEvent';
   constructor(readonly dataDiNascita: Date) {
     super();
   }
 }
 export class FDCRUpdateActivityLevelEvent extends FDCREvent {
+  readonly name = 'FDCRUpdateActivityLevelEvent';
   constructor(readonly livello: DiarioAlimentareLivelloAttivitaEnum | null = null) {
     super();
   }
 }
 export class FDCRUpdateGenderEvent extends FDCREvent {
+  readonly name = 'FDCRUpdateGenderEvent';
   constructor(readonly genere: DiarioAlimentareGenereEnum | null = null) {
     super();
   }
 }
-export class FDCRCalculateCaloricRequirementEvent extends FDCREvent {}
+export class FDCRCalculateCaloricRequirementEvent extends FDCREvent {
+  readonly name = 'FDCRCalculateCaloricRequirementEvent';
+}
 
 /** Step 1 of the diary set-up: loads the stored body data and has the caloric need computed. */
 export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCRState> {
@@ -131,7 +141,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
     this.on(
       FDCRInitEvent,
       (_, emit, state) =>
-        this.logged('FDCRInitEvent', emit, state, async () => {
+        this.guarded(emit, state, async () => {
           emit(new FDCRLoadingState(state().value));
           const contratto = diaryContract();
           const reply = await new DiarioAlimentareProvider(contratto.endpoint).datiUtente(
@@ -156,7 +166,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
     this.on(
       FDCRUpdateHeightEvent,
       (e, emit, state) =>
-        this.logged('FDCRUpdateHeightEvent', emit, state, () => {
+        this.guarded(emit, state, () => {
           emit(new FDCRUpdatedState(state().value.copyWith({ altezza: e.altezza })));
         }),
       concurrent,
@@ -164,7 +174,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
     this.on(
       FDCRUpdateWeightEvent,
       (e, emit, state) =>
-        this.logged('FDCRUpdateWeightEvent', emit, state, () => {
+        this.guarded(emit, state, () => {
           emit(new FDCRUpdatedState(state().value.copyWith({ peso: e.peso })));
         }),
       concurrent,
@@ -172,7 +182,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
     this.on(
       FDCRUpdateBirthDateEvent,
       (e, emit, state) =>
-        this.logged('FDCRUpdateBirthDateEvent', emit, state, () => {
+        this.guarded(emit, state, () => {
           emit(new FDCRUpdatedState(state().value.copyWith({ dataDiNascita: e.dataDiNascita })));
         }),
       concurrent,
@@ -180,7 +190,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
     this.on(
       FDCRUpdateActivityLevelEvent,
       (e, emit, state) =>
-        this.logged('FDCRUpdateActivityLevelEvent', emit, state, () => {
+        this.guarded(emit, state, () => {
           const v = state().value;
           emit(
             new FDCRUpdatedState(
@@ -193,7 +203,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
     this.on(
       FDCRUpdateGenderEvent,
       (e, emit, state) =>
-        this.logged('FDCRUpdateGenderEvent', emit, state, () => {
+        this.guarded(emit, state, () => {
           const v = state().value;
           emit(new FDCRUpdatedState(e.genere ? v.copyWith({ genere: e.genere }) : v.senzaGenere()));
         }),
@@ -202,7 +212,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
     this.on(
       FDCRCalculateCaloricRequirementEvent,
       (_, emit, state) =>
-        this.logged('FDCRCalculateCaloricRequirementEvent', emit, state, async () => {
+        this.guarded(emit, state, async () => {
           const v = state().value;
           emit(new FDCRLoadingState(v));
           const contratto = diaryContract();
@@ -227,12 +237,15 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
   }
 
   /** Every failure ends in the error state with the value of that moment: no spinner stays up unseen. */
-  private logged(
-    name: string,
+  private async guarded(
     emit: (s: FDCRState) => void,
     state: () => FDCRState,
     body: () => Promise<void> | void,
   ): Promise<void> {
-    return logEvent(name, body, (error) => emit(new FDCRErrorState(state().value, diaryError(error))));
+    try {
+      await body();
+    } catch (error) {
+      emit(new FDCRErrorState(state().value, toUserError(error)));
+    }
   }
 }

@@ -3,7 +3,7 @@ import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
 import { StateHolder } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { ApiException, errorText } from '../../core/errors';
+import { AziendaleError, errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import type { DishInfo } from '../../menu';
 import { DiarioAlimentareBilanciamentoPastoRequest } from '../data/requests';
@@ -37,12 +37,9 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoState extends Value<Azie
 
 /** The text a failed balance or save shows in the bar. */
 export function messaggioDiErrore(error: unknown): string {
-  if (error instanceof ApiException) {
-    const text = error.message;
-    // without a "messaggio" the message is the exception's JSON: a generic text reads better
-    return text && text !== JSON.stringify(error.toJson()) ? text : 'server_error';
-  }
-  return errorText(error) || 'server_error';
+  const shown = toUserError(error);
+  if (shown instanceof AziendaleError) return shown.messaggio.messaggio;
+  return errorText(shown) || 'server_error';
 }
 
 function signInState(): AuthBlocEnum {

@@ -1,12 +1,11 @@
-import { logEvent } from '../../core/bloc/logEvent';
 import { Bloc, Value } from '../../core/bloc';
+import { toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import {
   DiarioAlimentareBilanciamentoTipiPastoRequest,
   DiarioAlimentareProvider,
   DiarioAlimentareSalvaPartizionamentoRequest,
   diaryContract,
-  diaryError,
   type DiarioAlimentareTipoPastoBilanciamento,
 } from '../data';
 
@@ -64,9 +63,14 @@ export class FDCRMDErrorState extends FDCRMDState {
   }
 }
 
-export abstract class FDCRMDEvent {}
-export class FDCRMDInitEvent extends FDCRMDEvent {}
+export abstract class FDCRMDEvent {
+  abstract readonly name: string;
+}
+export class FDCRMDInitEvent extends FDCRMDEvent {
+  readonly name = 'FDCRMDInitEvent';
+}
 export class FDCRMDUpdateValueEvent extends FDCRMDEvent {
+  readonly name = 'FDCRMDUpdateValueEvent';
   constructor(
     readonly mealTypeId: number,
     readonly value: number,
@@ -75,11 +79,14 @@ export class FDCRMDUpdateValueEvent extends FDCRMDEvent {
   }
 }
 export class FDCRMDResetEvent extends FDCRMDEvent {
+  readonly name = 'FDCRMDResetEvent';
   constructor(readonly range: DiarioAlimentareTipoPastoBilanciamento) {
     super();
   }
 }
-export class FDCRMDSaveEvent extends FDCRMDEvent {}
+export class FDCRMDSaveEvent extends FDCRMDEvent {
+  readonly name = 'FDCRMDSaveEvent';
+}
 
 /** The back end's numbers as the integers the sliders and the save use. */
 const asInteger = (n: number): number => Math.round(n);
@@ -102,7 +109,7 @@ export class DiarioAlimentareSuddivisionePastiBloc extends Bloc<FDCRMDEvent, FDC
     this.on(
       FDCRMDInitEvent,
       (_, emit, state) =>
-        this.logged('FDCRMDInitEvent', emit, state, async () => {
+        this.guarded(emit, state, async () => {
           emit(new FDCRMDLoadingState(state().value));
           const contratto = diaryContract();
           const reply = await new DiarioAlimentareProvider(contratto.endpoint).calcolaBilanciamentoTipiPasto(
@@ -138,7 +145,7 @@ export class DiarioAlimentareSuddivisionePastiBloc extends Bloc<FDCRMDEvent, FDC
     this.on(
       FDCRMDResetEvent,
       (e, emit, state) =>
-        this.logged('FDCRMDResetEvent', emit, state, () => {
+        this.guarded(emit, state, () => {
           emit(new FDCRMDUpdatingState(state().value));
           emit(new FDCRMDLoadedState(state().value.conValore(e.range.type.id, asInteger(e.range.value))));
         }),
@@ -151,7 +158,7 @@ export class DiarioAlimentareSuddivisionePastiBloc extends Bloc<FDCRMDEvent, FDC
           appLog('FDCRMDSaveEvent >> ignorato: suddivisione non caricata o salvataggio in corso');
           return;
         }
-        return this.logged('FDCRMDSaveEvent', emit, state, async () => {
+        return this.guarded(emit, state, async () => {
           const v = state().value;
           emit(new FDCRMDLoadingState(v));
           const contratto = diaryContract();
@@ -166,12 +173,15 @@ export class DiarioAlimentareSuddivisionePastiBloc extends Bloc<FDCRMDEvent, FDC
   }
 
   /** Every failure ends in the error state with the value of that moment: no spinner stays up unseen. */
-  private logged(
-    name: string,
+  private async guarded(
     emit: (s: FDCRMDState) => void,
     state: () => FDCRMDState,
     body: () => Promise<void> | void,
   ): Promise<void> {
-    return logEvent(name, body, (error) => emit(new FDCRMDErrorState(state().value, diaryError(error))));
+    try {
+      await body();
+    } catch (error) {
+      emit(new FDCRMDErrorState(state().value, toUserError(error)));
+    }
   }
 }

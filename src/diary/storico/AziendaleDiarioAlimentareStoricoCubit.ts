@@ -5,7 +5,7 @@ import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { reportError } from '../../core/reporting';
 import { DiarioAlimentareProvider } from '../data/DiarioAlimentareProvider';
-import { diaryError } from '../data/diaryError';
+import { toUserError } from '../../core/errors';
 import { AziendaleDiarioAlimentareStoricoStatus } from '../data/enums';
 import { DiarioAlimentareStoricoRequest } from '../data/requests';
 import type { DiarioAlimentarePagina } from '../data/responses';
@@ -67,7 +67,7 @@ export class AziendaleDiarioAlimentareStoricoCubit extends StateHolder<Aziendale
         new AziendaleDiarioAlimentareStoricoState(
           AziendaleDiarioAlimentareStoricoStatus.caricamento,
           this.state.pagine,
-          diaryError(error),
+          toUserError(error),
         ),
       );
     }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { ApiException, AziendaleError, Messaggio, errorText } from '../../core/errors';
+import { ApiException, AziendaleError, Messaggio, errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { Piatto } from '../records/Piatto';
 import type { DishInfo } from '../replies/DishInfo';
@@ -51,14 +51,7 @@ export type DishDetailState = DishDetailInitial | DishDetailLoading | DishDetail
 
 /** What the error state holds for a failure: a back-end failure becomes the app error the view shows. */
 export function dishDetailFailure(error: unknown): unknown {
-  if (error instanceof ApiException) {
-    return new AziendaleError(new Messaggio(error.message), {
-      reportToCrashlytics: false,
-      httpResponseBody: error.body,
-      errorBody: '',
-      stackTrace: new Error().stack ?? '',
-    });
-  }
+  if (error instanceof ApiException) return toUserError(error);
   if (error instanceof Error) return error;
   // a thrown text or value still ends the loading, with something the error view can show
   return new AziendaleError(new Messaggio(errorText(error) || 'server_error'), { reportToCrashlytics: true });
@@ -69,7 +62,6 @@ export class DishDetailBloc extends Bloc<DishDetailEvent, DishDetailState> {
   constructor(private readonly load: (piatto: Piatto) => Promise<Piatto> = ottieniDettaglioPiatto) {
     super(new DishDetailInitial());
     this.on(MRMPFetchDetails, async (event, emit) => {
-      appLog('\n MRMPFetchDetails...');
       emit(new DishDetailLoading());
       try {
         const piatto = await this.load(Piatto.fromDishInfo(event.dish));
@@ -78,7 +70,6 @@ export class DishDetailBloc extends Bloc<DishDetailEvent, DishDetailState> {
         appLog(`DishDetailBloc >> MRMPFetchDetails >> ${errorText(error)}`);
         emit(new DishDetailError(dishDetailFailure(error)));
       }
-      appLog('MRMPFetchDetails!\n');
     });
   }
 }

@@ -2,7 +2,7 @@ import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { ApiException, AziendaleError, Messaggio, errorText } from '../../core/errors';
+import { AziendaleError, Messaggio, errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { translateKey } from '../../shell/components/translateKey';
 import { getMenuDishes } from '../data/MenuApi';
@@ -90,7 +90,6 @@ export class MenuBloc extends Bloc<MLoadMenuEvent, MenuState> {
   }
 
   private async load(e: MLoadMenuEvent, emit: (s: MenuState) => void, state: () => MenuState) {
-    appLog(`\n ${e.name}...`);
     const before = state().data;
     emit(new MenuLoading(before));
     try {
@@ -107,18 +106,7 @@ export class MenuBloc extends Bloc<MLoadMenuEvent, MenuState> {
       emit(new MenuLoaded(new MenuData(loaded)));
     } catch (error) {
       appLog(`MenuBloc >> ${e.name} >> ${errorText(error)}`);
-      emit(new MenuError(before, asMenuError(error)));
+      emit(new MenuError(before, toUserError(error)));
     }
-    appLog(`${e.name}!\n`);
   }
-}
-
-function asMenuError(error: unknown): unknown {
-  if (!(error instanceof ApiException)) return error;
-  return new AziendaleError(new Messaggio(error.message), {
-    reportToCrashlytics: false,
-    httpResponseBody: error.body,
-    errorBody: '',
-    stackTrace: new Error().stack ?? '',
-  });
 }

@@ -1,6 +1,5 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { appLog } from '../../core/log';
 import type { CustomLetter } from '../records/CustomLetter';
 import type { CategorySet } from './MenuConfig';
 
@@ -68,28 +67,26 @@ export class MenuCategoriesBloc extends Bloc<MenuCategoriesEvent, MenuCategories
     super(new MenuCategoriesInitial(data));
     this.data = data;
     this.on(MCInitEvent, (e, emit) =>
-      this.update(e, emit, () => {
+      this.update(emit, () => {
         const letters = e.letters instanceof Map ? e.letters.values() : (e.letters as Iterable<CustomLetter>);
         for (const l of letters) this.data.selected.set(l.id, l);
       }),
     );
     this.on(MCAddCategoryEvent, (e, emit) =>
-      this.update(e, emit, () => {
+      this.update(emit, () => {
         if (!this.data.selected.has(e.letter.id)) this.data.selected.set(e.letter.id, e.letter);
       }),
     );
     this.on(MCRemoveCategoryEvent, (e, emit) =>
-      this.update(e, emit, () => {
+      this.update(emit, () => {
         this.data.selected.delete(e.letter.id);
       }),
     );
   }
 
-  private update(e: MenuCategoriesEvent, emit: (s: MenuCategoriesState) => void, change: () => void): void {
-    appLog(`\n ${e.name}...`);
+  private update(emit: (s: MenuCategoriesState) => void, change: () => void): void {
     emit(new MenuCategoriesUpdating(this.data));
     change();
     emit(new MenuCategoriesUpdated(this.data));
-    appLog(`${e.name}!\n`);
   }
 }

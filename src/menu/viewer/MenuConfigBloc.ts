@@ -1,4 +1,3 @@
-import { logEvent } from '../../core/bloc/logEvent';
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
 import { errorText } from '../../core/errors';
@@ -107,39 +106,27 @@ export class MenuConfigBloc extends Bloc<MenuConfigEvent, MenuConfigState> {
     this.menus = deps.menus ?? (() => globalMenus);
     this.now = now;
 
-    this.on(MConfigInitEvent, (e, emit) => this.logged(e, () => this.init(e, emit)));
-    this.on(MConfigChangeDateEvent, (e, emit, state) =>
-      this.logged(e, () => {
-        try {
-          emit(new MenuConfigComplete(state().config.copy({ date: e.date })));
-        } catch (error) {
-          appLog(`MenuConfigBloc >> ${e.name} >> ${errorText(error)}`);
-          emit(new MenuConfigError(state().config));
-        }
-      }),
-    );
-    this.on(MCSelectMenuEvent, (e, emit, state) =>
-      this.logged(e, () => {
-        emit(new MenuConfigMenuChosen(state().config.copy({ menu: e.menu })));
-        if (e.menu) void this.add(new MCSelectMealTypeEvent(null));
-      }),
-    );
-    this.on(MCSelectMealTypeEvent, (e, emit, state) =>
-      this.logged(e, () => {
-        emit(new MenuConfigMealTypeChosen(state().config.copy({ mealType: e.mealType })));
-        if (e.mealType) void this.add(new MCCompleteEvent());
-      }),
-    );
-    this.on(MCCompleteEvent, (e, emit, state) =>
-      this.logged(e, () => emit(new MenuConfigComplete(state().config))),
-    );
+    this.on(MConfigInitEvent, (e, emit) => this.init(e, emit));
+    this.on(MConfigChangeDateEvent, (e, emit, state) => {
+      try {
+        emit(new MenuConfigComplete(state().config.copy({ date: e.date })));
+      } catch (error) {
+        appLog(`MenuConfigBloc >> ${e.name} >> ${errorText(error)}`);
+        emit(new MenuConfigError(state().config));
+      }
+    });
+    this.on(MCSelectMenuEvent, (e, emit, state) => {
+      emit(new MenuConfigMenuChosen(state().config.copy({ menu: e.menu })));
+      if (e.menu) void this.add(new MCSelectMealTypeEvent(null));
+    });
+    this.on(MCSelectMealTypeEvent, (e, emit, state) => {
+      emit(new MenuConfigMealTypeChosen(state().config.copy({ mealType: e.mealType })));
+      if (e.mealType) void this.add(new MCCompleteEvent());
+    });
+    this.on(MCCompleteEvent, (_e, emit, state) => emit(new MenuConfigComplete(state().config)));
     this.on(MCUpdateCategoriesEvent, (e, emit, state) =>
-      this.logged(e, () => emit(new MenuConfigComplete(state().config.copy({ categories: e.categories })))),
+      emit(new MenuConfigComplete(state().config.copy({ categories: e.categories }))),
     );
-  }
-
-  private logged(e: MenuConfigEvent, run: () => void | Promise<void>): Promise<void> {
-    return logEvent(e.name, run);
   }
 
   /**

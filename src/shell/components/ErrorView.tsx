@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AziendaleError, ApiException } from '../../core/errors';
+import { AziendaleError, ApiException, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { translateKey } from './translateKey';
 
@@ -28,9 +28,9 @@ export function safeErrorText(error: unknown): string {
  */
 export function errorViewMessage(error: unknown): string {
   try {
-    if (error instanceof AziendaleError) return translateKey(error.messaggio);
+    const shown = toUserError(error);
+    if (shown instanceof AziendaleError) return translateKey(shown.messaggio);
     if (typeof error === 'string') return error;
-    if (error instanceof ApiException) return error.message;
   } catch {
     // fall through to the plain text form
   }
