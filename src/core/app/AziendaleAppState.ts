@@ -1,12 +1,18 @@
 import type { AziendaleFeatureState } from './AziendaleFeatureState';
 import type { AziendaleFlavor } from './AziendaleFlavor';
+import { impostaUtenteCorrente, utenteCorrente } from '../auth/utenteCorrente';
 
 /** The one app-wide state: flavour, signed-in user, app identity and the feature state holders. */
 export class AziendaleAppState {
   private static current: AziendaleAppState | null = null;
 
-  /** The signed-in user's details; set by the init sequence and the sign-in. */
-  utente?: unknown;
+  /** The signed-in user's details; set by the init sequence and the sign-in, dropped by the sign-out. */
+  get utente(): unknown {
+    return utenteCorrente();
+  }
+  set utente(value: unknown) {
+    impostaUtenteCorrente(value);
+  }
   appVersion = '';
   release?: string;
   deviceID = '';
@@ -16,6 +22,7 @@ export class AziendaleAppState {
 
   /** Creates the state on the first call; later calls return the same one, whatever they pass. */
   static create(flavor: AziendaleFlavor): AziendaleAppState {
+    if (!AziendaleAppState.current) impostaUtenteCorrente(undefined);
     AziendaleAppState.current ??= new AziendaleAppState(flavor);
     return AziendaleAppState.current;
   }
@@ -32,5 +39,6 @@ export class AziendaleAppState {
   /** Forgets the state (tests only). */
   static resetForTests(): void {
     AziendaleAppState.current = null;
+    impostaUtenteCorrente(undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { AziendaleAppState } from '../app/AziendaleAppState';
+import { impostaUtenteCorrente } from './utenteCorrente';
 import { StateHolder } from '../bloc';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { errorText } from '../errors';
@@ -54,7 +54,7 @@ function isRejection(status: number): boolean {
 }
 
 function dropUser(): void {
-  if (AziendaleAppState.isCreated) AziendaleAppState.instance.utente = undefined;
+  impostaUtenteCorrente(undefined);
 }
 
 /** Asks the back-end about the primary contract's token. Never throws. */

@@ -6,6 +6,7 @@ import { box, isBoxOpen, openBox } from '../store';
 import type { Box, BoxKey } from '../store/types';
 import { Contratto } from './records/Contratto';
 import { CONTRATTI_BOX } from '../boxes';
+import * as primario from './primario';
 
 const LOG = 'ContrattiProvider';
 
@@ -19,8 +20,6 @@ const LOG = 'ContrattiProvider';
 export class ContrattiProvider {
   private static current: ContrattiProvider | null = null;
 
-  private chiavePrimaria: BoxKey | null = null;
-
   private constructor() {
     appLog('ContrattiProvider - creo istanza.');
   }
@@ -33,6 +32,7 @@ export class ContrattiProvider {
   /** Forgets the instance and its cached key (tests only). */
   static resetForTests(): void {
     ContrattiProvider.current = null;
+    primario.impostaChiavePrimariaCache(null);
   }
 
   private get box(): Box<Contratto> {
@@ -42,7 +42,7 @@ export class ContrattiProvider {
 
   /** The key of the cached primary contract, or null (for diagnostics and tests). */
   get chiavePrimariaCache(): BoxKey | null {
-    return this.chiavePrimaria;
+    return primario.chiavePrimariaCache();
   }
 
   async apriBox(): Promise<void> {
@@ -66,46 +66,15 @@ export class ContrattiProvider {
   }
 
   impostaChiavePrimariaCache(key: BoxKey | null): void {
-    this.chiavePrimaria = key;
+    primario.impostaChiavePrimariaCache(key);
   }
 
   ottieniContrattoPrimario(): Contratto | null {
-    try {
-      const b = this.box;
-      const primoPrimario = (): Contratto => {
-        const c = b.values().find((v) => v.primario === true);
-        if (!c) throw new Error('nessun contratto con primario true');
-        return c;
-      };
-      if (this.chiavePrimaria !== null) {
-        appLog(`${LOG} >> Ottengo contratto da chiave cache`);
-        // A cache without any flagged contract is stale: no primary contract.
-        const primo = primoPrimario();
-        return b.get(this.chiavePrimaria) ?? primo;
-      }
-      appLog(`${LOG} >> Ottengo contratto primario da storage`);
-      const primo = primoPrimario();
-      this.chiavePrimaria = primo.key ?? null;
-      return primo;
-    } catch (error) {
-      appLog(`${LOG} >> impossibile ottenere il contratto primario: ${errorText(error)}`);
-      return null;
-    }
+    return primario.ottieniContrattoPrimario<Contratto>();
   }
 
   rimuoviPrimario(tranneChiave?: BoxKey | null): void {
-    appLog(`${LOG} >> Rimuovo il contratto primario`);
-    try {
-      for (const c of this.box.values()) {
-        if (c.primario === true && c.key !== tranneChiave) {
-          c.primario = false;
-          void c.salva();
-        }
-      }
-      this.chiavePrimaria = null;
-    } catch (error) {
-      appLog(`${LOG} >> impossibile rimuovere il contratto primario: ${errorText(error)}`);
-    }
+    primario.rimuoviPrimario(tranneChiave);
   }
 
   trovaPerEndpoint(endpoint: string): Contratto | null {
@@ -130,7 +99,7 @@ export class ContrattiProvider {
     const key = contratto.key;
     if (key === undefined) throw new Error('ContrattiProvider.elimina: the contract is not stored');
     void this.box.delete(key);
-    if (key === this.chiavePrimaria) this.chiavePrimaria = null;
+    if (key === primario.chiavePrimariaCache()) primario.impostaChiavePrimariaCache(null);
   }
 
   cancellaTuttiToken(): void {
@@ -144,7 +113,7 @@ export class ContrattiProvider {
   async svuota(): Promise<void> {
     await this.apriBox();
     await this.box.clear();
-    this.chiavePrimaria = null;
+    primario.impostaChiavePrimariaCache(null);
   }
 
   async ottieniDaApi(base: string): Promise<Contratto> {
@@ -178,14 +147,14 @@ export class ContrattiProvider {
         errorBody: `No stored contract for ${endpoint}`,
       });
     }
-    const primario = s.primario === true;
-    n.primario = primario;
+    const eraPrimario = s.primario === true;
+    n.primario = eraPrimario;
     if (s.servizi && n.servizi) n.servizi.privacyAccettata = s.servizi.privacyAccettata ?? false;
     n.token = s.token;
     await this.box.put(key, n);
-    if (primario) {
+    if (eraPrimario) {
       this.rimuoviPrimario(key);
-      this.chiavePrimaria = key;
+      primario.impostaChiavePrimariaCache(key);
     }
     return n;
   }

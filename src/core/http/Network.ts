@@ -1,4 +1,5 @@
-import { ContrattiProvider } from '../contracts/ContrattiProvider';
+import { ottieniContrattoPrimario } from '../contracts/primario';
+import type { Contratto } from '../contracts/records/Contratto';
 import { noPrimaryContractError, rethrowAsAziendaleError } from '../errors';
 import { appLog, registerSecret } from '../log';
 import { commonFields } from './commonFields';
@@ -24,7 +25,7 @@ export class Network {
   ): Promise<HttpResponse> {
     try {
       const fields = commonFields(params);
-      const primario = ContrattiProvider.ottieniContrattoPrimario();
+      const primario = ottieniContrattoPrimario<Contratto>();
       // Without a contract there is no base for a relative path, nor a token to send:
       // fail before any traffic, as the service API does.
       if (withToken && !primario) throw noPrimaryContractError();

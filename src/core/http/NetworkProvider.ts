@@ -1,4 +1,5 @@
-import { ContrattiProvider } from '../contracts/ContrattiProvider';
+import { ottieniContrattoPrimario } from '../contracts/primario';
+import type { Contratto } from '../contracts/records/Contratto';
 import { noPrimaryContractError, rethrowAsAziendaleError } from '../errors';
 import { appLog, registerSecret } from '../log';
 import { commonFields } from './commonFields';
@@ -11,7 +12,7 @@ export class NetworkProvider {
   static async post(path: string, params?: FormFields, withToken = false): Promise<HttpResponse> {
     try {
       const fields = commonFields(params);
-      const primario = ContrattiProvider.ottieniContrattoPrimario();
+      const primario = ottieniContrattoPrimario<Contratto>();
       let base = '';
       if (!path.startsWith('https')) {
         if (!primario) throw noPrimaryContractError();

@@ -1,4 +1,11 @@
-import type { BinaryReader, BinaryWriter } from './codec';
+// The codec finds adapters here and hands them its own writer and reader, which do far more than
+// these two methods: an adapter names the codec's classes in its own signatures.
+export interface RecordWriter {
+  writeByte(b: number): void;
+}
+export interface RecordReader {
+  readByte(): number;
+}
 
 /**
  * An adapter writes and reads exactly one record type. It carries the type id that
@@ -8,8 +15,8 @@ export interface TypeAdapter<T = unknown> {
   readonly typeId: number;
   /** Whether `value` is a record this adapter writes. */
   handles(value: unknown): value is T;
-  write(writer: BinaryWriter, value: T): void;
-  read(reader: BinaryReader): T;
+  write(writer: RecordWriter, value: T): void;
+  read(reader: RecordReader): T;
   equals(other: unknown): boolean;
 }
 

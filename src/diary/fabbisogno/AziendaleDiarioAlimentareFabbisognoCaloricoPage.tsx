@@ -9,7 +9,7 @@ import {
   AziendaleScrollColumnComponent,
   FaIcon,
 } from '../../shell/components';
-import { useRouteContext } from '../../shell/navigation';
+import { useRouteContext } from '../../shell/navigation/RouteContext';
 import { DiarioAlimentareGenereEnum, DiarioAlimentareLivelloAttivitaEnum, doubleText } from '../data';
 import { AziendaleDiarioAlimentareSuddivisionePastiPage } from '../ripartizione/AziendaleDiarioAlimentareSuddivisionePastiPage';
 import { DiarioAlimentareCampoUnitaComponent } from './DiarioAlimentareCampoUnitaComponent';

@@ -4,7 +4,7 @@ import { IonFooter, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { AziendaleCardComponent, AziendaleScrollColumnComponent, buildAppBar } from '../../shell/components';
-import { useNavigator } from '../../shell/navigation';
+import { useNavigator } from '../../shell/navigation/RouteContext';
 import { useDiarySetup } from '../fabbisogno/DiarySetupContext';
 import { useDiaryToast } from '../fabbisogno/useDiaryToast';
 import {

@@ -5,7 +5,7 @@ import { AziendaleMenuPiattoCardComponent } from '../../menu';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { capitalizeText, formatLongDate } from '../../shell/components/format';
 import type { DiarioAlimentarePagina, DiarioAlimentareValore } from '../data/responses';
-import { plain } from './AziendaleDiarioAlimentareStoricoPage';
+import { plain } from './plain';
 import './storico.css';
 
 const RING_RADIUS = 80;

@@ -13,15 +13,12 @@ import { AziendaleDiarioAlimentareStoricoStatus } from '../data/enums';
 import type { DiarioAlimentarePagina, DiarioAlimentareValore } from '../data/responses';
 import { AziendaleDiarioAlimentareDettaglioPage } from './AziendaleDiarioAlimentareDettaglioPage';
 import { AziendaleDiarioAlimentareStoricoCubit } from './AziendaleDiarioAlimentareStoricoCubit';
+import { plain } from './plain';
 import './storico.css';
 
 const ERROR_PICTURE = 'assets/aziendale/images/errore.svg';
 
 /** A number as the back end sent it: 45, 45.5. */
-export function plain(n: number): string {
-  return Number.isFinite(n) ? String(n) : '0';
-}
-
 export function monthShort(date: Date): string {
   return new Intl.DateTimeFormat(currentLocale(), { month: 'short' }).format(date);
 }

@@ -13,7 +13,7 @@ import {
   readOptionalString,
   type JsonObject,
 } from '../../json/readers';
-import { ContrattiProvider } from '../ContrattiProvider';
+import { impostaChiavePrimariaCache, rimuoviPrimario } from '../primario';
 import { ContrattoBuonoPasto } from './ContrattoBuonoPasto';
 import { ContrattoCliente } from './ContrattoCliente';
 import { ContrattoFornitore } from './ContrattoFornitore';
@@ -131,8 +131,8 @@ export class Contratto extends StoredRecord<Contratto> {
     const key = this.requireKey('impostaPrimario');
     this.primario = valore;
     if (valore) {
-      ContrattiProvider.rimuoviPrimario(key);
-      ContrattiProvider.impostaChiavePrimariaCache(key);
+      rimuoviPrimario(key);
+      impostaChiavePrimariaCache(key);
     }
     void this.salva();
   }
