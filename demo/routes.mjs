@@ -16,7 +16,6 @@ import { routes as diaryRoutes } from './routes/diary.mjs';
  *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
  *   req: import('node:http').IncomingMessage }} RouteContext */
 
-
 export const routes = [
   post('api/public/v1/contracts/get/frontend', (ctx) => ({ Contract: contractFor(ctx.tenant.id, ctx.base) })),
   get('images/:name', (ctx) => {

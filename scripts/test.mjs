@@ -14,6 +14,13 @@ const wanted = (name) => only.length === 0 || only.includes(name);
 
 const steps = [
   { name: 'lint', cmd: BIN('eslint'), args: ['.'] },
+  { name: 'format', cmd: BIN('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
+  // an import cycle anywhere in the app, type-only ones included
+  {
+    name: 'cycles',
+    cmd: BIN('dpdm'),
+    args: ['--no-warning', '--no-tree', '--exit-code', 'circular:1', 'src/main.tsx'],
+  },
   { name: 'typecheck', cmd: BIN('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
   {
     name: 'unit',
@@ -61,7 +68,7 @@ for (const step of steps.filter((s) => wanted(s.name))) {
     total = add(total, counts);
     summary.push(`${step.name}: ${closingLine(counts)} (${seconds} s)`);
   } else {
-    // Lint and typecheck have no test count; a failure of either counts as one failed check.
+    // Lint, format, cycles and typecheck have no test count; a failure of one counts as one failed check.
     if (code !== 0) total = add(total, { passed: 0, failed: 1, skipped: 0 });
     summary.push(`${step.name}: ${code === 0 ? 'ok' : `FAILED (exit code ${code})`} (${seconds} s)`);
   }
