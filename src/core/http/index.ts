@@ -11,7 +11,7 @@ export {
 export { Network } from './Network';
 export { NetworkProvider } from './NetworkProvider';
 export { linguaApp, LINGUA_APP_KEY } from './linguaApp';
-export { formatRequestDate } from './formatRequestDate';
+export { formatIsoDay, formatRequestDate } from './formatRequestDate';
 export { setRequestIdentity, requestIdentity, type RequestIdentity } from './requestIdentity';
 export { appendQuery } from './appendQuery';
 export { formFieldsText } from './formFieldsText';

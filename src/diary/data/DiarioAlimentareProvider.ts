@@ -10,7 +10,8 @@ import type {
   DiarioAlimentareSalvaPartizionamentoRequest,
   DiarioAlimentareStoricoRequest,
 } from './requests';
-import { diaryDayText, doubleText } from './requests';
+import { doubleText } from './requests';
+import { formatIsoDay } from '../../core/http/formatRequestDate';
 import {
   DiarioAlimentareBilanciamentoPastoResponse,
   DiarioAlimentareBilanciamentoTipiPastoResponse,
@@ -51,7 +52,7 @@ export class DiarioAlimentareProvider {
       token: request.token,
       weight: doubleText(request.peso),
       height: String(Math.trunc(request.altezza)),
-      birthDate: diaryDayText(request.dataDiNascita),
+      birthDate: formatIsoDay(request.dataDiNascita),
       activityLevel: doubleText(request.livelloDiAttivita.multiplier),
       gender: String(request.genere.code),
       lang: linguaApp(),
@@ -121,7 +122,7 @@ function dataOf(reply: unknown): unknown {
 function pageFields(request: DiarioAlimentareBilanciamentoPastoRequest): FormFields {
   return {
     token: request.token,
-    serviceDate: diaryDayText(request.serviceDate),
+    serviceDate: formatIsoDay(request.serviceDate),
     menuId: String(request.menuId),
     mealTypeId: String(request.mealTypeId),
     lang: linguaApp(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { diaryDayText } from './requests';
+import { formatIsoDay } from '../../core/http/formatRequestDate';
 import { birthDateFromSeconds, DiarioAlimentarePagina } from './responses';
 
 // Runs west of Greenwich too (npm run test:unit:west): a birth day read as a UTC instant would
@@ -12,11 +12,11 @@ describe('diary dates in the local calendar', () => {
   ])('reads a birth day written at %s as 9 April 1985, and sends it back the same', (_, seconds) => {
     const d = birthDateFromSeconds(seconds);
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([1985, 3, 9, 0]);
-    expect(diaryDayText(d)).toBe('1985-04-09');
+    expect(formatIsoDay(d)).toBe('1985-04-09');
   });
 
   it('reads 0 as 1 January 1970 and refuses a day out of range', () => {
-    expect(diaryDayText(birthDateFromSeconds(0))).toBe('1970-01-01');
+    expect(formatIsoDay(birthDateFromSeconds(0))).toBe('1970-01-01');
     expect(() => birthDateFromSeconds(9e12)).toThrow('out of range');
   });
 

@@ -2,13 +2,6 @@ import { Value } from '../../core/bloc/Value';
 import type { DishInfo } from '../../menu';
 import type { DiarioAlimentareGenereEnum, DiarioAlimentareLivelloAttivitaEnum } from './enums';
 
-const pad = (n: number, width: number): string => String(n).padStart(width, '0');
-
-/** "yyyy-MM-dd" of the local calendar day. */
-export function diaryDayText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
 /** A double as its shortest decimal text, always with a fractional part (70 → "70.0"). */
 export function doubleText(value: number): string {
   const text = String(value);

@@ -30,6 +30,7 @@ import {
 import { DiarioAlimentareOpzioneComponent } from './DiarioAlimentareOpzioneComponent';
 import { DiarySetupContext, type DiarySetup } from './DiarySetupContext';
 import { useDiaryToast } from './useDiaryToast';
+import { formatIsoDay } from '../../core/http/formatRequestDate';
 import './diary.css';
 
 const ICONA_LIVELLO: Record<string, number> = {
@@ -42,8 +43,6 @@ const ICONA_LIVELLO: Record<string, number> = {
 const ICONA_GENERE: Record<string, number> = { donna: 0xf221, uomo: 0xf222 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const inputDay = (d: Date) =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** "dd/MM/yyyy" of a local date. */
 export function formatBirthDate(d: Date): string {
@@ -207,8 +206,8 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                 className="velmora-diary-date-input"
                 aria-label={t('data_di_nascita')}
                 min="1950-01-01"
-                max={inputDay(today)}
-                value={value.dataDiNascita ? inputDay(value.dataDiNascita) : ''}
+                max={formatIsoDay(today)}
+                value={value.dataDiNascita ? formatIsoDay(value.dataDiNascita) : ''}
                 data-testid="diary-birthdate-input"
                 onChange={(e) => {
                   const d = birthDateFromInput(e.target.value);

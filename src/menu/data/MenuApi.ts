@@ -22,18 +22,13 @@ import type {
   MenuDishesRequest,
   MenusRequest,
 } from './requests';
+import { formatIsoDay } from '../../core/http/formatRequestDate';
 
 const LOG = 'MenuApi';
 
 /** The base and the path joined by exactly one slash, whichever of them carries it. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-/** "yyyy-MM-dd" of the local calendar day. */
-function isoDay(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /**
@@ -72,8 +67,8 @@ export function getMenuDishes(
       id: String(request.menuId),
       lang: linguaApp(),
       mealTypeId: String(request.mealTypeId),
-      startingDate: isoDay(request.startingDate),
-      endingDate: isoDay(request.endingDate),
+      startingDate: formatIsoDay(request.startingDate),
+      endingDate: formatIsoDay(request.endingDate),
     },
     (data) => MenuDishesResponse.fromJson(data),
   );

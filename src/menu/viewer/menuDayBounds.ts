@@ -1,4 +1,5 @@
 import type { Contratto } from '../../core/contracts/records/Contratto';
+import { formatIsoDay } from '../../core/http/formatRequestDate';
 
 export interface MenuDayBounds {
   /** Local midnight of the first day offered. */
@@ -45,8 +46,7 @@ export function isWithinMenuDays(day: Date, bounds: MenuDayBounds): boolean {
 
 /** "yyyy-MM-dd" of the local calendar day, as a date picker takes it. */
 export function pickerDay(date: Date): string {
-  const pad = (n: number, w: number) => String(n).padStart(w, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return formatIsoDay(date);
 }
 
 /** A "yyyy-MM-dd" day of a date picker as local midnight; null when it is no such day. */

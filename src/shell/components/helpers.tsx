@@ -11,8 +11,3 @@ export function buildSectionTitle(text: ReactNode): ReactElement {
 export function buildChevronIcon(): ReactElement {
   return <IonIcon className="velmora-chevron" icon={chevronForward} aria-hidden="true" />;
 }
-
-/** The back-guard answer of pages that must not be left by back (the home page, for one). */
-export function refuseBackNavigation(): Promise<boolean> {
-  return Promise.resolve(false);
-}

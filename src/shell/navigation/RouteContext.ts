@@ -1,5 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useRef } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, BackGuard, NavEntry } from './AppNavigator';
 
 export interface RouteContextValue {
@@ -55,14 +54,4 @@ export function useBackGuard(guard: BackGuard): void {
 /** The page refuses every back. */
 export function useRefuseBackNavigation(): void {
   useBackGuard(() => false);
-}
-
-function RefuseBack({ children }: { children?: ReactNode }): ReactElement {
-  useRefuseBackNavigation();
-  return createElement('div', { style: { display: 'contents' } }, children);
-}
-
-/** Wraps a page's content so that back never leaves it. */
-export function refuseBackNavigation(child: ReactNode): ReactElement {
-  return createElement(RefuseBack, null, child);
 }
