@@ -101,15 +101,18 @@ export function AziendaleConfigurazione({ indietro }: AziendaleConfigurazionePro
       const result = await navigator.pushNamed(SCANSIONE_QR_ROUTE);
       const codice = testoRisultatoScansione(result);
       if (codice === '') return;
-      appLog(`AziendaleConfigurazione >> Codice Configurazione ricevuto: ${String(result)}`);
-      await applicaCodiceConfigurazione(navigator, codice);
+      // the length only: a code can be huge, and it is the user's to see, not the log's
+      appLog(`AziendaleConfigurazione >> Codice Configurazione ricevuto (${codice.length} caratteri)`);
+      await applicaCodiceConfigurazione(navigator, codice, { conferma: confermaBackendConfigurazione });
     });
 
   const applicaDigitato = (ev?: FormEvent) => {
     ev?.preventDefault();
     const codice = digitato.trim();
     if (codice === '') return;
-    void inEsclusiva(() => applicaCodiceConfigurazione(navigator, codice));
+    void inEsclusiva(() =>
+      applicaCodiceConfigurazione(navigator, codice, { conferma: confermaBackendConfigurazione }),
+    );
   };
 
   return (
