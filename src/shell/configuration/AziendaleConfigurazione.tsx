@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, FormEvent, ReactElement } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { SETTINGS_BOX } from '../../core/app/linkListener';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { openBox } from '../../core/store';
@@ -17,6 +18,15 @@ import { QrCodeAnimation } from './QrCodeAnimation';
 import './configurazione.css';
 
 export const CONFIGURAZIONE_ROUTE = '/Aziendale/Configurazione';
+
+async function haContrattoPrimario(): Promise<boolean> {
+  try {
+    await ContrattiProvider.apriBox();
+    return ContrattiProvider.haPrimario();
+  } catch {
+    return false;
+  }
+}
 export const IN_CONFIG_START_KEY = 'isInConfigStart';
 
 const primaryButton = {
@@ -79,9 +89,11 @@ export function AziendaleConfigurazione({ indietro }: AziendaleConfigurazionePro
               conferma: confermaBackendConfigurazione,
             });
             // a page the link itself opened goes back to where the user was; one opened by the
-            // init sequence stays, as there is nothing under it to go back to
-            if (esito === 'rifiutato' && iniziale && canGoBack && entry && !gone)
-              navigator.removeRoute(entry);
+            // init sequence starts the app again on the restaurant it has, or stays when there
+            // is none, as there is nothing under it to go back to
+            if (esito !== 'rifiutato' || !iniziale || gone) return;
+            if (canGoBack && entry) navigator.removeRoute(entry);
+            else if (!canGoBack && (await haContrattoPrimario())) void navigator.restart();
           },
         });
       },

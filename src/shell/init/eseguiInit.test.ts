@@ -12,6 +12,7 @@ import type { InitDeps } from './eseguiInit';
 import { eseguiInit, hostOf } from './eseguiInit';
 
 const TOKEN = 'segreto-utente-42';
+const VALID_CODE = Buffer.from('{"url":"https://nuova.example/api/"}').toString('base64');
 
 const contractReply = JSON.stringify({
   data: {
@@ -109,14 +110,16 @@ describe('eseguiInit', () => {
 
   it.each([
     ['a pending configuration link wins even with a primary contract', 'link', { kind: 'configurazione' }],
+    ['an invalid link without any contract', 'badLinkOnly', { kind: 'configurazione' }],
     ['no contract stored', 'none', { kind: 'configurazione' }],
     ['contracts without a primary one', 'noPrimary', { kind: 'sceltaContratto' }],
   ])('%s: answers without any request', async (_what, setup, next) => {
     const settings = await openBox('settings');
     if (setup === 'link') {
       await store('https://mensa.example/');
-      await settings.put('configLinkData', 'abc');
+      await settings.put('configLinkData', VALID_CODE);
     }
+    if (setup === 'badLinkOnly') await settings.put('configLinkData', 'abc');
     if (setup === 'noPrimary') await store('https://mensa.example/', { primario: false });
     const { calls: requests } = stubFetch(200, contractReply);
     const { calls, deps } = fakes();
@@ -125,6 +128,20 @@ describe('eseguiInit', () => {
     expect(requests).toEqual([]);
     expect(calls).toEqual(['azzeraAccesso', 'migra']);
     expect(isInitializing()).toBe(false);
+  });
+
+  it.each([
+    ['not a code', '%%not-base64!!'],
+    ['a refused back-end', Buffer.from('{"url":"ftp://mensa.example/"}').toString('base64')],
+    ['no code', null],
+  ])('a pending link with %s and a primary contract is dropped: the start goes home', async (_w, code) => {
+    await store('https://mensa.example/api/');
+    const settings = await openBox('settings');
+    await settings.put('configLinkData', code);
+    stubFetch(200, contractReply);
+    const { deps } = fakes();
+    await expect(eseguiInit(deps)).resolves.toEqual({ kind: 'home' });
+    expect(settings.containsKey('configLinkData')).toBe(false);
   });
 
   it('privacy not accepted: the privacy page with the refreshed contract, before any sign-in', async () => {

@@ -14,7 +14,10 @@ import {
   impostaEndpointErrorReport,
   impostaUtenteErrorReport,
 } from '../../core/reporting';
+import { clearLinkFromAddressBar } from '../../core/platform';
 import { openBox } from '../../core/store';
+import type { Box } from '../../core/store/types';
+import { CodiceConfigurazione } from '../configuration/CodiceConfigurazione';
 
 const LOG = 'AziendaleInitPage >> ';
 
@@ -49,6 +52,27 @@ export function hostOf(url: string | null | undefined): string {
   const rest = start < 0 ? url : url.slice(start + 3);
   const slash = rest.indexOf('/');
   return slash < 0 ? rest : rest.slice(0, slash);
+}
+
+/**
+ * Whether a pending configuration link is one for the configuration page. A link whose code
+ * cannot be applied (not a code, a back-end that is refused) is dropped when a primary contract
+ * exists: the start goes on as normal instead of leaving a signed-in user on a page with nothing
+ * to apply and no way back. Without a contract the page opens and says the code is not valid.
+ */
+async function linkDaConfigurare(settings: Box<unknown>): Promise<boolean> {
+  if (!settings.containsKey(CONFIG_LINK_KEY)) return false;
+  const codice = settings.get(CONFIG_LINK_KEY);
+  if (typeof codice === 'string' && new CodiceConfigurazione(codice).valido()) return true;
+  if (!ContrattiProvider.haPrimario()) return true;
+  appLog(`${LOG}link di configurazione non valido scartato: avvio normale`);
+  await settings.delete(CONFIG_LINK_KEY);
+  try {
+    clearLinkFromAddressBar();
+  } catch {
+    // the address bar is a convenience: the code is gone from the store either way
+  }
+  return false;
 }
 
 /**
@@ -89,7 +113,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   appLog(`${LOG}eseguo la funzione di pre-login`);
   await flavor.preLogin(flavor);
 
-  if (settings.containsKey(CONFIG_LINK_KEY)) return answer({ kind: 'configurazione' });
+  if (await linkDaConfigurare(settings)) return answer({ kind: 'configurazione' });
 
   if (!ContrattiProvider.nonVuoto()) {
     appLog(`${LOG}non esistono contratti dopo il pre-login`);
