@@ -12,8 +12,9 @@ async function fill(name: string): Promise<void> {
 }
 
 describe('resetDatiLocali', () => {
-  it('with no settings on disk still empties the menu boxes and the contracts, and keeps the theme', async () => {
+  it('with no settings on disk still empties the menu boxes, the green pass and the contracts, and keeps the theme', async () => {
     for (const name of MENU_BOXES) await fill(name);
+    await fill('kBoxStorageGreenPass');
     await fill('kBoxStorageModalitaTema');
     await storeContract('https://a.example/', { token: 'tok-reset-1' });
 
@@ -23,7 +24,7 @@ describe('resetDatiLocali', () => {
     expect(ContrattiProvider.nonVuoto()).toBe(false);
     expect(ContrattiProvider.ottieniContrattoPrimario()).toBeNull();
     await reopenStoreForTests();
-    for (const name of [...MENU_BOXES, 'settings', CONTRATTI_BOX])
+    for (const name of [...MENU_BOXES, 'settings', 'kBoxStorageGreenPass', CONTRATTI_BOX])
       expect((await openBox(name)).length).toBe(0);
     expect((await openBox('kBoxStorageModalitaTema')).get('k')).toBe('v');
   });

@@ -10,6 +10,9 @@ export const MENU_BOXES = [
   'kBoxStoragePiattiMenuGiornalieri',
 ] as const;
 
+/** The green pass: a health certificate, which must not outlive the user's data on the device. */
+const GREEN_PASS_BOX = 'kBoxStorageGreenPass';
+
 type MenuCacheReset = () => Promise<void>;
 
 // The menu module owns its caches and registers the full reset when it loads; until
@@ -29,14 +32,16 @@ export function registerMenuCacheReset(reset: MenuCacheReset): () => void {
 }
 
 /**
- * Forgets what this device knows of the user and the contracts: settings, menu caches
- * and every stored contract. The theme, the green pass and the flags stay.
+ * Forgets what this device knows of the user and the contracts: settings, menu caches,
+ * the green pass and every stored contract. The theme and the flags stay.
  */
 export async function resetDatiLocali(): Promise<void> {
   appLog('resetDatiLocali >> elimino settings');
   await deleteBoxFromDisk('settings');
   appLog('resetDatiLocali >> svuoto cache menu');
   await menuCacheReset();
+  appLog('resetDatiLocali >> elimino green pass');
+  await deleteBoxFromDisk(GREEN_PASS_BOX);
   appLog('resetDatiLocali >> svuoto contratti');
   await ContrattiProvider.svuota();
 }
