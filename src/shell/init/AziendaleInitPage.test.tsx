@@ -99,6 +99,16 @@ describe('AziendaleInitPage', () => {
     expect(await nav.handleBack()).toBe('refused');
   });
 
+  it('says so when a stored restaurant could not be read, over the page the sequence chose', async () => {
+    setup(() => Promise.resolve({ kind: 'sceltaContratto', contrattiIlleggibili: 1 }));
+    expect(await screen.findByText('pagina scelta contratto')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('ion-modal.velmora-dialog')?.textContent).toContain(
+        i18next.t('init_contratto_illeggibile'),
+      ),
+    );
+  });
+
   it('on failure resets "isInitializing" and opens the error page; back is refused on both pages', async () => {
     const settings = await openBox('settings');
     await settings.put('isInitializing', true);

@@ -7,7 +7,8 @@ import { CONTRATTI_BOX, ContrattiProvider } from '../../core/contracts/Contratti
 import { Contratto, ContrattoServizi } from '../../core/contracts/records';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { stubFetch } from '../../core/http/testFixtures';
-import { box, openBox } from '../../core/store';
+import { openDB } from 'idb';
+import { box, closeAllForTests, currentDbName, initStore, openBox } from '../../core/store';
 import type { InitDeps } from './eseguiInit';
 import { eseguiInit, hostOf } from './eseguiInit';
 
@@ -142,6 +143,23 @@ describe('eseguiInit', () => {
     const { deps } = fakes();
     await expect(eseguiInit(deps)).resolves.toEqual({ kind: 'home' });
     expect(settings.containsKey('configLinkData')).toBe(false);
+  });
+
+  it.each([
+    ['the only restaurant', false, { kind: 'configurazione', contrattiIlleggibili: 1 }],
+    ['the primary one beside another', true, { kind: 'sceltaContratto', contrattiIlleggibili: 1 }],
+  ])('an unreadable record of %s is told, and the start goes on', async (_w, another, next) => {
+    await store('https://rotto.example/api/');
+    if (another) await store('https://altra.example/api/', { primario: false });
+    const name = currentDbName();
+    await closeAllForTests();
+    const db = await openDB(name);
+    await db.put('boxes', new Uint8Array([99, 0]), [CONTRATTI_BOX, 0]);
+    db.close();
+    await initStore(name);
+    ContrattiProvider.resetForTests();
+    stubFetch(200, contractReply);
+    await expect(eseguiInit(fakes().deps)).resolves.toEqual(next);
   });
 
   it('privacy not accepted: the privacy page with the refreshed contract, before any sign-in', async () => {

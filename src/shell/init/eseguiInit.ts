@@ -5,7 +5,7 @@ import { CONFIG_LINK_KEY, SETTINGS_BOX } from '../../core/app/linkListener';
 import type { AuthFormProvider } from '../../core/auth';
 import { azzeraAccesso, getUserDetails, loginAutomatico } from '../../core/auth';
 import type { UtenteDettagli } from '../../core/auth';
-import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import { CONTRATTI_BOX, ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { appLog } from '../../core/log';
 import { MigrazioneDaSqliteAdHive } from '../../core/migration';
@@ -15,7 +15,7 @@ import {
   impostaUtenteErrorReport,
 } from '../../core/reporting';
 import { clearLinkFromAddressBar } from '../../core/platform';
-import { openBox } from '../../core/store';
+import { openBox, unreadableKeys } from '../../core/store';
 import type { Box } from '../../core/store/types';
 import { CodiceConfigurazione } from '../configuration/CodiceConfigurazione';
 
@@ -23,8 +23,8 @@ const LOG = 'AziendaleInitPage >> ';
 
 /** The page the init sequence chose to show next. */
 export type InitNext =
-  | { kind: 'configurazione' }
-  | { kind: 'sceltaContratto' }
+  | { kind: 'configurazione'; contrattiIlleggibili?: number }
+  | { kind: 'sceltaContratto'; contrattiIlleggibili?: number }
   | { kind: 'privacy'; contratto: Contratto }
   | { kind: 'home' };
 
@@ -115,16 +115,21 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
 
   if (await linkDaConfigurare(settings)) return answer({ kind: 'configurazione' });
 
+  // a restaurant whose record cannot be read (it stays on disk) is said, not silently lost
+  const illeggibili = unreadableKeys(CONTRATTI_BOX).length;
+  const conIlleggibili = illeggibili > 0 ? { contrattiIlleggibili: illeggibili } : {};
+  if (illeggibili > 0) appLog(`${LOG}contratti non leggibili: ${illeggibili}`);
+
   if (!ContrattiProvider.nonVuoto()) {
     appLog(`${LOG}non esistono contratti dopo il pre-login`);
     appLog(`${LOG}l'app è autorizzata per aggiungere contratti`);
-    return answer({ kind: 'configurazione' });
+    return answer({ kind: 'configurazione', ...conIlleggibili });
   }
 
   const haPrimario = ContrattiProvider.haPrimario();
   appLog(`${LOG}controllo se l'app dispone di un contratto primario: ${haPrimario}`);
   const primario = haPrimario ? ContrattiProvider.ottieniContrattoPrimario() : null;
-  if (!primario) return answer({ kind: 'sceltaContratto' });
+  if (!primario) return answer({ kind: 'sceltaContratto', ...conIlleggibili });
 
   await flavor.preLogin(flavor);
   // contracts print without their token
