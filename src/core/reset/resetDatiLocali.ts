@@ -1,5 +1,6 @@
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { appLog } from '../log';
+import { MigrazioneDaSqliteAdHive } from '../migration/MigrazioneDaSqliteAdHive';
 import { deleteBoxFromDisk } from '../store';
 
 export const MENU_BOXES = [
@@ -33,7 +34,8 @@ export function registerMenuCacheReset(reset: MenuCacheReset): () => void {
 
 /**
  * Forgets what this device knows of the user and the contracts: settings, menu caches,
- * the green pass and every stored contract. The theme and the flags stay.
+ * the green pass, every stored contract and any file of an earlier version. The theme and
+ * the flags stay.
  */
 export async function resetDatiLocali(): Promise<void> {
   appLog('resetDatiLocali >> elimino settings');
@@ -44,4 +46,6 @@ export async function resetDatiLocali(): Promise<void> {
   await deleteBoxFromDisk(GREEN_PASS_BOX);
   appLog('resetDatiLocali >> svuoto contratti');
   await ContrattiProvider.svuota();
+  appLog('resetDatiLocali >> elimino i file della versione precedente');
+  await new MigrazioneDaSqliteAdHive().rimuoviFile();
 }
