@@ -7,7 +7,17 @@ import globals from 'globals';
 const FEATURE_DIRS = 'menu|diary|takeaway|seats|wallet|feedback|faults|fridge|secretary';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'sourcemaps',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

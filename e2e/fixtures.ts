@@ -262,6 +262,11 @@ export function recordedPuts(page: Page): Promise<{ key: unknown; value: unknown
 
 interface Fixtures {
   demo: DemoControl;
+  /**
+   * Content-Security-Policy violations seen in the test's pages. Any left at the end fails the
+   * test; a test that provokes one on purpose takes it out of the list.
+   */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -273,6 +278,26 @@ export const test = base.extend<Fixtures>({
       const demo = new DemoControl(session);
       await use(demo);
       await demo.reset().catch(() => {});
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__velmoraCspViolation', ({ frame }, text: string) => {
+        violations.push(`${text} (in ${frame.url()})`);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __velmoraCspViolation?: (t: string) => void })
+            .__velmoraCspViolation;
+          report?.(
+            `${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

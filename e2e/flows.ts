@@ -59,10 +59,18 @@ export async function openFreshApp(page: Page): Promise<void> {
   await expect(page.getByTestId('config-page')).toBeVisible();
 }
 
+/** Types the code of a back-end and, as it is a new one, confirms its scheme and host. */
 export async function typeConfigurationCode(page: Page, backendUrl: string): Promise<void> {
   const input = page.getByTestId('config-code-input');
   await input.fill(configurationCode(backendUrl));
   await page.getByTestId('config-code-apply').click();
+  await confirmBackend(page, backendUrl);
+}
+
+/** The confirmation of a new back-end shows its scheme and host; the user agrees. */
+export async function confirmBackend(page: Page, backendUrl: string): Promise<void> {
+  await expect(page.getByTestId('config-confirm-host')).toHaveText(new URL(backendUrl).origin);
+  await page.getByTestId('config-confirm-ok').click();
 }
 
 export async function acceptPrivacy(page: Page): Promise<void> {

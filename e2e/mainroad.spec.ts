@@ -1,10 +1,11 @@
 // The main road of a new user: configure the app for the company restaurant, accept the privacy
 // notice, sign in and reach the home page with the services of the contract; and the ways off it.
-import { APP_ORIGIN, DEMO_CONTRACT_URLS, DEMO_ORIGIN, configurationPath, expect, test } from './fixtures';
+import { APP_ORIGIN, DEMO_CONTRACT_URLS, configurationPath, expect, test } from './fixtures';
 import {
   DEMO_TILES,
   GUARDED_TILES,
   acceptPrivacy,
+  confirmBackend,
   expectHome,
   expectTilesOf,
   expectTopRoute,
@@ -53,8 +54,7 @@ test.describe('main road', () => {
     page,
   }) => {
     await page.goto(configurationPath(DEMO_CONTRACT_URLS.milano));
-    await expect(page.getByTestId('config-confirm-host')).toHaveText(new URL(DEMO_ORIGIN).host);
-    await page.getByTestId('config-confirm-ok').click();
+    await confirmBackend(page, DEMO_CONTRACT_URLS.milano);
 
     await expect(topPage(page).getByText('Informativa privacy – Sede di Milano')).toBeVisible();
     await acceptPrivacy(page);
@@ -80,7 +80,7 @@ test.describe('main road', () => {
       document.body.appendChild(a);
     }, configurationPath(DEMO_CONTRACT_URLS.milano));
     await page.locator('#e2e-link').click();
-    await page.getByTestId('config-confirm-ok').click();
+    await confirmBackend(page, DEMO_CONTRACT_URLS.milano);
 
     await expect(topPage(page).getByText('Informativa privacy – Sede di Milano')).toBeVisible();
     await acceptPrivacy(page);

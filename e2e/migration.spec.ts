@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
-import { acceptPrivacy, expectHome, openFreshApp, topPage } from './flows';
+import { acceptPrivacy, expectHome, openFreshApp, topPage, typeConfigurationCode } from './flows';
 
 const LEGACY_FILE = 'aziendale_contracts.db';
 
@@ -78,4 +78,58 @@ test('an earlier version’s SQLite contracts are migrated, signed in, and the f
   // a second start finds nothing to migrate and goes straight home
   await page.reload();
   await expectHome(page);
+});
+
+/** Whether the origin's private file system holds a file of that name at its root. */
+function hasFile(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (n) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      await root.getFileHandle(n);
+      return true;
+    } catch {
+      return false;
+    }
+  }, name);
+}
+
+test('an earlier version’s file the migration cannot read is set aside, and the reset removes it', async ({
+  page,
+}) => {
+  await openFreshApp(page);
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run('CREATE TABLE altro (x INTEGER)');
+  const bytes = Array.from(db.export());
+  db.close();
+  await page.evaluate(
+    async ({ name, content }) => {
+      const root = await navigator.storage.getDirectory();
+      const file = await root.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new Uint8Array(content));
+      await writable.close();
+    },
+    { name: LEGACY_FILE, content: bytes },
+  );
+
+  // the start goes on to the configuration page instead of failing on the file, every time
+  await page.reload();
+  await expect(page.getByTestId('config-page')).toBeVisible();
+  await expect(page.getByTestId('init-error-page')).toHaveCount(0);
+  expect(await hasFile(page, LEGACY_FILE)).toBe(false);
+  expect(await hasFile(page, `${LEGACY_FILE}.illeggibile`)).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('config-page')).toBeVisible();
+
+  // configured, then reconfigured from the settings: the reset takes the set-aside file too
+  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
+  await acceptPrivacy(page);
+  await expectHome(page);
+  await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
+  await topPage(page).getByTestId('settings-row-informazioni').click();
+  await topPage(page).getByTestId('settings-row-impostazioni_riconfigura').click();
+  await page.getByTestId('dialog-confirm-yes').click();
+  await expect(page.getByTestId('config-page')).toBeVisible();
+  await expect.poll(() => hasFile(page, `${LEGACY_FILE}.illeggibile`)).toBe(false);
 });

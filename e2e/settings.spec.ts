@@ -127,14 +127,14 @@ test.describe('settings', () => {
       .poll(() => lines.filter((l) => l.startsWith('TessaroWebview: richiesta inviata: ')).length)
       .toBe(1);
 
-    // a close request from another frame and from the app's own window: both ignored
-    await page.evaluate(() => {
+    // a message from another frame (the same partner page, opened by someone else) and a close
+    // request from the app's own window: both ignored
+    await page.evaluate((src) => {
       const foreign = document.createElement('iframe');
-      foreign.srcdoc =
-        "<script>parent.postMessage({ channel: 'VelmoraCloseWebView', message: 'x' }, '*');</script>";
+      foreign.src = src;
       document.body.appendChild(foreign);
       window.postMessage({ channel: 'VelmoraCloseWebView', message: 'x' }, '*');
-    });
+    }, `${DEMO_ORIGIN}/web/supporto?lang=it`);
     await expect
       .poll(() => lines.filter((l) => l.includes('messaggio ignorato')).length)
       .toBeGreaterThanOrEqual(2);

@@ -1,6 +1,10 @@
 import { contractAdapters } from './core/contracts/records/contractAdapters';
 import { FEATURES } from './features';
-import { featureAdapters, featureRoutes } from './shell/feature';
+import { clearFeatureData, featureAdapters, featureRoutes } from './shell/feature';
+import { freshStore } from './core/http/testFixtures';
+import { openBox, reopenStoreForTests } from './core/store';
+import { GREEN_PASS_BOX } from './shell/greenpass/greenPassBox';
+import { BOX_MENU } from './menu/boxes';
 import { allAdapters } from './test/appAdapters';
 
 describe('the features of the app', () => {
@@ -20,5 +24,16 @@ describe('the features of the app', () => {
     for (const tile of FEATURES.flatMap((f) => f.tiles ?? [])) expect(names).toContain(tile.route);
     const orders = FEATURES.flatMap((f) => f.tiles ?? []).map((t) => t.order);
     expect(new Set(orders).size).toBe(orders.length);
+  });
+
+  it('forget on a reset the menus they keep and the green pass, and keep the theme', async () => {
+    await freshStore();
+    for (const name of [BOX_MENU, GREEN_PASS_BOX, 'kBoxStorageModalitaTema'])
+      await (await openBox(name)).put('k', 'v');
+    await clearFeatureData(FEATURES);
+    await reopenStoreForTests();
+    expect((await openBox(BOX_MENU)).length).toBe(0);
+    expect((await openBox(GREEN_PASS_BOX)).length).toBe(0);
+    expect((await openBox('kBoxStorageModalitaTema')).get('k')).toBe('v');
   });
 });

@@ -164,7 +164,34 @@ function deletionPage(ctx) {
   );
 }
 
+/**
+ * A hostile partner page, for tests: on a tap it tries to replace the whole app with a page of
+ * its own (a fake "sign in again" page, say) and logs whether the attempt was let through.
+ */
+function hostilePage() {
+  return reply.html(
+    page({
+      id: 'ostile',
+      lang: 'it',
+      title: 'Accedi di nuovo',
+      body: `<button id="prendi">Continua</button>
+<script>
+document.getElementById('prendi').addEventListener('click', function () {
+  var esito = 'navigazione della app tentata';
+  try {
+    top.location.href = location.origin + location.pathname + '?preso=1';
+  } catch (e) {
+    esito = 'navigazione della app bloccata';
+  }
+  velmora('TessaroWebview', esito);
+});
+</script>`,
+    }),
+  );
+}
+
 export const routes = [
+  get('web/ostile', hostilePage),
   get('web/supporto', supportPage),
   get('web/ricarica-borsellino', rechargePage),
   get('api/apps/v1/velmora/deleteAccount', deletionPage),

@@ -26,6 +26,12 @@ describe('partner pages', () => {
     expect(html).not.toContain('tok');
   });
 
+  it('serves a hostile page for tests, which tries to navigate the window above it', async () => {
+    const html = await (await fetch(`${demo.url}web/ostile`)).text();
+    expect(html).toContain('top.location.href');
+    expect(html).toContain("velmora('TessaroWebview', esito)");
+  });
+
   it('follows "lang" and never reflects an unknown one into the page', async () => {
     const de = await (await fetch(`${demo.url}web/supporto?lang=de`)).text();
     expect(de).toContain('<html lang="de">');

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import { deleteBoxFromDisk } from '../core/store';
 import { GreenPassAdapter } from './greenpass/GreenPass';
+import { GREEN_PASS_BOX } from './greenpass/greenPassBox';
 import type { TypeAdapter } from '../core/store/adapterRegistry';
 import { ConfigurationBloc } from './configuration/ConfigurationBloc';
 import { AziendaleConfigurazione } from './configuration/AziendaleConfigurazione';
@@ -157,4 +159,6 @@ export const shellFeature: Feature = {
   ],
   adapters: [new GreenPassAdapter() as TypeAdapter],
   featureState: () => ({ configurationBloc: new ConfigurationBloc() }),
+  // a health certificate must not outlive the user's data on the device
+  clearUserData: () => deleteBoxFromDisk(GREEN_PASS_BOX),
 };

@@ -26,18 +26,33 @@ describe('link listener', () => {
     expect(opened).toEqual([]);
   });
 
-  it('stores an absent value for a config link without "data"', () => {
-    const { settings, listener } = listenerWith(ready);
-    listener('https://app.example/config');
-    expect(settings.containsKey(CONFIG_LINK_KEY)).toBe(true);
-    expect(settings.get(CONFIG_LINK_KEY)).toBeNull();
-  });
-
-  it('ignores links without "config"', () => {
+  it.each([
+    'https://app.example/menu?data=abc',
+    'https://app.example/config',
+    'https://app.example/config?data=',
+    'https://app.example/config?data=%20',
+    'https://app.example/?utm_campaign=config',
+    'https://app.example/configurazione?data=abc',
+    'https://app.example/menu?next=/config&data=abc',
+    'brocant://menu?data=config',
+    'brocant://config',
+    'non è un link config',
+  ])('ignores %s: not a configuration link with a code', (link) => {
     const { settings, opened, listener } = listenerWith(ready);
-    listener('https://app.example/menu?data=abc');
+    listener(link);
     expect(settings.containsKey(CONFIG_LINK_KEY)).toBe(false);
     expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['https://app.example/config?data=abc', 'abc'],
+    ['https://app.example/velmora/config/?lang=it&data=ab+c', 'ab+c'],
+    ['brocant://config?data=abc', 'abc'],
+  ])('takes %s', (link, code) => {
+    const { settings, opened, listener } = listenerWith(ready);
+    listener(link);
+    expect(settings.get(CONFIG_LINK_KEY)).toBe(code);
+    expect(opened).toEqual([true]);
   });
 
   it.each([[{ isInitializing: true, isInConfigStart: false }], [{}], [{ isInitializing: 'false' }]])(
@@ -58,7 +73,14 @@ describe('initial link', () => {
     expect(settings.get(CONFIG_LINK_KEY)).toBe('abc');
   });
 
-  it.each([null, undefined, '', 'https://app.example/?x=1'])('leaves the settings alone for %j', (link) => {
+  it.each([
+    null,
+    undefined,
+    '',
+    'https://app.example/?x=1',
+    'https://app.example/config',
+    'https://app.example/?utm_campaign=config',
+  ])('leaves the settings alone for %j', (link) => {
     const settings = memoryBox('settings');
     salvaLinkIniziale(link, settings);
     expect(settings.containsKey(CONFIG_LINK_KEY)).toBe(false);

@@ -3,9 +3,24 @@ import type { Box } from '../store/types';
 
 export const CONFIG_LINK_KEY = 'configLinkData';
 
-/** Whether a link is a configuration link: its text holds "config". */
+/**
+ * Whether a link is a configuration link: the app's "/config" path on the web (under any base
+ * path), or the host "config" of the app's own scheme, with a non-empty "data". A link that
+ * merely mentions "config" somewhere (a campaign tag, another page) is an ordinary link: taking
+ * it as a configuration would leave the user on the configuration page with nothing to apply.
+ */
 export function isConfigLink(link: string): boolean {
-  return link.includes('config');
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  const web = url.protocol === 'http:' || url.protocol === 'https:';
+  const isConfig = web ? /\/config\/?$/.test(url.pathname) : url.host === 'config';
+  if (!isConfig) return false;
+  const data = linkQueryParameter(link, 'data');
+  return data !== null && data.trim() !== '';
 }
 
 /**

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { AziendaleError } from '../errors';
 import { freshStore, storeContract, stubFetch } from '../http/testFixtures';
 import { JsonParseError } from '../json/readers';
+import { addLogSink } from '../log';
 import { colorToHexText } from './colorToHexText';
 import { getUserDetails } from './getUserDetails';
 import { NON_PRESENTE, UtenteDettagli, localDateTimeText, parseDateTimeText } from './UtenteDettagli';
@@ -133,12 +134,31 @@ describe('getUserDetails', () => {
     ['a reply without "data"', 200, '{"messaggio":"ok"}'],
     ['"data" that is not an object', 200, '{"data":"nessuno"}'],
     ['a field of the wrong type', 200, '{"data":{"ID":"sette"}}'],
-  ])('%s gives the download error with the body', async (_name, status, body) => {
-    stubFetch(status, body);
-    const error = await getUserDetails().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AziendaleError);
-    expect((error as AziendaleError).messaggio.messaggio).toBe('user_details_download_error');
-    expect((error as AziendaleError).httpResponseBody).toBe(body);
-    expect((error as AziendaleError).reportToCrashlytics).toBe(true);
-  });
+    [
+      'personal data beside a field of the wrong type',
+      200,
+      '{"data":{"ID":7,"Email":["giulia.bianchi@example.it"],"FiscalCode":"BNCGLI88D52A944K","BirthDate":"1988-04-12"}}',
+    ],
+    [
+      'personal data in a reply that is not JSON',
+      200,
+      '{"data":{"Name":"Giulia Bianchi","BirthDate":"1988-04-12"',
+    ],
+  ])(
+    '%s gives the download error with the status and length, never the body',
+    async (_name, status, body) => {
+      stubFetch(status, body);
+      const lines: string[] = [];
+      const remove = addLogSink((l) => lines.push(l));
+      const error = await getUserDetails().catch((e: unknown) => e);
+      remove();
+      expect(error).toBeInstanceOf(AziendaleError);
+      expect((error as AziendaleError).messaggio.messaggio).toBe('user_details_download_error');
+      expect((error as AziendaleError).httpResponseBody).toBe(`stato ${status}, ${body.length} caratteri`);
+      expect((error as AziendaleError).reportToCrashlytics).toBe(true);
+      const seen = `${String(error)}\n${lines.join('\n')}`;
+      for (const secret of ['giulia', 'Giulia', 'BNCGLI', '1988', 'sette', 'Bad Gateway'])
+        expect(seen).not.toContain(secret);
+    },
+  );
 });

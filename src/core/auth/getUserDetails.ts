@@ -6,12 +6,23 @@ import { UtenteDettagli } from './UtenteDettagli';
 
 export const USER_DETAILS_PATH = 'api/auth/v1/common/user';
 
-function downloadError(body: string, cause?: unknown): AziendaleError {
+/**
+ * The reply holds the user's name, e-mail, fiscal code, badge and birth date: the error (which
+ * may be reported) keeps its status and length, never its text. A parse error's message
+ * quotes the value it found, so only the error's kind and the key it names are kept.
+ */
+function downloadError(status: number, body: string, cause?: unknown): AziendaleError {
+  const chiave = cause instanceof Error ? /^"([^"]{1,80})":/.exec(cause.message)?.[1] : undefined;
+  const causa = cause instanceof Error ? (chiave ? `${cause.name} "${chiave}"` : cause.name) : '';
   return new AziendaleError(new Messaggio('user_details_download_error'), {
     reportToCrashlytics: true,
-    errorBody: cause instanceof Error ? cause.message : '',
-    httpResponseBody: body,
+    errorBody: causa,
+    httpResponseBody: descriviRisposta(status, body),
   });
+}
+
+function descriviRisposta(status: number, body: string): string {
+  return `stato ${status}, ${body.length} caratteri`;
 }
 
 /**
@@ -24,10 +35,12 @@ export async function getUserDetails(): Promise<UtenteDettagli> {
     try {
       return UtenteDettagli.fromJson(readObject(parseJsonObject(response.body), 'data'));
     } catch (error) {
-      appLog(`Repository >> getUserDetails >> risposta non leggibile: ${response.body}`);
-      throw downloadError(response.body, error);
+      appLog(
+        `Repository >> getUserDetails >> risposta non leggibile: ${descriviRisposta(200, response.body)}`,
+      );
+      throw downloadError(response.status, response.body, error);
     }
   }
-  appLog(`Repository >> getUserDetails >> fallito: ${response.body}`);
-  throw downloadError(response.body);
+  appLog(`Repository >> getUserDetails >> fallito: ${descriviRisposta(response.status, response.body)}`);
+  throw downloadError(response.status, response.body);
 }

@@ -99,16 +99,16 @@ describe('token', () => {
     expect(calls[1].fields.token).toBe(TOKEN);
     const requestLines = lines.filter((l) => l.startsWith('Network'));
     expect(requestLines).toHaveLength(2);
-    expect(requestLines[1]).toContain('a: 1');
+    expect(requestLines[1]).toContain('{a, lang: it');
     expect(requestLines.join('\n')).not.toMatch(/token|tok-SECRET/);
   });
 
-  it('the log line is the documented one', async () => {
+  it('the log line names the fields and prints only the values that say nothing about the user', async () => {
     await storeContract('https://mensa.example/', { token: TOKEN });
     stubFetch();
     await Network.interroga('menu/x', { a: '1' }, true);
     expect(lines).toContain(
-      'Network >> _interroga >> https://mensa.example/api/public/v1/menu/x >> Dati: {a: 1, lang: it, appVersion: 2.4.1, deviceID: ANDROID-abc}',
+      'Network >> _interroga >> https://mensa.example/api/public/v1/menu/x >> Dati: {a, lang: it, appVersion: 2.4.1, deviceID}',
     );
   });
 

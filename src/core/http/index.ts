@@ -16,3 +16,4 @@ export { setRequestIdentity, requestIdentity, type RequestIdentity } from './req
 export { appendQuery } from './appendQuery';
 export { formFieldsText } from './formFieldsText';
 export { messaggioDelCorpo, datiRisposta } from './interrogaReply';
+export { isLoopbackHost, isSecureOrLocal } from './secureUrl';

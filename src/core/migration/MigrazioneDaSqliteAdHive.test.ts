@@ -45,6 +45,12 @@ function memoryFiles(initial: Record<string, Uint8Array> = {}) {
       return f;
     },
     remove: async (p) => void files.delete(p),
+    rename: async (p, name) => {
+      const f = files.get(p);
+      if (!f) throw new Error(`missing ${p}`);
+      files.delete(p);
+      files.set(`${p.slice(0, p.lastIndexOf('/'))}/${name}`, f);
+    },
   };
   return { files, fs };
 }
@@ -153,33 +159,87 @@ describe('MigrazioneDaSqliteAdHive', () => {
     ]);
   });
 
+  const withoutTable = async () => {
+    const SQL = await loadNodeSqlJs();
+    const db = new SQL.Database();
+    db.run('CREATE TABLE other (x INTEGER)');
+    const bytes = db.export();
+    db.close();
+    return bytes;
+  };
+
   it.each([
     [
       'bytes that are no SQLite database',
       async () => new TextEncoder().encode('not a database at all, sorry'),
     ],
+    ['a database without the contracts table', withoutTable],
     ['a file that cannot be read', null],
-  ])('%s: answers false and keeps the file', async (_what, content) => {
+  ])('%s: is set aside, logged and counted as migrated', async (_what, content) => {
     const { files, fs } = memoryFiles({ [FIRST]: content ? await content() : new Uint8Array() });
     if (!content) fs.read = () => Promise.reject(new Error('EACCES'));
-    await expect(migration(fs).esegui()).resolves.toBe(false);
-    expect(files.has(FIRST)).toBe(true);
+    await expect(migration(fs).esegui()).resolves.toBe(true);
+    expect([...files.keys()]).toEqual([`${FIRST}.illeggibile`]);
     expect(stored()).toEqual([]);
     expect(lines).toContainEqual(
       expect.stringContaining(
         'MigrazioneDaSqliteAdHive >> Non è stato possibile aprire il database. Migrazione interrotta.',
       ),
     );
+    expect(lines).toContainEqual(
+      expect.stringContaining('messo da parte come aziendale_contracts.db.illeggibile'),
+    );
+    // the next start finds nothing to read
+    await expect(migration(fs).esegui()).resolves.toBe(true);
+    expect(lines.at(-1)).toBe(
+      'MigrazioneDaSqliteAdHive >> Nessun database trovato da migrare. Termino la migrazione.',
+    );
   });
 
-  it('a database without the contracts table fails with the error and keeps the file', async () => {
-    const SQL = await loadNodeSqlJs();
-    const db = new SQL.Database();
-    db.run('CREATE TABLE other (x INTEGER)');
-    const { files, fs } = memoryFiles({ [FIRST]: db.export() });
-    db.close();
-    await expect(migration(fs).esegui()).rejects.toThrow(/no such table: contracts/);
-    expect(files.has(FIRST)).toBe(true);
+  it('an unreadable file that cannot be set aside answers false and stays', async () => {
+    const { files, fs } = memoryFiles({ [FIRST]: await withoutTable() });
+    fs.rename = () => Promise.reject(new Error('EROFS'));
+    await expect(migration(fs).esegui()).resolves.toBe(false);
+    expect([...files.keys()]).toEqual([FIRST]);
+  });
+
+  it('skips a row that cannot be read and migrates the others', async () => {
+    const good = {
+      id: 2,
+      displayed_app_name: 'Buona',
+      endpoint: 'https://b.example/',
+      is_primary: 1,
+      tq_token: '',
+    };
+    const bad = Object.defineProperty({}, 'id', {
+      enumerable: true,
+      get: () => {
+        throw new Error('riga corrotta');
+      },
+    });
+    const { files, fs } = memoryFiles({ [FIRST]: new Uint8Array([1]) });
+    const m = new MigrazioneDaSqliteAdHive({
+      files: fs,
+      openDatabase: async () => ({ rows: () => [bad, good], close: () => undefined }),
+      packageName: async () => 'it.brocant.velmora',
+    });
+    await expect(m.esegui()).resolves.toBe(true);
+    expect(stored().map((c) => c.nomeApp)).toEqual(['Buona']);
+    expect(lines).toContainEqual(
+      expect.stringContaining('Riga 0 non leggibile, non la migro: riga corrotta'),
+    );
+    expect(files.size).toBe(0);
+  });
+
+  it('removes every legacy file there is, migrated or set aside', async () => {
+    const other = '/data/data/it.brocant.velmora/db/aziendale_contracts.db';
+    const { files, fs } = memoryFiles({
+      [`${FIRST}.illeggibile`]: new Uint8Array([1]),
+      [other]: new Uint8Array([2]),
+      '/data/data/it.brocant.velmora/db/altro.db': new Uint8Array([3]),
+    });
+    await migration(fs).rimuoviFile();
+    expect([...files.keys()]).toEqual(['/data/data/it.brocant.velmora/db/altro.db']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { Contratto } from '../contracts/records/Contratto';
-import { errorText } from '../errors';
+import { AziendaleError, Messaggio, errorText } from '../errors';
 import { appLog } from '../log';
 import { platform } from '../platform';
 import { commitToDisk } from '../store';
@@ -13,6 +13,8 @@ import { CONTRATTI_BOX } from '../boxes';
 const LOG = 'MigrazioneDaSqliteAdHive >> ';
 export const LEGACY_DATABASE = 'aziendale_contracts.db';
 export const LEGACY_TABLE = 'contracts';
+/** What an unreadable legacy file is renamed to: kept for a look, never read again. */
+export const LEGACY_SET_ASIDE_SUFFIX = '.illeggibile';
 
 export interface MigrazioneDeps {
   files?: LegacyFiles;
@@ -82,8 +84,10 @@ export class MigrazioneDaSqliteAdHive {
   }
 
   /**
-   * True when there was nothing to migrate or the migration ran; false when the file exists
-   * but cannot be opened (it stays). A failure while reading rows or saving rejects, and the
+   * True when there was nothing to migrate or the migration ran. A file that cannot be opened
+   * or has no readable contracts table is set aside (renamed, logged) and counts as migrated:
+   * it would fail the same way on every start. False only when such a file could not even be
+   * set aside. A failure while saving the contracts rejects with a translated error, and the
    * file stays for the next run.
    */
   async esegui(): Promise<boolean> {
@@ -102,29 +106,75 @@ export class MigrazioneDaSqliteAdHive {
     }
 
     appLog(`${LOG}Eseguo la migrazione in ${path}`);
-    let db: LegacyDatabase;
+    let rows: LegacyRow[];
     try {
-      db = await this.openDatabase(await this.files.read(path));
+      const db: LegacyDatabase = await this.openDatabase(await this.files.read(path));
+      try {
+        rows = db.rows(LEGACY_TABLE);
+      } finally {
+        db.close();
+      }
     } catch (error) {
       appLog(`${LOG}Non è stato possibile aprire il database. Migrazione interrotta. (${errorText(error)})`);
-      return false;
+      return this.mettiDaParte(path);
     }
 
     try {
-      await this.migraRighe(db.rows(LEGACY_TABLE));
-    } finally {
-      db.close();
+      await this.migraRighe(rows);
+    } catch (error) {
+      appLog(`${LOG}contratti non salvati: ${errorText(error)}`);
+      throw new AziendaleError(new Messaggio('migrazione_contratti_fallita'), {
+        errorBody: errorText(error),
+      });
     }
     await this.files.remove(path);
     appLog(`${LOG}Migrazione completata, database eliminato.`);
     return true;
   }
 
+  private async mettiDaParte(path: string): Promise<boolean> {
+    const nome = `${path.slice(path.lastIndexOf('/') + 1)}${LEGACY_SET_ASIDE_SUFFIX}`;
+    try {
+      await this.files.rename(path, nome);
+      appLog(`${LOG}Database non leggibile messo da parte come ${nome}: migrazione conclusa.`);
+      return true;
+    } catch (error) {
+      appLog(`${LOG}Database non leggibile non messo da parte: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Removes every legacy file there is, migrated or set aside (the reset of local data). */
+  async rimuoviFile(): Promise<void> {
+    for (const candidate of await this.percorsiCandidati()) {
+      for (const path of [candidate, `${candidate}${LEGACY_SET_ASIDE_SUFFIX}`]) {
+        try {
+          if (await this.files.exists(path)) {
+            await this.files.remove(path);
+            appLog(`${LOG}rimosso ${path}`);
+          }
+        } catch (error) {
+          appLog(`${LOG}${path} non rimosso: ${errorText(error)}`);
+        }
+      }
+    }
+  }
+
   private async migraRighe(rows: LegacyRow[]): Promise<void> {
     await ContrattiProvider.apriBox();
     // the old file goes only once every contract is on disk: a lost write would otherwise lose it
     await commitToDisk(CONTRATTI_BOX, async () => {
-      for (const row of rows) await this.migraRiga(contrattoLegacyDaRiga(row));
+      for (const [i, row] of rows.entries()) {
+        let riga: ContrattoLegacy;
+        try {
+          riga = contrattoLegacyDaRiga(row);
+        } catch (error) {
+          // one bad row must not keep the others from moving
+          appLog(`${LOG}Riga ${i} non leggibile, non la migro: ${errorText(error)}`);
+          continue;
+        }
+        await this.migraRiga(riga);
+      }
     });
   }
 

@@ -11,6 +11,8 @@ export interface LegacyFiles {
   read(path: string): Promise<Uint8Array>;
   /** Removes a file (or a folder with its content). */
   remove(path: string): Promise<void>;
+  /** Gives a file another name in the same folder, replacing a file of that name. */
+  rename(path: string, newName: string): Promise<void>;
 }
 
 export function joinPath(directory: string, name: string): string {
@@ -86,6 +88,17 @@ export function webLegacyFiles(
       if (!at) throw new Error(`No file at ${path}`);
       await at.parent.removeEntry(at.name, { recursive: true });
     },
+    async rename(path, newName) {
+      const at = await locate(path);
+      if (!at) throw new Error(`No file at ${path}`);
+      const source = await at.parent.getFileHandle(at.name);
+      await at.parent.removeEntry(newName).catch(() => undefined);
+      const target = await at.parent.getFileHandle(newName, { create: true });
+      const writable = await target.createWritable();
+      await writable.write(await (await source.getFile()).arrayBuffer());
+      await writable.close();
+      await at.parent.removeEntry(at.name);
+    },
   };
 }
 
@@ -126,6 +139,11 @@ export function nativeLegacyFiles(): LegacyFiles {
       const { type } = await Filesystem.stat({ path: fileUri(path) });
       if (type === 'directory') await Filesystem.rmdir({ path: fileUri(path), recursive: true });
       else await Filesystem.deleteFile({ path: fileUri(path) });
+    },
+    async rename(path, newName) {
+      const to = joinPath(path.slice(0, path.lastIndexOf('/')), newName);
+      await Filesystem.deleteFile({ path: fileUri(to) }).catch(() => undefined);
+      await Filesystem.rename({ from: fileUri(path), to: fileUri(to) });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AziendaleError, Messaggio } from '../errors';
+import { ApiException, AziendaleError, Messaggio } from '../errors';
 import { appLog, registerSecret } from '../log';
 import {
   impostaEndpointErrorReport,
@@ -95,12 +95,9 @@ describe('with a DSN pointing at a local sink', () => {
     };
     expect(event.environment).toBe('production');
     expect(event.release).toBe('it.brocant.velmora@2.4.1');
-    expect(event.user).toMatchObject({
-      id: '12',
-      username: 'mrossi',
-      email: 'm.rossi@example.it',
-      name: 'Mario Rossi',
-    });
+    // the numeric id only: name, user name and e-mail are never sent
+    expect(event.user).toEqual({ id: '12' });
+    expect(text).not.toMatch(/mrossi|m\.rossi@example\.it|Mario Rossi/);
     expect(event.contexts.endpoint).toEqual({ value: 'https://mensa.example/' });
     expect(
       event.breadcrumbs.some(
@@ -108,6 +105,22 @@ describe('with a DSN pointing at a local sink', () => {
       ),
     ).toBe(true);
     expect(event.exception.values[0].value).toContain('server_error');
+  });
+
+  it('reports a failed reply by its status and length, never its body', async () => {
+    envelopes.length = 0;
+    const body = '{"data":{"weight":"82.5","birthDate":"1979-03-14","email":"a.verdi@example.it"}}';
+    expect(reportError(new ApiException(body, 500))).toBe(true);
+    expect(reportError(new AziendaleError(new Messaggio('server_error'), { httpResponseBody: body }))).toBe(
+      true,
+    );
+    await vi.waitFor(() => expect(events()).toHaveLength(2), { timeout: 5000 });
+    const text = events()
+      .map((e) => e.lines.join('\n'))
+      .join('\n');
+    expect(text).not.toMatch(/82\.5|1979|a\.verdi/);
+    expect(text).toContain(`"httpResponseBodyLength":${body.length}`);
+    expect(text).toContain('ApiException 500');
   });
 });
 
@@ -125,5 +138,37 @@ describe('redactDeep', () => {
       url: 'https://h/p?token=***&lang=it',
     });
     expect(input.b.token).toBe('abc');
+  });
+
+  it('masks e-mail addresses in any text', () => {
+    expect(redactDeep({ m: 'utente giulia.bianchi@officine.example.it entrato', n: 'no@mail' })).toEqual({
+      m: 'utente ***@*** entrato',
+      n: 'no@mail',
+    });
+  });
+
+  it('gives what it cannot walk (too deep, class instances) as redacted text', () => {
+    registerSecret(SECRET);
+    let deep: Record<string, unknown> = { t: `deep ${SECRET}` };
+    for (let i = 0; i < 20; i++) deep = { next: deep };
+    class Box {
+      constructor(readonly token: string) {}
+      toString() {
+        return `Box token=${this.token}`;
+      }
+    }
+    const out = JSON.stringify(
+      redactDeep({
+        deep,
+        box: new Box(SECRET),
+        err: new Error(`failed ${SECRET}`),
+        url: new URL(`https://h/?token=${SECRET}`),
+      }),
+    );
+    expect(out).not.toContain(SECRET);
+    expect(out).toContain('deep ***');
+    expect(out).toContain('Box token=***');
+    expect(out).toContain('Error: failed ***');
+    expect(out).toContain('https://h/?token=***');
   });
 });

@@ -1,6 +1,6 @@
 import type * as SentryModule from '@sentry/react';
 import type { RootOptions } from 'react-dom/client';
-import { AziendaleError, errorText } from '../errors';
+import { AziendaleError, ApiException, errorText } from '../errors';
 import { addLogSink, appLog } from '../log';
 import { redactDeep } from './redactDeep';
 
@@ -59,7 +59,9 @@ export function configuraErrorReport(
     ],
     beforeBreadcrumb: (breadcrumb) => redactDeep(breadcrumb),
     beforeSend: (event) => redactDeep(event),
-    beforeSendTransaction: (event) => redactDeep(event),
+    // streamed spans skip beforeSend (and beforeSendTransaction): their URLs and attributes
+    // go through the same scrubber here
+    beforeSendSpan: (span) => redactDeep(span),
   };
 }
 
@@ -113,16 +115,17 @@ export function addNavigationBreadcrumb(from: string | null, to: string): void {
   Sentry?.addBreadcrumb({ category: 'navigation', data: { from, to } });
 }
 
-/** Sets the report scope's user; `null` clears it. */
+/**
+ * Sets the report scope's user; `null` clears it. Only the numeric id: it lets reports of one
+ * user be told apart, and name, user name and e-mail stay with the back-end that owns them.
+ */
 export function impostaUtenteErrorReport(utente: ErrorReportUser | null | undefined): void {
   if (!active || !Sentry) return;
   if (!utente) {
     Sentry.setUser(null);
     return;
   }
-  Sentry.setUser(
-    redactDeep({ id: String(utente.ID), username: utente.Username, email: utente.Email, name: utente.Name }),
-  );
+  Sentry.setUser({ id: String(utente.ID) });
 }
 
 export function cancellaUtenteErrorReport(): void {
@@ -146,9 +149,16 @@ export function impostaEndpointErrorReport(contratto: { readonly endpoint: strin
 export function reportError(error: unknown): boolean {
   if (!active || !Sentry) return false;
   if (error instanceof AziendaleError && !error.reportToCrashlytics) return false;
+  // a reply body may hold the user's data (details, body measures, meals): its length only
+  if (error instanceof ApiException) {
+    Sentry.captureException(new Error(`ApiException ${error.statusCode}`), {
+      extra: { httpResponseBodyLength: error.body.length },
+    });
+    return true;
+  }
   const extra =
     error instanceof AziendaleError
-      ? { errorBody: error.errorBody.slice(0, 4000), httpResponseBody: error.httpResponseBody.slice(0, 4000) }
+      ? { errorBody: error.errorBody.slice(0, 4000), httpResponseBodyLength: error.httpResponseBody.length }
       : undefined;
   Sentry.captureException(error, extra ? { extra } : undefined);
   return true;

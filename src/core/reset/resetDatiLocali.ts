@@ -1,12 +1,13 @@
 import { SETTINGS_BOX } from '../boxes';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { appLog } from '../log';
+import { MigrazioneDaSqliteAdHive } from '../migration/MigrazioneDaSqliteAdHive';
 import { deleteBoxFromDisk } from '../store';
 
 /**
  * Forgets what this device knows of the user and the contracts: settings, what the features
- * keep (`clearFeatureData`: their caches and user data) and every stored contract. The theme
- * and the flags' defaults stay.
+ * keep (`clearFeatureData`: their caches and user data, the green pass among them), every stored
+ * contract and any file of an earlier version. The theme and the flags' defaults stay.
  */
 export async function resetDatiLocali(clearFeatureData: () => Promise<void>): Promise<void> {
   appLog('resetDatiLocali >> elimino settings');
@@ -15,4 +16,6 @@ export async function resetDatiLocali(clearFeatureData: () => Promise<void>): Pr
   await clearFeatureData();
   appLog('resetDatiLocali >> svuoto contratti');
   await ContrattiProvider.svuota();
+  appLog('resetDatiLocali >> elimino i file della versione precedente');
+  await new MigrazioneDaSqliteAdHive().rimuoviFile();
 }

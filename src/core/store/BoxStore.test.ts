@@ -21,6 +21,7 @@ import {
   onStoreError,
   openBox,
   reopenStoreForTests,
+  unreadableKeys,
   type StoreError,
 } from './index';
 import { encodeRecord } from './codec';
@@ -153,6 +154,9 @@ describe('box store', () => {
     expect(lines.some((l) => l.includes('Not enough bytes available.'))).toBe(true);
     // the unreadable bytes stay on disk: nothing is lost by opening the box
     expect((await rawRows()).map(([k]) => k)).toContainEqual(['dishes', 2]);
+    // nor by adding to it: the skipped keys count for the next key
+    expect(reopened.add(new Piatto({ id: 5, nome: 'Nuovo' }))).toBe(5);
+    expect(unreadableKeys('dishes')).toEqual([2, 4]);
   });
 
   it('writes in order, gives add() increasing keys after the largest, and orders keys like IndexedDB', async () => {

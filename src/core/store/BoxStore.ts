@@ -45,6 +45,13 @@ function report(e: StoreError): void {
 let dbName = DEFAULT_DB_NAME;
 let dbPromise: Promise<IDBPDatabase> | null = null;
 const openings = new Map<string, Promise<Box<unknown>>>();
+// Keys of the records each box could not read when it was last opened (they stay on disk).
+const unreadable = new Map<string, BoxKey[]>();
+
+/** The keys of the records that could not be read when the box was last opened. */
+export function unreadableKeys(name: string): readonly BoxKey[] {
+  return unreadable.get(name) ?? [];
+}
 
 function getDb(): Promise<IDBPDatabase> {
   if (!dbPromise) {
@@ -159,6 +166,8 @@ class StoreBox<T> implements Box<T> {
 
   /** Loads the stored entries; a record that cannot be read is reported and left on disk. */
   load(keys: IDBValidKey[], values: unknown[]): void {
+    const skipped: BoxKey[] = [];
+    unreadable.set(this.name, skipped);
     for (let i = 0; i < keys.length; i++) {
       const key = (keys[i] as [string, BoxKey])[1];
       let value = values[i];
@@ -167,6 +176,9 @@ class StoreBox<T> implements Box<T> {
           value = decodeRecord(toUint8(value));
         } catch (error) {
           report({ operation: 'read', box: this.name, key, error });
+          skipped.push(key);
+          // the record stays on disk: the next add must not take its key and write over it
+          if (typeof key === 'number' && key > this.maxIntKey) this.maxIntKey = key;
           continue;
         }
       }

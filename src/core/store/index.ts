@@ -5,6 +5,7 @@ export {
   box,
   isBoxOpen,
   deleteBoxFromDisk,
+  unreadableKeys,
   flushAll,
   closeAllForTests,
   reopenStoreForTests,

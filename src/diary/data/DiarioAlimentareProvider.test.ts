@@ -115,17 +115,24 @@ describe('DiarioAlimentareProvider requests', () => {
       },
       '{"message":"ok"}',
     ],
-  ])('%s posts its fields in order, and logs them without the token', async (path, call, fields, body) => {
-    const { calls } = stubFetch(200, body);
-    captureLog();
-    await call();
-    expect(calls[0].url).toBe(`${BASE}/api/public/v1/user/foodDiary/${path}`);
-    expect(Object.keys(calls[0].fields)).toEqual(['token', ...Object.keys(fields)]);
-    expect(calls[0].fields).toEqual({ token: TOKEN, ...fields });
-    const line = lines.find((l) => l.startsWith('DiarioAlimentareProvider >> '));
-    expect(line).toMatch(/\(\) >> \{lang: it|\(\) >> \{/);
-    expect(lines.join('\n')).not.toContain(TOKEN);
-  });
+  ])(
+    '%s posts its fields in order, and logs their names without the token',
+    async (path, call, fields, body) => {
+      const { calls } = stubFetch(200, body);
+      captureLog();
+      await call();
+      expect(calls[0].url).toBe(`${BASE}/api/public/v1/user/foodDiary/${path}`);
+      expect(Object.keys(calls[0].fields)).toEqual(['token', ...Object.keys(fields)]);
+      expect(calls[0].fields).toEqual({ token: TOKEN, ...fields });
+      const line = lines.find((l) => l.startsWith('DiarioAlimentareProvider >> '));
+      for (const name of Object.keys(fields)) expect(line).toContain(name);
+      // body data, dates of birth and meals are health and personal data: never in a log line
+      const printable = ['lang', 'menuId', 'mealTypeId', 'startingDate'];
+      for (const [name, value] of Object.entries(fields))
+        if (!printable.includes(name)) expect(line).not.toContain(value);
+      expect(lines.join('\n')).not.toContain(TOKEN);
+    },
+  );
 
   it('sends an empty choice as [] and a height of 180.6 as 180', async () => {
     const { calls } = stubFetch(200, '{"message":"ok","data":{"caloricNeed":1,"um":"kcal"}}');

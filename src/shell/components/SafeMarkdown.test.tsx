@@ -36,6 +36,30 @@ describe('SafeMarkdown', () => {
     expect(onLinkClick).toHaveBeenCalledWith('https://example.org/a');
   });
 
+  it('loads images from the back-end only; others show as their alt text', async () => {
+    await loadMarkdownLib();
+    const html =
+      '<p><img src="https://mensa.example/img/piatto.png" alt="piatto">' +
+      '<img src="https://tracker.example/pixel.gif?u=1" alt="logo del partner">' +
+      '<img src="http://mensa.example/img/x.png" alt="">' +
+      '<img src="mailto:a@b.example" alt="posta"></p>';
+    const { container } = render(<SafeMarkdown html={html} imageOrigin="https://mensa.example" />);
+    await screen.findByTestId('safe-markdown');
+    const srcs = Array.from(container.querySelectorAll('img')).map((i) => i.getAttribute('src'));
+    expect(srcs).toEqual(['https://mensa.example/img/piatto.png']);
+    expect(screen.getByText('logo del partner').tagName).toBe('SPAN');
+    expect(screen.getByText('posta').tagName).toBe('SPAN');
+  });
+
+  it('without a back-end shows no image at all', async () => {
+    await loadMarkdownLib();
+    const { container } = render(
+      <SafeMarkdown html='<img src="https://mensa.example/a.png" alt="a">' imageOrigin={null} />,
+    );
+    await screen.findByText('a');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
   it('has a plain-text form without the code', () => {
     expect(htmlToPlainText('<p>Ciao <b>mondo</b></p><script>evil()</script>')).toBe('Ciao mondo');
   });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType, MouseEvent, ReactElement, ReactNode } from 'react';
 import type TurndownService from 'turndown';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { appLog } from '../../core/log';
 import { safeUrl } from './safeUrl';
 
@@ -51,20 +52,34 @@ export function htmlToPlainText(html: string): string {
   }
 }
 
+/** The origin of the primary contract's back-end, or null when there is none (yet). */
+function backendOrigin(): string | null {
+  try {
+    const url = ContrattiProvider.tutti().find((c) => c.primario === true)?.url;
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface SafeMarkdownProps {
   /** HTML from the server (or plain text). */
   html: string;
   className?: string;
   /** Opens a link; without it links open in a new browsing context. */
   onLinkClick?: (url: string) => void;
+  /** The only origin images may load from; the primary contract's back-end by default. */
+  imageOrigin?: string | null;
 }
 
 /**
  * Server HTML shown as Markdown: converted by turndown with code and styles removed, then
- * rendered with raw HTML off and only http(s), mailto and tel links. Plain text until the
- * libraries have loaded, and if they fail to.
+ * rendered with raw HTML off and only http(s), mailto and tel links. Images load only from the
+ * back-end's own origin: one from anywhere else would tell its host who read the text and
+ * when, so it shows as its alt text. Plain text until the libraries have loaded, and if they
+ * fail to.
  */
-export function SafeMarkdown({ html, className, onLinkClick }: SafeMarkdownProps): ReactElement {
+export function SafeMarkdown({ html, className, onLinkClick, imageOrigin }: SafeMarkdownProps): ReactElement {
   const [lib, setLib] = useState<MarkdownLib | null>(loaded);
   useEffect(() => {
     if (lib) return;
@@ -106,14 +121,15 @@ export function SafeMarkdown({ html, className, onLinkClick }: SafeMarkdownProps
         </a>
       );
     }
+    const allowedOrigin = imageOrigin === undefined ? backendOrigin() : imageOrigin;
     function Image({ src, alt }: { src?: string; alt?: string }) {
       const url = safeUrl(src);
-      return url && !url.startsWith('mailto:') && !url.startsWith('tel:') ? (
-        <img src={url} alt={alt ?? ''} />
-      ) : null;
+      const fromBackend = url !== '' && allowedOrigin !== null && new URL(url).origin === allowedOrigin;
+      if (fromBackend) return <img src={url} alt={alt ?? ''} />;
+      return alt ? <span className="velmora-markdown-alt">{alt}</span> : null;
     }
     return { a: Link, img: Image } as unknown as Record<string, ComponentType<Record<string, unknown>>>;
-  }, [onLinkClick]);
+  }, [onLinkClick, imageOrigin]);
 
   const classes = ['velmora-markdown', className].filter(Boolean).join(' ');
   if (!lib || markdown === null) {

@@ -67,14 +67,43 @@ async function typeCode(code: string) {
 }
 
 describe('AziendaleConfigurazione', () => {
-  it('a typed valid code becomes the primary contract and restarts the app', async () => {
+  it('a typed valid code is confirmed with its scheme and host, becomes the primary contract and restarts the app', async () => {
     await openConfig();
     await typeCode(`  ${VALID}  `);
+    await waitFor(() =>
+      expect(screen.getByTestId('config-confirm-host').textContent).toBe('https://mensa.example.it'),
+    );
+    expect(ContrattiProvider.tutti()).toEqual([]);
+    fireEvent.click(screen.getByTestId('config-confirm-ok'));
     await waitFor(() => expect(initMounts.count).toBe(2));
     expect(ContrattiProvider.ottieniContrattoPrimario()?.url).toBe('https://mensa.example.it/api/');
     expect(nav.depth).toBe(1);
     // the page went: the flag says so
     await waitFor(() => expect(settings.get(IN_CONFIG_START_KEY)).toBe(false));
+  });
+
+  it('refusing the back-end of a typed code stores nothing and stays', async () => {
+    await openConfig();
+    await typeCode(VALID);
+    await screen.findByTestId('config-confirm');
+    fireEvent.click(closeButtons().at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('config-confirm')).toBeNull());
+    expect(ContrattiProvider.tutti()).toEqual([]);
+    expect(initMounts.count).toBe(1);
+    expect(nav.top.name).toBe(CONFIGURAZIONE_ROUTE);
+  });
+
+  it('a code of the back-end already in use is applied without asking', async () => {
+    await openConfig();
+    await typeCode(VALID);
+    fireEvent.click(await screen.findByTestId('config-confirm-ok'));
+    await waitFor(() => expect(initMounts.count).toBe(2));
+    act(() => void nav.pushNamed(CONFIGURAZIONE_ROUTE, true));
+    await screen.findByTestId('config-page');
+    await typeCode(VALID);
+    await waitFor(() => expect(initMounts.count).toBe(3));
+    expect(screen.queryByTestId('config-confirm')).toBeNull();
+    expect(ContrattiProvider.tutti()).toHaveLength(1);
   });
 
   it('an invalid code shows the error dialog, stores nothing and stays', async () => {
@@ -96,6 +125,7 @@ describe('AziendaleConfigurazione', () => {
     scanResult = result();
     fireEvent.click(screen.getByTestId('config-scan'));
     fireEvent.click(await screen.findByTestId('qr-stub'));
+    if (contracts === 1) fireEvent.click(await screen.findByTestId('config-confirm-ok'));
     await waitFor(() => expect(ContrattiProvider.tutti()).toHaveLength(contracts));
     expect(initMounts.count).toBe(contracts === 1 ? 2 : 1);
     if (contracts === 0) await waitFor(() => expect(nav.top.name).toBe(CONFIGURAZIONE_ROUTE));
@@ -117,7 +147,7 @@ describe('AziendaleConfigurazione', () => {
       await settings.put(CONFIG_LINK_KEY, VALID);
       await openConfig(true);
       await waitFor(() =>
-        expect(screen.getByTestId('config-confirm-host').textContent).toBe('mensa.example.it'),
+        expect(screen.getByTestId('config-confirm-host').textContent).toBe('https://mensa.example.it'),
       );
       expect(settings.containsKey(CONFIG_LINK_KEY)).toBe(false);
       expect(window.location.pathname + window.location.search).toBe('/');

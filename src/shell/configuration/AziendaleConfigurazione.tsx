@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, FormEvent, ReactElement } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { openBox } from '../../core/store';
@@ -16,6 +17,14 @@ import './configurazione.css';
 import { SETTINGS_BOX } from '../../core/boxes';
 import { SCANSIONE_QR_ROUTE } from '../routeNames';
 
+async function haContrattoPrimario(): Promise<boolean> {
+  try {
+    await ContrattiProvider.apriBox();
+    return ContrattiProvider.haPrimario();
+  } catch {
+    return false;
+  }
+}
 export const IN_CONFIG_START_KEY = 'isInConfigStart';
 
 const primaryButton = {
@@ -78,9 +87,11 @@ export function AziendaleConfigurazione({ indietro }: AziendaleConfigurazionePro
               conferma: confermaBackendConfigurazione,
             });
             // a page the link itself opened goes back to where the user was; one opened by the
-            // init sequence stays, as there is nothing under it to go back to
-            if (esito === 'rifiutato' && iniziale && canGoBack && entry && !gone)
-              navigator.removeRoute(entry);
+            // init sequence starts the app again on the restaurant it has, or stays when there
+            // is none, as there is nothing under it to go back to
+            if (esito !== 'rifiutato' || !iniziale || gone) return;
+            if (canGoBack && entry) navigator.removeRoute(entry);
+            else if (!canGoBack && (await haContrattoPrimario())) void navigator.restart();
           },
         });
       },
@@ -100,15 +111,18 @@ export function AziendaleConfigurazione({ indietro }: AziendaleConfigurazionePro
       const result = await navigator.pushNamed(SCANSIONE_QR_ROUTE);
       const codice = testoRisultatoScansione(result);
       if (codice === '') return;
-      appLog(`AziendaleConfigurazione >> Codice Configurazione ricevuto: ${String(result)}`);
-      await applicaCodiceConfigurazione(navigator, codice);
+      // the length only: a code can be huge, and it is the user's to see, not the log's
+      appLog(`AziendaleConfigurazione >> Codice Configurazione ricevuto (${codice.length} caratteri)`);
+      await applicaCodiceConfigurazione(navigator, codice, { conferma: confermaBackendConfigurazione });
     });
 
   const applicaDigitato = (ev?: FormEvent) => {
     ev?.preventDefault();
     const codice = digitato.trim();
     if (codice === '') return;
-    void inEsclusiva(() => applicaCodiceConfigurazione(navigator, codice));
+    void inEsclusiva(() =>
+      applicaCodiceConfigurazione(navigator, codice, { conferma: confermaBackendConfigurazione }),
+    );
   };
 
   return (

@@ -11,7 +11,16 @@ describe('CodiceConfigurazione.valido', () => {
 
   it.each([
     ['a valid code', codeOf({ url: 'https://mensa.example.it/api/' }), true],
-    ['an http url with port', codeOf({ url: 'http://127.0.0.1:3219/api/' }), true],
+    ['an http url of a loopback host with port', codeOf({ url: 'http://127.0.0.1:3219/api/' }), true],
+    ['an http url of localhost', codeOf({ url: 'http://localhost:8080/api/' }), true],
+    // 4096 and 4100 characters of Base64
+    [
+      'a code of 4096 characters',
+      codeOf({ url: 'https://mensa.example.it/api/', n: 'x'.repeat(3026) }),
+      true,
+    ],
+    ['a longer code', codeOf({ url: 'https://mensa.example.it/api/', n: 'x'.repeat(3027) }), false],
+    ['a url over 2048 characters', codeOf({ url: `https://mensa.example.it/${'a'.repeat(2030)}` }), false],
     ['null', null, false],
     ['the empty text', '', false],
     ['text that is not base64', 'non è base64!', false],
@@ -42,6 +51,7 @@ describe('CodiceConfigurazione.valido', () => {
     expect(new TextDecoder().decode(c.bytes!)).toContain('"url":"https://mensa.example.it/api/"');
     expect(c.url).toBe('https://mensa.example.it/api/');
     expect(c.host).toBe('mensa.example.it');
+    expect(c.origine).toBe('https://mensa.example.it');
     expect(() => new CodiceConfigurazione(codeOf({ url: 42 })).url).toThrow();
   });
 });
@@ -68,5 +78,26 @@ describe('decodeBase64', () => {
         },
       ),
     );
+  });
+});
+
+describe('plain http in a production build', () => {
+  beforeEach(() => {
+    vi.stubEnv('DEV', false);
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['another host', 'http://mensa.example.it/api/', false],
+    ['a private network address', 'http://192.168.1.20/api/', false],
+    ['a host that only starts like loopback', 'http://127.0.0.1.example.it/api/', false],
+    ['127.0.0.1', 'http://127.0.0.1:3219/api/', true],
+    ['localhost', 'http://localhost/api/', true],
+    ['[::1]', 'http://[::1]:8080/api/', true],
+    ['https to any host', 'https://mensa.example.it/api/', true],
+  ])('%s → %s', (_what, url, expected) => {
+    expect(new CodiceConfigurazione(codeOf({ url })).valido()).toBe(expected);
   });
 });

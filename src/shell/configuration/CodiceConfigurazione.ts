@@ -1,3 +1,12 @@
+import { isSecureOrLocal } from '../../core/http/secureUrl';
+
+/**
+ * The longest code and back-end address taken. Real codes are a few hundred characters; a
+ * huge one would be stored and then written into every request's log line.
+ */
+export const MAX_CODE_LENGTH = 4096;
+export const MAX_URL_LENGTH = 2048;
+
 /**
  * A configuration code: the Base64 of the UTF-8 text of a JSON object whose "url" names the
  * back-end. Codes reach the app typed, scanned or inside a link; links are the lossy path (a
@@ -16,8 +25,9 @@ export class CodiceConfigurazione {
   }
 
   /**
-   * True when the text decodes to a JSON object whose "url" is an http(s) address. A code
-   * without a usable address is refused here, so no contract without URL is ever stored.
+   * True when the text decodes to a JSON object whose "url" is an https address (plain http
+   * only for loopback hosts and development builds). A code without a usable address is
+   * refused here, so no contract without URL is ever stored.
    */
   valido(): boolean {
     try {
@@ -33,32 +43,38 @@ export class CodiceConfigurazione {
     return this.leggi().url as string;
   }
 
-  /** The host of the back-end ("mensa.example.it:8443"), for asking the user to confirm it. */
+  /** The host of the back-end ("mensa.example.it:8443"). */
   get host(): string {
     return new URL(this.url).host;
+  }
+
+  /** Scheme and host of the back-end ("https://mensa.example.it:8443"), for the user to confirm. */
+  get origine(): string {
+    const u = new URL(this.url);
+    return `${u.protocol}//${u.host}`;
   }
 
   private leggi(): Record<string, unknown> {
     if (this.oggetto) return this.oggetto;
     if (typeof this.testo !== 'string') throw new Error('Nessun codice');
+    if (this.testo.length > MAX_CODE_LENGTH) throw new Error('Codice troppo lungo');
     const bytes = decodeBase64(this.testo);
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('Non è un oggetto');
     const o = json as Record<string, unknown>;
     if (!('url' in o)) throw new Error('Manca "url"');
-    if (!isHttpUrl(o.url)) throw new Error('"url" non è un indirizzo http(s)');
+    if (!isBackendUrl(o.url)) throw new Error('"url" non è un indirizzo https');
     this.decoded = bytes;
     this.oggetto = o;
     return o;
   }
 }
 
-function isHttpUrl(value: unknown): value is string {
-  if (typeof value !== 'string' || value.trim() === '') return false;
+function isBackendUrl(value: unknown): value is string {
+  if (typeof value !== 'string' || value.trim() === '' || value.length > MAX_URL_LENGTH) return false;
   try {
-    const u = new URL(value);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
+    return isSecureOrLocal(new URL(value));
   } catch {
     return false;
   }

@@ -14,6 +14,7 @@ import { RouteTable } from '../navigation/RouteTable';
 import { AziendaleInitPage } from './AziendaleInitPage';
 import type { InitNext } from './eseguiInit';
 import { INIT_ROUTE, CONFIGURAZIONE_ROUTE } from '../routeNames';
+import { closeDialogs } from '../configuration/renderRoutes.testutil';
 
 const h = vi.hoisted(() => ({
   disconnetti: vi.fn<() => Promise<boolean>>(),
@@ -77,6 +78,9 @@ async function failedInit(error: unknown = new AziendaleError(new Messaggio('ser
 
 const button = (key: string) => screen.getByTestId(`init-error-${key}`);
 
+// a dialog left open would be dismissed after the page is gone
+afterEach(closeDialogs);
+
 beforeEach(async () => {
   await freshStore();
   AziendaleAppState.resetForTests();
@@ -97,6 +101,16 @@ describe('AziendaleInitPage', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect([nav.depth, nav.top.name]).toEqual([1, INIT_ROUTE]);
     expect(await nav.handleBack()).toBe('refused');
+  });
+
+  it('says so when a stored restaurant could not be read, over the page the sequence chose', async () => {
+    setup(() => Promise.resolve({ kind: 'sceltaContratto', contrattiIlleggibili: 1 }));
+    expect(await screen.findByText('pagina scelta contratto')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('ion-modal.velmora-dialog')?.textContent).toContain(
+        i18next.t('init_contratto_illeggibile'),
+      ),
+    );
   });
 
   it('on failure resets "isInitializing" and opens the error page; back is refused on both pages', async () => {

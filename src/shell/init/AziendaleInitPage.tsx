@@ -5,6 +5,8 @@ import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { openBox } from '../../core/store';
 import { brandLogoAsset } from '../components/AppBar';
+import { showAppDialog } from '../components/showAppDialog';
+import { translateKey } from '../components/translateKey';
 import { AziendaleConfigurazione } from '../configuration/AziendaleConfigurazione';
 import { AziendaleSceltaContrattoPage } from '../contracts/AziendaleSceltaContrattoPage';
 import { AziendaleHomePage } from '../home/AziendaleHomePage';
@@ -136,7 +138,13 @@ export function AziendaleInitPage({ run = eseguiInit, pages }: AziendaleInitPage
           }, 0);
           return;
         }
-        if (mounted.current) setNext(result);
+        if (!mounted.current) return;
+        setNext(result);
+        if ('contrattiIlleggibili' in result && result.contrattiIlleggibili)
+          void showAppDialog(
+            translateKey('init_contratto_illeggibile'),
+            translateKey('main_errore_riscontrato'),
+          );
       })();
     }
     return () => {

@@ -7,12 +7,14 @@ import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { Contratto, ContrattoServizi } from '../../core/contracts/records';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { stubFetch } from '../../core/http/testFixtures';
-import { box, openBox } from '../../core/store';
+import { openDB } from 'idb';
+import { box, closeAllForTests, currentDbName, initStore, openBox } from '../../core/store';
 import type { InitDeps } from './eseguiInit';
 import { eseguiInit, hostOf } from './eseguiInit';
 import { CONTRATTI_BOX } from '../../core/boxes';
 
 const TOKEN = 'segreto-utente-42';
+const VALID_CODE = Buffer.from('{"url":"https://nuova.example/api/"}').toString('base64');
 
 const contractReply = JSON.stringify({
   data: {
@@ -113,14 +115,16 @@ describe('eseguiInit', () => {
 
   it.each([
     ['a pending configuration link wins even with a primary contract', 'link', { kind: 'configurazione' }],
+    ['an invalid link without any contract', 'badLinkOnly', { kind: 'configurazione' }],
     ['no contract stored', 'none', { kind: 'configurazione' }],
     ['contracts without a primary one', 'noPrimary', { kind: 'sceltaContratto' }],
   ])('%s: answers without any request', async (_what, setup, next) => {
     const settings = await openBox('settings');
     if (setup === 'link') {
       await store('https://mensa.example/');
-      await settings.put('configLinkData', 'abc');
+      await settings.put('configLinkData', VALID_CODE);
     }
+    if (setup === 'badLinkOnly') await settings.put('configLinkData', 'abc');
     if (setup === 'noPrimary') await store('https://mensa.example/', { primario: false });
     const { calls: requests } = stubFetch(200, contractReply);
     const { calls, deps } = fakes();
@@ -129,6 +133,37 @@ describe('eseguiInit', () => {
     expect(requests).toEqual([]);
     expect(calls).toEqual(['azzeraAccesso', 'migra']);
     expect(isInitializing()).toBe(false);
+  });
+
+  it.each([
+    ['not a code', '%%not-base64!!'],
+    ['a refused back-end', Buffer.from('{"url":"ftp://mensa.example/"}').toString('base64')],
+    ['no code', null],
+  ])('a pending link with %s and a primary contract is dropped: the start goes home', async (_w, code) => {
+    await store('https://mensa.example/api/');
+    const settings = await openBox('settings');
+    await settings.put('configLinkData', code);
+    stubFetch(200, contractReply);
+    const { deps } = fakes();
+    await expect(eseguiInit(deps)).resolves.toEqual({ kind: 'home' });
+    expect(settings.containsKey('configLinkData')).toBe(false);
+  });
+
+  it.each([
+    ['the only restaurant', false, { kind: 'configurazione', contrattiIlleggibili: 1 }],
+    ['the primary one beside another', true, { kind: 'sceltaContratto', contrattiIlleggibili: 1 }],
+  ])('an unreadable record of %s is told, and the start goes on', async (_w, another, next) => {
+    await store('https://rotto.example/api/');
+    if (another) await store('https://altra.example/api/', { primario: false });
+    const name = currentDbName();
+    await closeAllForTests();
+    const db = await openDB(name);
+    await db.put('boxes', new Uint8Array([99, 0]), [CONTRATTI_BOX, 0]);
+    db.close();
+    await initStore(name);
+    ContrattiProvider.resetForTests();
+    stubFetch(200, contractReply);
+    await expect(eseguiInit(fakes().deps)).resolves.toEqual(next);
   });
 
   it('privacy not accepted: the privacy page with the refreshed contract, before any sign-in', async () => {

@@ -12,17 +12,20 @@ import {
   impostaEndpointErrorReport,
   impostaUtenteErrorReport,
 } from '../../core/reporting';
-import { openBox } from '../../core/store';
+import { clearLinkFromAddressBar } from '../../core/platform';
+import { openBox, unreadableKeys } from '../../core/store';
+import type { Box } from '../../core/store/types';
+import { CodiceConfigurazione } from '../configuration/CodiceConfigurazione';
 import { clearFeatureCaches, initFeatures } from '../feature';
 import type { Feature } from '../feature';
-import { SETTINGS_BOX } from '../../core/boxes';
+import { CONTRATTI_BOX, SETTINGS_BOX } from '../../core/boxes';
 
 const LOG = 'AziendaleInitPage >> ';
 
 /** The page the init sequence chose to show next. */
 export type InitNext =
-  | { kind: 'configurazione' }
-  | { kind: 'sceltaContratto' }
+  | { kind: 'configurazione'; contrattiIlleggibili?: number }
+  | { kind: 'sceltaContratto'; contrattiIlleggibili?: number }
   | { kind: 'privacy'; contratto: Contratto }
   | { kind: 'home' };
 
@@ -51,6 +54,27 @@ export function hostOf(url: string | null | undefined): string {
   const rest = start < 0 ? url : url.slice(start + 3);
   const slash = rest.indexOf('/');
   return slash < 0 ? rest : rest.slice(0, slash);
+}
+
+/**
+ * Whether a pending configuration link is one for the configuration page. A link whose code
+ * cannot be applied (not a code, a back-end that is refused) is dropped when a primary contract
+ * exists: the start goes on as normal instead of leaving a signed-in user on a page with nothing
+ * to apply and no way back. Without a contract the page opens and says the code is not valid.
+ */
+async function linkDaConfigurare(settings: Box<unknown>): Promise<boolean> {
+  if (!settings.containsKey(CONFIG_LINK_KEY)) return false;
+  const codice = settings.get(CONFIG_LINK_KEY);
+  if (typeof codice === 'string' && new CodiceConfigurazione(codice).valido()) return true;
+  if (!ContrattiProvider.haPrimario()) return true;
+  appLog(`${LOG}link di configurazione non valido scartato: avvio normale`);
+  await settings.delete(CONFIG_LINK_KEY);
+  try {
+    clearLinkFromAddressBar();
+  } catch {
+    // the address bar is a convenience: the code is gone from the store either way
+  }
+  return false;
 }
 
 /**
@@ -91,18 +115,23 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   appLog(`${LOG}eseguo la funzione di pre-login`);
   await flavor.preLogin(flavor);
 
-  if (settings.containsKey(CONFIG_LINK_KEY)) return answer({ kind: 'configurazione' });
+  if (await linkDaConfigurare(settings)) return answer({ kind: 'configurazione' });
+
+  // a restaurant whose record cannot be read (it stays on disk) is said, not silently lost
+  const illeggibili = unreadableKeys(CONTRATTI_BOX).length;
+  const conIlleggibili = illeggibili > 0 ? { contrattiIlleggibili: illeggibili } : {};
+  if (illeggibili > 0) appLog(`${LOG}contratti non leggibili: ${illeggibili}`);
 
   if (!ContrattiProvider.nonVuoto()) {
     appLog(`${LOG}non esistono contratti dopo il pre-login`);
     appLog(`${LOG}l'app è autorizzata per aggiungere contratti`);
-    return answer({ kind: 'configurazione' });
+    return answer({ kind: 'configurazione', ...conIlleggibili });
   }
 
   const haPrimario = ContrattiProvider.haPrimario();
   appLog(`${LOG}controllo se l'app dispone di un contratto primario: ${haPrimario}`);
   const primario = haPrimario ? ContrattiProvider.ottieniContrattoPrimario() : null;
-  if (!primario) return answer({ kind: 'sceltaContratto' });
+  if (!primario) return answer({ kind: 'sceltaContratto', ...conIlleggibili });
 
   await flavor.preLogin(flavor);
   // contracts print without their token

@@ -39,6 +39,24 @@ describe('partner page URLs', () => {
     expect(buildWebPageUrl(base, token, lang)).toBe(expected);
   });
 
+  describe('in a production build', () => {
+    beforeEach(() => vi.stubEnv('DEV', false));
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['a plain http page elsewhere', 'http://partner.example/s', 'http://partner.example/s'],
+      ['a page that is no URL', 'partner.example/s', 'partner.example/s'],
+      [
+        'a plain http page on this machine',
+        'http://127.0.0.1:3219/s',
+        'http://127.0.0.1:3219/s?token=tok&lang=it',
+      ],
+      ['an https page', 'https://partner.example/s', 'https://partner.example/s?token=tok&lang=it'],
+    ])('%s gets the token only when it is safe', (_what, base, expected) => {
+      expect(buildWebPageUrl(base, 'tok', 'it')).toBe(expected);
+    });
+  });
+
   it.each([[''], ['   '], [null], [undefined]])('no base (%j): no URL', (base) => {
     expect(buildWebPageUrl(base, 'tok', 'it')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { appendQuery, linguaApp } from '../../core/http';
+import { appendQuery, isSecureOrLocal, linguaApp } from '../../core/http';
 
 /** The account-deletion page, under the contract's base URL. */
 export const ELIMINA_ACCOUNT_PATH = 'api/apps/v1/velmora/deleteAccount';
@@ -7,7 +7,9 @@ export const ELIMINA_ACCOUNT_PATH = 'api/apps/v1/velmora/deleteAccount';
 /**
  * A partner page's URL: the base, then the user's token and the app's language. The values
  * are percent-encoded, and a base that already has a query gets them after an "&".
- * Null when there is no base to build on.
+ * Null when there is no base to build on. The token goes only to https pages (plain http
+ * only on this machine or in a development build): a base that fails the rule comes back
+ * without it, and the web view then refuses to load it.
  */
 export function buildWebPageUrl(
   base: string | null | undefined,
@@ -15,7 +17,17 @@ export function buildWebPageUrl(
   lang: string = linguaApp(),
 ): string | null {
   if (typeof base !== 'string' || base.trim() === '') return null;
-  return appendQuery(base.trim(), { token, lang });
+  const url = base.trim();
+  if (!isSafePageUrl(url)) return url;
+  return appendQuery(url, { token, lang });
+}
+
+function isSafePageUrl(url: string): boolean {
+  try {
+    return isSecureOrLocal(new URL(url));
+  } catch {
+    return false;
+  }
 }
 
 /** `path` under `base` with one slash between them, whether or not the base ends with one. */

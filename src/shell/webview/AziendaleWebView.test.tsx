@@ -137,4 +137,26 @@ describe('loading', () => {
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(webPageOrigin(url)).toBeNull();
   });
+
+  it('keeps the page from navigating the app and from reading the referrer', () => {
+    const { frame } = mount();
+    expect(frame!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame!.getAttribute('sandbox')).not.toContain('top-navigation');
+    expect(frame!.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  describe('in a production build', () => {
+    beforeEach(() => vi.stubEnv('DEV', false));
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['a plain http page elsewhere', 'http://partner.example/web/supporto', false],
+      ['a plain http page on this machine', 'http://127.0.0.1:3219/api/web/supporto', true],
+      ['an https page', PAGE, true],
+    ])('%s: loaded %s', (_what, url, loads) => {
+      const { frame } = mount(url);
+      expect(frame !== null).toBe(loads);
+      if (!loads) expect(screen.getByRole('alert')).toBeInTheDocument();
+    });
+  });
 });

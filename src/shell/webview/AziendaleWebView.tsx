@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { AziendaleError, Messaggio } from '../../core/errors';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../core/http';
+import { DEFAULT_REQUEST_TIMEOUT_MS, isSecureOrLocal } from '../../core/http';
 import { appLog } from '../../core/log';
 import { ErrorView } from '../components/ErrorView';
 
@@ -27,11 +27,15 @@ export interface AziendaleWebViewProps {
   title?: string;
 }
 
-/** The origin of an http(s) URL, or null for anything else (a "javascript:" or "data:" URL above all). */
+/**
+ * The origin of an https URL (http only on this machine or in a development build), or null
+ * for anything else: a "javascript:" or "data:" URL above all, and a plain http page that
+ * anyone on the network could swap for a fake sign-in page.
+ */
 export function webPageOrigin(url: string): string | null {
   try {
     const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
+    return isSecureOrLocal(parsed) ? parsed.origin : null;
   } catch {
     return null;
   }
@@ -141,6 +145,10 @@ export function AziendaleWebView({
       title={title ?? 'web'}
       className="velmora-webview"
       data-testid="webview-frame"
+      // the page runs its scripts and forms and may open windows, but may not navigate the app
+      // itself away (to a fake "sign in again" page), and learns nothing from the referrer
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      referrerPolicy="no-referrer"
       style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       onLoad={() => loadingRef.current?.(false)}
     />
