@@ -21,10 +21,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      // Ionic's component modules only define their element when asked to; without this
-      // hint every one of them would land in the first screen's bundle.
+      // Ionic's component modules only define their element when asked to, and our own layer over
+      // them (src/shell/ionic) does so when a component's module is first used: without this hint
+      // every component would land in the first screen's bundle.
       treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
+          !/src[\\/]shell[\\/]ionic[\\/][^\\/]+\.ts$/.test(id),
       },
     },
   },

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from './ionic';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../core/app/AziendaleAppState';
 import { AziendaleFeatureState } from '../core/app/AziendaleFeatureState';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, FormEvent, ReactElement } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '../ionic';
 import { SETTINGS_BOX } from '../../core/app/linkListener';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';

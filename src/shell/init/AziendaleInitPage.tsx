@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../ionic';
 import { SETTINGS_BOX } from '../../core/app/linkListener';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';

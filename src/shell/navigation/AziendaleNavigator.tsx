@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { IonSpinner, IonToast } from '@ionic/react';
+import { IonSpinner, IonToast } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { platform } from '../../core/platform';

@@ -1,7 +1,7 @@
 import { createElement, Fragment, lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { noPrimaryContractError } from '../../core/http/Network';
