@@ -31,7 +31,9 @@ async function home(page: Page): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await topPage(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
   const intro = topPage(page).getByTestId('intro-visualizza-menu');
-  if (await intro.isVisible().catch(() => false)) await topPage(page).getByTestId('intro-continua').click();
+  // the introduction's page loads with its route: wait for whichever of the two comes
+  await expect(intro.or(topPage(page).getByTestId('menu-page'))).toBeVisible();
+  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
   await expect(topPage(page).getByTestId('menu-page')).toBeVisible();
 }
 

@@ -42,7 +42,7 @@ test.describe('start-up splash', () => {
     const lightLogo = splash.locator('img[src$="logo_light.svg"]');
     await expect(lightLogo).toBeVisible();
     await expect(page.locator('html')).not.toHaveClass(/(^|\s)dark(\s|$)/);
-    await expect(splash.locator('ion-spinner')).toBeVisible();
+    await expect(splash.getByRole('progressbar')).toBeVisible();
     await expect
       .poll(() => lightLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);

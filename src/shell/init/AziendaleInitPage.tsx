@@ -1,22 +1,29 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonContent, IonSpinner } from '../ionic';
+import { Spinner } from '../components/Spinner';
+import { IonContent } from '../ionic';
 import { SETTINGS_BOX } from '../../core/app/linkListener';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { openBox } from '../../core/store';
 import { brandLogoAsset } from '../components/AppBar';
 import { AziendaleConfigurazione } from '../configuration/AziendaleConfigurazione';
-import { AziendaleSceltaContrattoPage } from '../contracts/AziendaleSceltaContrattoPage';
 import { AziendaleHomePage } from '../home/AziendaleHomePage';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { useRefuseBackNavigation, useRouteContext } from '../navigation/RouteContext';
-import { AziendalePrivacyAccettazionePage } from '../privacy/AziendalePrivacyAccettazionePage';
 import { useThemeMode } from '../theme/ThemeContext';
 import { AziendaleInitErrorPage } from './AziendaleInitErrorPage';
 import type { InitNext } from './eseguiInit';
 import { eseguiInit } from './eseguiInit';
+
+// Shown only on a first start or with several restaurants: fetched when the sequence asks for them.
+const AziendaleSceltaContrattoPage = lazy(async () => ({
+  default: (await import('../contracts/AziendaleSceltaContrattoPage')).AziendaleSceltaContrattoPage,
+}));
+const AziendalePrivacyAccettazionePage = lazy(async () => ({
+  default: (await import('../privacy/AziendalePrivacyAccettazionePage')).AziendalePrivacyAccettazionePage,
+}));
 
 const splashBackground = { '--background': 'var(--velmora-page-background)' } as CSSProperties;
 
@@ -42,11 +49,7 @@ export function InitSplash(): ReactElement {
           style={{ width: 100, margin: '0 20px' }}
           data-testid="init-logo"
         />
-        <IonSpinner
-          name="circular"
-          style={{ width: 30, height: 30, margin: '10px 0' }}
-          aria-label="loading"
-        />
+        <Spinner name="circular" style={{ width: 30, height: 30, margin: '10px 0' }} aria-label="loading" />
       </div>
     </IonContent>
   );

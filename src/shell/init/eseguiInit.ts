@@ -8,7 +8,6 @@ import type { UtenteDettagli } from '../../core/auth';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { appLog } from '../../core/log';
-import { MigrazioneDaSqliteAdHive } from '../../core/migration';
 import {
   cancellaUtenteErrorReport,
   impostaEndpointErrorReport,
@@ -35,7 +34,8 @@ export interface InitDeps {
 }
 
 const defaultDeps: InitDeps = {
-  migra: () => MigrazioneDaSqliteAdHive.esegui(),
+  // the legacy migration (and its database engine) is fetched only by the init that runs it
+  migra: () => import('../../core/migration').then((m) => m.MigrazioneDaSqliteAdHive.esegui()),
   azzeraAccesso,
   loginAutomatico,
   getUserDetails,

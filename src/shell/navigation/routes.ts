@@ -8,16 +8,25 @@ import { noPrimaryContractError } from '../../core/http/Network';
 import { AppBar } from '../components/AppBar';
 import { ErrorView } from '../components/ErrorView';
 import { AziendaleConfigurazione } from '../configuration/AziendaleConfigurazione';
-import { AziendaleSceltaContrattoPage } from '../contracts/AziendaleSceltaContrattoPage';
 import { AziendaleHomePage } from '../home/AziendaleHomePage';
-import { AziendaleAllergeniIntroPage } from '../intro/AziendaleAllergeniIntroPage';
-import { AziendaleVisualizzaMenuIntroPage } from '../intro/AziendaleVisualizzaMenuIntroPage';
 import { AziendaleInitPage } from '../init/AziendaleInitPage';
-import { AziendaleLoginPage } from '../login/AziendaleLoginPage';
 import type { RouteBuilder, RouteEntry } from './RouteTable';
 import { INIT_ROUTE, RouteTable, SIGN_IN_ROUTE } from './RouteTable';
 
-// Feature pages load with their route, so the first screen carries only the start-up path.
+// Pages the first screen does not draw load with their route: the sign-in, the introductions, the
+// contract chooser and the features.
+const AziendaleAllergeniIntroPage = lazyPage(() =>
+  import('../intro/AziendaleAllergeniIntroPage').then((m) => m.AziendaleAllergeniIntroPage),
+);
+const AziendaleVisualizzaMenuIntroPage = lazyPage(() =>
+  import('../intro/AziendaleVisualizzaMenuIntroPage').then((m) => m.AziendaleVisualizzaMenuIntroPage),
+);
+const AziendaleLoginPage = lazyPage(() =>
+  import('../login/AziendaleLoginPage').then((m) => m.AziendaleLoginPage),
+);
+const AziendaleSceltaContrattoPage = lazyPage(() =>
+  import('../contracts/AziendaleSceltaContrattoPage').then((m) => m.AziendaleSceltaContrattoPage),
+);
 const AziendaleAllergeniPage = lazyPage(() => import('../../menu').then((m) => m.AziendaleAllergeniPage));
 const AziendaleVisualizzaMenuPage = lazyPage(() =>
   import('../../menu').then((m) => m.AziendaleVisualizzaMenuPage),
