@@ -14,6 +14,7 @@ import {
   impostaUtenteErrorReport,
 } from '../../core/reporting';
 import { openBox } from '../../core/store';
+import type * as Migration from '../../core/migration';
 
 const LOG = 'AziendaleInitPage >> ';
 
@@ -33,9 +34,18 @@ export interface InitDeps {
   hooks(): InitHooks;
 }
 
+// The legacy migration (and the database engine it opens) is a chunk of its own: the init fetches
+// it as it starts, beside the store's opening, and runs it once the contracts are read.
+let migrationModule: Promise<typeof Migration> | null = null;
+const legacyMigration = () =>
+  (migrationModule ??= import('../../core/migration').catch((error: unknown) => {
+    // a failed fetch is tried again by the next init (the error page's restart)
+    migrationModule = null;
+    throw error;
+  }));
+
 const defaultDeps: InitDeps = {
-  // the legacy migration (and its database engine) is fetched only by the init that runs it
-  migra: () => import('../../core/migration').then((m) => m.MigrazioneDaSqliteAdHive.esegui()),
+  migra: async () => (await legacyMigration()).MigrazioneDaSqliteAdHive.esegui(),
   azzeraAccesso,
   loginAutomatico,
   getUserDetails,
@@ -62,6 +72,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   const holder = flavor.authForm;
 
   appLog(`${LOG}Eseguo init`);
+  if (deps.migra === defaultDeps.migra) void legacyMigration().catch(() => undefined);
   const settings = await openBox(SETTINGS_BOX);
   await settings.put('isInitializing', true);
   const answer = async (next: InitNext): Promise<InitNext> => {
