@@ -51,6 +51,9 @@ export default defineConfig({
     // Vite's hint is on raw size; the budget that matters, the first screen's gzip size, is
     // checked exactly by bench/bundle.mjs and `npm test`. React DOM alone is 200 kB raw.
     chunkSizeWarningLimit: 700,
+    // fonts stay files: inlined, a small icon face would ride in the render-blocking stylesheet of
+    // every screen, whether it draws the icons or not
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       // Ionic's component modules only define their element when asked to, and our own layer over
       // them (src/shell/ionic) does so when a component's module is first used: without this hint
