@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -16,10 +17,37 @@ const devWithoutCsp = {
     html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
 };
 
+const LEFT_OUT_PLAYER = '\0lottie-player-left-out';
+
+/**
+ * The app draws its animations with lottie's light player only (no expressions, so no `eval`).
+ * lottie-react also imports the full and the svg players, which would be parsed on every build
+ * (and warn about their `eval`) although nothing uses them: they are replaced by a stub that
+ * says so if it is ever called.
+ */
+function lightLottieOnly(): Plugin {
+  return {
+    name: 'velmora-light-lottie-only',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fullPlayer = source === 'lottie-web' || source === 'lottie-web/build/player/lottie_svg.js';
+      if (fullPlayer && importer && /[\\/]lottie-react[\\/]/.test(importer)) return LEFT_OUT_PLAYER;
+      return null;
+    },
+    load(id) {
+      if (id !== LEFT_OUT_PLAYER) return null;
+      return (
+        "const leftOut = () => { throw new Error('Only the light lottie player is bundled'); };\n" +
+        'export default { loadAnimation: leftOut };\n'
+      );
+    },
+  };
+}
+
 // The package name and version are baked in at build time: the web build has no
 // platform package manager to ask.
 export default defineConfig({
-  plugins: [react(), devWithoutCsp],
+  plugins: [react(), devWithoutCsp, lightLottieOnly()],
   define: {
     __APP_PACKAGE_NAME__: JSON.stringify(process.env.VITE_APP_PACKAGE_NAME ?? 'it.brocant.velmora'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -30,11 +58,20 @@ export default defineConfig({
     target: 'es2022',
     // maps are built for error reporting but not linked from the files the app serves
     sourcemap: 'hidden',
+    // Vite's hint is on raw size; the budget that matters, the first screen's gzip size, is
+    // checked exactly by bench/bundle.mjs and `npm test`. React DOM alone is 200 kB raw.
+    chunkSizeWarningLimit: 700,
+    // fonts stay files: inlined, a small icon face would ride in the render-blocking stylesheet of
+    // every screen, whether it draws the icons or not
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
-      // Ionic's component modules only define their element when asked to; without this
-      // hint every one of them would land in the first screen's bundle.
+      // Ionic's component modules only define their element when asked to, and our own layer over
+      // them (src/shell/ionic) does so when a component's module is first used: without this hint
+      // every component would land in the first screen's bundle.
       treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
+          !/src[\\/]shell[\\/]ionic[\\/][^\\/]+\.ts$/.test(id),
       },
     },
   },

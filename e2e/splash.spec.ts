@@ -42,7 +42,7 @@ test.describe('start-up splash', () => {
     const lightLogo = splash.locator('img[src$="logo_light.svg"]');
     await expect(lightLogo).toBeVisible();
     await expect(page.locator('html')).not.toHaveClass(/(^|\s)dark(\s|$)/);
-    await expect(splash.locator('ion-spinner')).toBeVisible();
+    await expect(splash.getByRole('progressbar')).toBeVisible();
     await expect
       .poll(() => lightLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
@@ -65,5 +65,27 @@ test.describe('start-up splash', () => {
       await expect(page.getByTestId('init-splash').locator('img[src$="logo_dark.svg"]')).toBeVisible();
       await expect(page.locator('html')).toHaveClass(/(^|\s)dark(\s|$)/);
     });
+  });
+
+  test.describe('before any script has run', () => {
+    test.use({ javaScriptEnabled: false });
+
+    for (const [scheme, logo, background] of [
+      ['light', 'logo_light.svg', 'rgb(242, 242, 242)'],
+      ['dark', 'logo_dark.svg', 'rgb(0, 0, 0)'],
+    ] as const) {
+      test(`the page already shows the start-up look (${scheme} system theme)`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.goto('/');
+        const firstPaint = page.getByTestId('first-paint');
+        await expect(firstPaint.getByRole('img', { name: 'Brocant' })).toBeVisible();
+        await expect(firstPaint.getByRole('progressbar')).toBeVisible();
+        await expect(firstPaint).toHaveCSS('background-color', background);
+        const shown = await firstPaint
+          .getByRole('img', { name: 'Brocant' })
+          .evaluate((img: HTMLImageElement) => img.currentSrc);
+        expect(shown).toMatch(new RegExp(`${logo}$`));
+      });
+    }
   });
 });

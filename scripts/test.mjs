@@ -1,5 +1,6 @@
 // `npm test`: lint, typecheck, unit tests (in Rome's zone, then the *.tz.test.ts files again west of
-// UTC) and end-to-end tests. Every step runs even when an earlier one failed; the run ends with one
+// UTC), end-to-end tests and the first screen's size budget (both builds, with and without an
+// error-report DSN). Every step runs even when an earlier one failed; the run ends with one
 // line "N passed, N failed" over all tests, and a non-zero exit when anything failed.
 import { mkdirSync, rmSync } from 'node:fs';
 import { BIN, ROOT, run, stopChildrenOnExit } from './lib/processes.mjs';
@@ -53,6 +54,12 @@ const steps = [
     report: `${reports}/e2e.json`,
     parse: playwrightCounts,
   },
+  {
+    // exact, unlike a timing: the first screen's gzip size may not grow past its budget
+    name: 'bundle-budget',
+    cmd: process.execPath,
+    args: [`${ROOT}bench/bundle.mjs`, '--check'],
+  },
 ];
 
 let total = zero();
@@ -68,7 +75,8 @@ for (const step of steps.filter((s) => wanted(s.name))) {
     total = add(total, counts);
     summary.push(`${step.name}: ${closingLine(counts)} (${seconds} s)`);
   } else {
-    // Lint, format, cycles and typecheck have no test count; a failure of one counts as one failed check.
+    // Lint, format, cycles, typecheck and the size budget have no test count; a failure counts as one
+    // failed check.
     if (code !== 0) total = add(total, { passed: 0, failed: 1, skipped: 0 });
     summary.push(`${step.name}: ${code === 0 ? 'ok' : `FAILED (exit code ${code})`} (${seconds} s)`);
   }

@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import type { Feature } from '../shell/feature';
+import type * as MenuInit from './data/menuInit';
 import { lazyPage, withIntro } from '../shell/navigation/routeHelpers';
-import { inizializzaStatoGlobale } from './data/menuGlobals';
-import { svuotaCacheMenu } from './data/svuotaCacheMenu';
 import { menuAdapters } from './records/menuAdapters';
 import { ALLERGENI_ROUTE, VISUALIZZA_MENU_ROUTE } from './routeNames';
 import { INTRODUZIONE_ALLERGENI_FLAG, INTRODUZIONE_VISUALIZZA_MENU_FLAG } from './intro/introFlags';
@@ -19,6 +18,18 @@ const AziendaleVisualizzaMenuPage = lazyPage(() =>
 const AziendaleVisualizzaMenuIntroPage = lazyPage(() =>
   import('./intro/AziendaleVisualizzaMenuIntroPage').then((m) => m.AziendaleVisualizzaMenuIntroPage),
 );
+
+// Fetched as the init starts (`preload`), used at its end: the menus' requests and replies stay off
+// the first screen without adding a round trip to the start.
+let initModule: Promise<typeof MenuInit> | null = null;
+function menuInit(): Promise<typeof MenuInit> {
+  initModule ??= import('./data/menuInit').catch((error: unknown) => {
+    // a failed fetch is tried again by the next init (the error page's restart)
+    initModule = null;
+    throw error;
+  });
+  return initModule;
+}
 
 /** The day's menus with allergens and nutrition. */
 export const menuFeature: Feature = {
@@ -56,6 +67,7 @@ export const menuFeature: Feature = {
     },
   ],
   adapters: menuAdapters(),
-  clearCaches: svuotaCacheMenu,
-  onInit: inizializzaStatoGlobale,
+  preload: () => void menuInit().catch(() => undefined),
+  clearCaches: async () => (await menuInit()).svuotaCacheMenu(),
+  onInit: async (contratto) => (await menuInit()).inizializzaStatoGlobale(contratto),
 };

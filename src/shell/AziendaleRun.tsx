@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from './ionic';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../core/app/AziendaleAppState';
 import { AziendaleFeatureState } from '../core/app/AziendaleFeatureState';
@@ -125,8 +125,10 @@ export function AziendaleRun({
     appLog(`AziendaleRun >> modalità tema >> ThemeMode.${setting}`);
   }, [setting]);
 
+  // before the browser paints, so a dark page never shows light for a frame
+  useLayoutEffect(() => applyThemeClass(mode), [mode]);
+
   useEffect(() => {
-    applyThemeClass(mode);
     // the bar follows what is drawn: a dark system theme gets the dark bar too
     const bar = APP_BAR_BACKGROUND[mode];
     setThemeColorMeta(bar);

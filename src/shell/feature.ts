@@ -94,6 +94,8 @@ export interface Feature {
   /** Its part of the app-wide feature state, made anew with each root view. */
   readonly featureState?: () => AziendaleFeatureStateParts;
   readonly extensions?: readonly Extension[];
+  /** Starts fetching the code its init steps need, as the init sequence starts. */
+  preload?(): void;
   /** Empties what it keeps only to answer faster: at each init, on "elimina cache" and on a reset. */
   clearCaches?(): Promise<void>;
   /** Forgets what it stored of the user; the local-data reset calls it after `clearCaches`. */

@@ -5,11 +5,9 @@ import { GREEN_PASS_BOX } from './greenpass/greenPassBox';
 import type { TypeAdapter } from '../core/store/adapterRegistry';
 import { ConfigurationBloc } from './configuration/ConfigurationBloc';
 import { AziendaleConfigurazione } from './configuration/AziendaleConfigurazione';
-import { AziendaleSceltaContrattoPage } from './contracts/AziendaleSceltaContrattoPage';
 import type { Feature } from './feature';
 import { AziendaleHomePage } from './home/AziendaleHomePage';
 import { AziendaleInitPage } from './init/AziendaleInitPage';
-import { AziendaleLoginPage } from './login/AziendaleLoginPage';
 import type { RouteBuilder } from './navigation/RouteTable';
 import { lazyPage, primaryContract, signedIn, unguarded } from './navigation/routeHelpers';
 import {
@@ -34,7 +32,14 @@ import {
   SIGN_IN_ROUTE,
 } from './routeNames';
 
-// The start-up path's pages come with the entry; every other page loads with its route.
+// The start-up path's pages come with the entry; every other page loads with its route: the
+// sign-in and the contract chooser too, which the first screen does not draw.
+const AziendaleLoginPage = lazyPage(() =>
+  import('./login/AziendaleLoginPage').then((m) => m.AziendaleLoginPage),
+);
+const AziendaleSceltaContrattoPage = lazyPage(() =>
+  import('./contracts/AziendaleSceltaContrattoPage').then((m) => m.AziendaleSceltaContrattoPage),
+);
 const AziendaleGestioneGreenpassPage = lazyPage(() =>
   import('./greenpass/AziendaleGestioneGreenpassPage').then((m) => m.AziendaleGestioneGreenpassPage),
 );

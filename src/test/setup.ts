@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '../shell/ionic';
 
 setupIonicReact({ mode: 'md' });
 

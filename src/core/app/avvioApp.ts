@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from './setupIonicReact';
 import { initTranslations } from '../i18n/translations';
 import { appLog } from '../log';
 import { platform } from '../platform';

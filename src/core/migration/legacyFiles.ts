@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { errorText } from '../errors';
 import { appLog } from '../log';
 import { platform } from '../platform';
@@ -113,16 +112,21 @@ function base64ToBytes(data: string): Uint8Array {
   return bytes;
 }
 
+// the plugin is native-only: loaded when the Android side is first asked
+const filesystem = () => import('@capacitor/filesystem');
+
 /** The Android side: absolute paths through the file-system plugin. */
 export function nativeLegacyFiles(): LegacyFiles {
   return {
     async databasesDirectory() {
+      const { Directory, Filesystem } = await filesystem();
       // the app's files directory is ".../<package>/files"; its databases live beside it
       const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
       const files = uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
       return `${files.replace(/\/files$/, '')}/databases`;
     },
     async exists(path) {
+      const { Filesystem } = await filesystem();
       try {
         await Filesystem.stat({ path: fileUri(path) });
         return true;
@@ -131,17 +135,20 @@ export function nativeLegacyFiles(): LegacyFiles {
       }
     },
     async read(path) {
+      const { Filesystem } = await filesystem();
       const { data } = await Filesystem.readFile({ path: fileUri(path) });
       if (typeof data === 'string') return base64ToBytes(data);
       return new Uint8Array(await data.arrayBuffer());
     },
     async remove(path) {
+      const { Filesystem } = await filesystem();
       const { type } = await Filesystem.stat({ path: fileUri(path) });
       if (type === 'directory') await Filesystem.rmdir({ path: fileUri(path), recursive: true });
       else await Filesystem.deleteFile({ path: fileUri(path) });
     },
     async rename(path, newName) {
       const to = joinPath(path.slice(0, path.lastIndexOf('/')), newName);
+      const { Filesystem } = await filesystem();
       await Filesystem.deleteFile({ path: fileUri(to) }).catch(() => undefined);
       await Filesystem.rename({ from: fileUri(path), to: fileUri(to) });
     },

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -63,6 +62,8 @@ export function createCapacitorPlatform(): PlatformServices {
     },
     imagePicker: {
       async pickImage(source) {
+        // the camera plugin is loaded the first time a photo is asked for, not at start-up
+        const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
         try {
           const photo = await Camera.getPhoto({
             resultType: CameraResultType.Uri,

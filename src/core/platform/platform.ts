@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { createCapacitorPlatform } from './capacitorPlatform';
+import { deferredCapacitorPlatform, isNativeShell } from './nativePlatform';
 import type { PlatformServices } from './PlatformServices';
 import { createWebPlatform } from './webPlatform';
 
@@ -7,7 +6,7 @@ let current: PlatformServices | null = null;
 
 /** The platform the app runs on: Capacitor on Android, the browser otherwise. */
 export function platform(): PlatformServices {
-  current ??= Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
+  current ??= isNativeShell() ? deferredCapacitorPlatform() : createWebPlatform();
   return current;
 }
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiException, AziendaleError, Messaggio } from '../errors';
 import { appLog, registerSecret } from '../log';
 import {
+  errorReportingLoaded,
   impostaEndpointErrorReport,
   impostaUtenteErrorReport,
   isErrorReportingActive,
@@ -50,6 +51,36 @@ describe('with a DSN pointing at a local sink', () => {
     envelopes
       .map((e) => ({ path: e.path, lines: e.body.split('\n').filter(Boolean) }))
       .filter((e) => e.lines.some((l) => l.includes('"type":"event"')));
+
+  it('keeps an error thrown before the client has loaded, with the user set before it, and sends it after', async () => {
+    const { port } = server.address() as AddressInfo;
+    let load!: () => void;
+    const runApp = vi.fn();
+    await startErrorReporting(runApp, {
+      dsn: `http://key@127.0.0.1:${port}/42`,
+      loadWhen: () => new Promise<void>((resolve) => (load = resolve)),
+    });
+    // the app runs without waiting for the client
+    expect(runApp).toHaveBeenCalledOnce();
+    const marker = `early failure ${Date.now()}`;
+    impostaUtenteErrorReport({ ID: 7, Username: 'lverdi', Email: 'l.verdi@example.it', Name: 'Luca Verdi' });
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error(marker), message: marker }));
+    const early = () => events().filter((e) => e.lines.some((l) => l.includes(marker)));
+    expect(early()).toHaveLength(0);
+
+    load();
+    await errorReportingLoaded();
+    await vi.waitFor(() => expect(early()).toHaveLength(1), { timeout: 5000 });
+    const lines = early()[0].lines;
+    const event = JSON.parse(lines[lines.findIndex((l) => l.includes('"type":"event"')) + 1]) as {
+      user: Record<string, string>;
+      exception: { values: { value: string }[] };
+    };
+    expect(event.exception.values[0].value).toBe(marker);
+    expect(event.user).toMatchObject({ id: '7' });
+    await stopErrorReporting();
+    envelopes.length = 0;
+  });
 
   it('sends reportable errors as events with options, user, endpoint and breadcrumbs, and no token', async () => {
     const { port } = server.address() as AddressInfo;

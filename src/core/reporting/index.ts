@@ -2,6 +2,7 @@ export {
   startErrorReporting,
   configuraErrorReport,
   isErrorReportingActive,
+  errorReportingLoaded,
   reactRootErrorOptions,
   addNavigationBreadcrumb,
   impostaUtenteErrorReport,

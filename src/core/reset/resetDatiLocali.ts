@@ -1,7 +1,6 @@
 import { SETTINGS_BOX } from '../boxes';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { appLog } from '../log';
-import { MigrazioneDaSqliteAdHive } from '../migration/MigrazioneDaSqliteAdHive';
 import { deleteBoxFromDisk } from '../store';
 
 /**
@@ -17,5 +16,7 @@ export async function resetDatiLocali(clearFeatureData: () => Promise<void>): Pr
   appLog('resetDatiLocali >> svuoto contratti');
   await ContrattiProvider.svuota();
   appLog('resetDatiLocali >> elimino i file della versione precedente');
+  // the migration (and the database engine behind it) is loaded only for this
+  const { MigrazioneDaSqliteAdHive } = await import('../migration/MigrazioneDaSqliteAdHive');
   await new MigrazioneDaSqliteAdHive().rimuoviFile();
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from '../../shell/ionic';
 import { errorViewMessage } from '../../shell/components';
 import { appLog } from '../../core/log';
 

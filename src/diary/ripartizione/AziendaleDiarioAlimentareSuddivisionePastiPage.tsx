@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { IonFooter, IonSpinner } from '@ionic/react';
+import { IonFooter, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { AziendaleCardComponent, AziendaleScrollColumnComponent, buildAppBar } from '../../shell/components';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { AziendaleMenuPiattoCardComponent } from '../../menu';
 import { buildAppBar } from '../../shell/components/AppBar';

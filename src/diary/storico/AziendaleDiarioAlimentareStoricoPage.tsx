@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';

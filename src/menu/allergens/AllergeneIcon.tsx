@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shell/ionic';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { safeUrl } from '../../shell/components/safeUrl';
 import type { Allergene } from '../records/Allergene';

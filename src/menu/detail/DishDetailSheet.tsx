@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { widgetsHandleError } from '../../shell/components/ErrorView';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../core/bloc/hooks';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';

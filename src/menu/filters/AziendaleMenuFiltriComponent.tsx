@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../core/bloc/hooks';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';

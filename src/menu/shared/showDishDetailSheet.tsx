@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '../../shell/ionic';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { ThemeContext, themeModeFromDocument } from '../../shell/theme/ThemeContext';

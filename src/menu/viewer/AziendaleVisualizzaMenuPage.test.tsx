@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../../shell/ionic';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic';
 import { buildAppBar } from '../components/AppBar';
 import { translateKey } from '../components/translateKey';
 import { buildBarcodeCard } from './BarcodeCard';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../ionic';
+import { arrowBack } from '../ionic/icons';
 import { useTranslation } from 'react-i18next';
 import type { ThemeMode } from '../theme/ThemeContext';
 import { useThemeMode } from '../theme/ThemeContext';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic';
 
 export interface AziendaleScrollColumnComponentProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
+import { IonIcon } from '../ionic';
+import { alertCircle } from '../ionic/icons';
 import { useTranslation } from 'react-i18next';
 import { AziendaleError, ApiException, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';

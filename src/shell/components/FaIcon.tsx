@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
-// Only the font face of the solid set: glyphs are drawn by code point, so the 70 kB of
-// per-icon class rules in fontawesome.css are not needed.
-import '@fortawesome/fontawesome-free/css/solid.min.css';
+// Glyphs are drawn by code point from the app's own cut of the icon font (the used glyphs only),
+// so neither the 120 kB font nor the per-icon class rules of fontawesome.css are needed.
+import './iconFont/iconFont.css';
 
 export interface FaIconProps {
   /** Code point in the Font Awesome solid font, e.g. 0xf015. */

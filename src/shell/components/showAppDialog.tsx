@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { ThemeContext, themeModeFromDocument } from '../theme/ThemeContext';

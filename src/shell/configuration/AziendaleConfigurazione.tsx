@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, FormEvent, ReactElement } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '../ionic';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
@@ -11,9 +11,14 @@ import { useBackGuard, useNavigator, useRouteArgs, useRouteContext } from '../na
 import { testoRisultatoScansione } from '../qr/RisultatoScansione';
 import { applicaCodiceConfigurazione } from './applicaCodiceConfigurazione';
 import { applicaLinkConfigurazione } from './applicaLinkConfigurazione';
-import { confermaBackendConfigurazione } from './confermaBackendConfigurazione';
 import { QrCodeAnimation } from './QrCodeAnimation';
+import type { CodiceConfigurazione } from './CodiceConfigurazione';
 import './configurazione.css';
+
+/** Asks before a new back-end is taken; the dialog's code loads when a code arrives. */
+async function confermaBackendConfigurazione(codice: CodiceConfigurazione): Promise<boolean> {
+  return (await import('./confermaBackendConfigurazione')).confermaBackendConfigurazione(codice);
+}
 import { SETTINGS_BOX } from '../../core/boxes';
 import { SCANSIONE_QR_ROUTE } from '../routeNames';
 

@@ -1,7 +1,6 @@
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
-import { showAppDialog } from '../components/showAppDialog';
 import { translateKey } from '../components/translateKey';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorService } from '../navigation/NavigatorService';
@@ -25,6 +24,12 @@ function navigatorOf(navigator: AppNavigator | null | undefined): AppNavigator |
  * again at the init page; an invalid one shows the shared error dialog and changes nothing.
  * Resolves once the dialog (if any) is closed.
  */
+/** The shared error dialog; its code loads when first needed, off the first screen. */
+async function mostraErrore(testo: string): Promise<void> {
+  const { showAppDialog } = await import('../components/showAppDialog');
+  await showAppDialog(testo, translateKey('main_errore_riscontrato'));
+}
+
 export async function applicaCodiceConfigurazione(
   navigator: AppNavigator | null | undefined,
   codice: CodiceConfigurazione | string,
@@ -32,7 +37,7 @@ export async function applicaCodiceConfigurazione(
 ): Promise<EsitoConfigurazione> {
   const c = typeof codice === 'string' ? new CodiceConfigurazione(codice) : codice;
   if (!c.valido()) {
-    await showAppDialog(translateKey('main_qr_non_valido'), translateKey('main_errore_riscontrato'));
+    await mostraErrore(translateKey('main_qr_non_valido'));
     return 'nonValido';
   }
   appLog('AziendaleConfigurazione >> Il codice ricevuto è un codice valido.');
@@ -45,7 +50,7 @@ export async function applicaCodiceConfigurazione(
     configurationBloc().salvaContratto(c);
   } catch (e) {
     appLog(`AziendaleConfigurazione >> contratto non salvato >> ${errorText(e)}`);
-    await showAppDialog(errorText(e), translateKey('main_errore_riscontrato'));
+    await mostraErrore(errorText(e));
     return 'errore';
   }
   const nav = navigatorOf(navigator);

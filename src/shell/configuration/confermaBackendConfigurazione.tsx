@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic';
 import type { CSSProperties } from 'react';
 import i18next from 'i18next';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';

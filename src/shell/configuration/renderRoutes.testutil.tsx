@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../ionic';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AziendaleNavigator } from '../navigation/AziendaleNavigator';
 import type { RouteEntry } from '../navigation/RouteTable';

@@ -9,8 +9,8 @@ import {
   IonItemSliding,
   IonLabel,
   IonToast,
-} from '@ionic/react';
-import { trash } from 'ionicons/icons';
+} from '../ionic';
+import { trash } from '../ionic/icons';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { azzeraAccesso } from '../../core/auth';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';

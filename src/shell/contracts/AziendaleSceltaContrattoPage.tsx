@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '../ionic';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { errorText } from '../../core/errors';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../ionic';
 import { freshStore } from '../../core/http/testFixtures';
 import { box } from '../../core/store';
 import { AppNavigator } from '../navigation/AppNavigator';

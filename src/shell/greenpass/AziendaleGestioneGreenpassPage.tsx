@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '../ionic';
 import { AziendaleError, Messaggio, errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../components/AppBar';

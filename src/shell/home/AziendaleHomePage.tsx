@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement, RefObject } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';

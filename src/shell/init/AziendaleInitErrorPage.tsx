@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonButton, IonContent, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonToast } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { disconnetti } from '../../core/auth';

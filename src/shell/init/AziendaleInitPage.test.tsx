@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../ionic';
 import i18next from 'i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';

@@ -1,26 +1,35 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { Spinner } from '../components/Spinner';
+import { IonContent } from '../ionic';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { openBox } from '../../core/store';
 import { brandLogoAsset } from '../components/AppBar';
-import { showAppDialog } from '../components/showAppDialog';
 import { translateKey } from '../components/translateKey';
 import { AziendaleConfigurazione } from '../configuration/AziendaleConfigurazione';
-import { AziendaleSceltaContrattoPage } from '../contracts/AziendaleSceltaContrattoPage';
 import { AziendaleHomePage } from '../home/AziendaleHomePage';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { useRefuseBackNavigation, useRouteContext } from '../navigation/RouteContext';
-import { AziendalePrivacyAccettazionePage } from '../privacy/AziendalePrivacyAccettazionePage';
 import { useThemeMode } from '../theme/ThemeContext';
-import { AziendaleInitErrorPage } from './AziendaleInitErrorPage';
 import type { InitNext } from './eseguiInit';
 import { eseguiInit } from './eseguiInit';
 import { useFeatures } from '../feature';
 import type { Feature } from '../feature';
 import { SETTINGS_BOX } from '../../core/boxes';
+
+// Shown only on a first start or with several restaurants: fetched when the sequence asks for them.
+const AziendaleSceltaContrattoPage = lazy(async () => ({
+  default: (await import('../contracts/AziendaleSceltaContrattoPage')).AziendaleSceltaContrattoPage,
+}));
+// Shown only when the start-up failed.
+const AziendaleInitErrorPage = lazy(async () => ({
+  default: (await import('./AziendaleInitErrorPage')).AziendaleInitErrorPage,
+}));
+const AziendalePrivacyAccettazionePage = lazy(async () => ({
+  default: (await import('../privacy/AziendalePrivacyAccettazionePage')).AziendalePrivacyAccettazionePage,
+}));
 
 const splashBackground = { '--background': 'var(--velmora-page-background)' } as CSSProperties;
 
@@ -46,11 +55,7 @@ export function InitSplash(): ReactElement {
           style={{ width: 100, margin: '0 20px' }}
           data-testid="init-logo"
         />
-        <IonSpinner
-          name="circular"
-          style={{ width: 30, height: 30, margin: '10px 0' }}
-          aria-label="loading"
-        />
+        <Spinner name="circular" style={{ width: 30, height: 30, margin: '10px 0' }} aria-label="loading" />
       </div>
     </IonContent>
   );
@@ -134,16 +139,20 @@ export function AziendaleInitPage({ run = eseguiInit, pages }: AziendaleInitPage
               appLog('AziendaleInitPage >> navigatore non pronto per la pagina di errore');
               return;
             }
-            void navigator.push(createElement(AziendaleInitErrorPage, { error }));
+            void navigator.push(
+              createElement(Suspense, null, createElement(AziendaleInitErrorPage, { error })),
+            );
           }, 0);
           return;
         }
         if (!mounted.current) return;
         setNext(result);
         if ('contrattiIlleggibili' in result && result.contrattiIlleggibili)
-          void showAppDialog(
-            translateKey('init_contratto_illeggibile'),
-            translateKey('main_errore_riscontrato'),
+          void import('../components/showAppDialog').then(({ showAppDialog }) =>
+            showAppDialog(
+              translateKey('init_contratto_illeggibile'),
+              translateKey('main_errore_riscontrato'),
+            ),
           );
       })();
     }

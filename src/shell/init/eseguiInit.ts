@@ -6,12 +6,12 @@ import type { UtenteDettagli } from '../../core/auth';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { appLog } from '../../core/log';
-import { MigrazioneDaSqliteAdHive } from '../../core/migration';
 import {
   cancellaUtenteErrorReport,
   impostaEndpointErrorReport,
   impostaUtenteErrorReport,
 } from '../../core/reporting';
+import type * as Migration from '../../core/migration';
 import { clearLinkFromAddressBar } from '../../core/platform';
 import { openBox, unreadableKeys } from '../../core/store';
 import type { Box } from '../../core/store/types';
@@ -39,8 +39,18 @@ export interface InitDeps {
   features: readonly Feature[];
 }
 
+// The legacy migration (and the database engine it opens) is a chunk of its own: the init fetches
+// it as it starts, beside the store's opening, and runs it once the contracts are read.
+let migrationModule: Promise<typeof Migration> | null = null;
+const legacyMigration = () =>
+  (migrationModule ??= import('../../core/migration').catch((error: unknown) => {
+    // a failed fetch is tried again by the next init (the error page's restart)
+    migrationModule = null;
+    throw error;
+  }));
+
 const defaultDeps: InitDeps = {
-  migra: () => MigrazioneDaSqliteAdHive.esegui(),
+  migra: async () => (await legacyMigration()).MigrazioneDaSqliteAdHive.esegui(),
   azzeraAccesso,
   loginAutomatico,
   getUserDetails,
@@ -88,6 +98,8 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   const holder = flavor.authForm;
 
   appLog(`${LOG}Eseguo init`);
+  if (deps.migra === defaultDeps.migra) void legacyMigration().catch(() => undefined);
+  for (const f of deps.features) f.preload?.();
   const settings = await openBox(SETTINGS_BOX);
   await settings.put('isInitializing', true);
   const answer = async (next: InitNext): Promise<InitNext> => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';

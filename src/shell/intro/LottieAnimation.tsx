@@ -42,7 +42,7 @@ export function LottieAnimation({
   const [Lottie, setLottie] = useState<LottieComponent | null>(null);
   useEffect(() => {
     let live = true;
-    import('lottie-react').then(
+    import('./lottieLight').then(
       (mod) => {
         // the light engine: our animations use no expressions, so no code in them is ever evaluated
         if (live) setLottie(() => mod.LottieLight as unknown as LottieComponent);

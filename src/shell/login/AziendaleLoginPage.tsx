@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { linguaApp } from '../../core/http';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../ionic';
 import { AppNavigator } from './AppNavigator';
 import { AziendaleNavigator } from './AziendaleNavigator';
 import { useBackGuard } from './RouteContext';

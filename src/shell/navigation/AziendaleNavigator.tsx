@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { IonSpinner, IonToast } from '@ionic/react';
+import { Spinner } from '../components/Spinner';
+import { IonToast } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { platform } from '../../core/platform';
@@ -38,7 +39,7 @@ interface PageProps {
 function PageLoading(): ReactElement {
   return (
     <div className="velmora-page-loading" data-testid="page-loading">
-      <IonSpinner name="crescent" />
+      <Spinner name="crescent" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { createElement, Fragment, lazy } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { noPrimaryContractError } from '../../core/errors';

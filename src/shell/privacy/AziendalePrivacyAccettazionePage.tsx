@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonButton, IonFooter, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonToolbar } from '../ionic';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { ContrattoServizi } from '../../core/contracts/records/ContrattoServizi';
 import { errorText } from '../../core/errors';

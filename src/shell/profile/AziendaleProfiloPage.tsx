@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { buildAppBar } from '../components/AppBar';

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
-// the light bulb is a glyph of the regular set; the solid one comes with FaIcon
-import '@fortawesome/fontawesome-free/css/regular.min.css';
+import { IonButton, IonContent } from '../ionic';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../components/AppBar';

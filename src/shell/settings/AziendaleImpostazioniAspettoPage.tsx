@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic';
 import { useTranslation } from 'react-i18next';
 
 export interface ConfermaSiButtonProps {

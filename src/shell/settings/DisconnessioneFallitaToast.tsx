@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonToast } from '@ionic/react';
+import { IonToast } from '../ionic';
 import { translateKey } from '../components/translateKey';
 
 /** A long toast: Android's long duration. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '../ionic';
 import { AppBar } from '../components/AppBar';
 import { AziendaleWebView } from './AziendaleWebView';
 import type { AziendaleWebViewProps } from './AziendaleWebView';
