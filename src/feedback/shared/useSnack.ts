@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+import { useIonToast } from '@ionic/react';
+
+export type SnackKind = 'success' | 'danger';
+
+/**
+ * The snackbars of these pages: white text on green or red for 4 seconds; the one showing is
+ * taken away first, so only the latest news stays on screen.
+ */
+export function useSnack() {
+  const [present, dismiss] = useIonToast();
+  return useCallback(
+    async (message: string, kind: SnackKind, duration = 4000) => {
+      await dismiss().catch(() => {});
+      await present({
+        message,
+        duration,
+        position: 'bottom',
+        cssClass: `velmora-feedback-snack ${kind}`,
+        htmlAttributes: {
+          'data-testid': `feedback-snack-${kind}`,
+          role: kind === 'danger' ? 'alert' : 'status',
+        },
+      });
+    },
+    [present, dismiss],
+  );
+}
