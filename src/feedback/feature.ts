@@ -1,16 +1,23 @@
 import { createElement } from 'react';
 import type { Feature } from '../shell/feature';
 import { lazyPage, unguarded } from '../shell/navigation/routeHelpers';
-import { AFFLUENZA_ROUTE } from './routeNames';
+import { AFFLUENZA_ROUTE, CUSTOMER_ROUTE } from './routeNames';
 
 const AziendaleAffluenzaPage = lazyPage(() =>
   import('./turnout/AziendaleAffluenzaPage').then((m) => m.AziendaleAffluenzaPage),
 );
 
+const AziendaleCustomerPage = lazyPage(() =>
+  import('./surveys/AziendaleCustomerPage').then((m) => m.AziendaleCustomerPage),
+);
+
 /** Feedback from and to the canteen: its turnout, dish ratings and satisfaction surveys. */
 export const feedbackFeature: Feature = {
   name: 'feedback',
-  routes: [unguarded(AFFLUENZA_ROUTE, () => createElement(AziendaleAffluenzaPage))],
+  routes: [
+    unguarded(AFFLUENZA_ROUTE, () => createElement(AziendaleAffluenzaPage)),
+    unguarded(CUSTOMER_ROUTE, () => createElement(AziendaleCustomerPage)),
+  ],
   tiles: [
     {
       order: 80,
@@ -20,6 +27,14 @@ export const feedbackFeature: Feature = {
       flag: 'abilitaSensoriAffluenza',
       icona: 0xf0c0,
       immagine: 'immagineSensoriAffluenza',
+    },
+    {
+      order: 100,
+      titolo: 'menu_iniziale_customer',
+      route: CUSTOMER_ROUTE,
+      flag: 'abilitaServizioCustomer',
+      icona: 0xf0ae,
+      immagine: 'immagineServizioCustomer',
     },
   ],
 };
