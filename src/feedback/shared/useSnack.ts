@@ -1,6 +1,14 @@
 import { useCallback } from 'react';
 import { useIonToast } from '@ionic/react';
 
+type Dismissable = Element & { dismiss?: () => Promise<boolean> };
+
+/** Takes away a snack still showing, also one raised by a page that has closed since. */
+function dismissShown(): Promise<unknown> {
+  const shown = [...document.querySelectorAll<Dismissable>('ion-toast.velmora-feedback-snack')];
+  return Promise.all(shown.map((t) => t.dismiss?.().catch(() => false)));
+}
+
 export type SnackKind = 'success' | 'danger';
 
 /**
@@ -11,7 +19,7 @@ export function useSnack() {
   const [present, dismiss] = useIonToast();
   return useCallback(
     async (message: string, kind: SnackKind, duration = 4000) => {
-      await dismiss().catch(() => {});
+      await Promise.all([dismiss().catch(() => {}), dismissShown()]);
       await present({
         message,
         duration,
