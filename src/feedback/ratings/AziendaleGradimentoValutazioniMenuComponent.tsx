@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
@@ -92,6 +93,16 @@ function ListaPiatti({
   const state = useBlocState(holder);
   const [inviando, setInviando] = useState(false);
   const held = state.valutazioni.valutazioni;
+  // read once for the whole list rather than by every tile
+  const caloricBand = useMemo(() => {
+    try {
+      return (
+        ContrattiProvider.ottieniContrattoPrimario()?.servizi?.visualizzaEtichettaCalorichePiatto === true
+      );
+    } catch {
+      return false;
+    }
+  }, []);
 
   useEffect(() => {
     appLog(
@@ -125,7 +136,7 @@ function ListaPiatti({
     <>
       {buildAppBar(t('gradimento_servizio'), fine)}
       <IonContent>
-        <div data-testid="rating-dishes">
+        <div className="velmora-rating-list" data-testid="rating-dishes">
           {piatti.length === 0 ? (
             <div className="velmora-feedback-centre text-body-large" data-testid="rating-no-dishes">
               {t('gradimento_nessun_piatto')}
@@ -139,6 +150,7 @@ function ListaPiatti({
                   key={`${p.id}-${i}`}
                   dish={p}
                   testId="rating-dish"
+                  caloricBand={caloricBand}
                   onTap={() =>
                     void navigator.push(<AziendaleGradimentoPiattoPage piatto={p} holder={holder} />)
                   }
