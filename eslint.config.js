@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Ionic's components come through the app's own per-component layer, so that a page brings only
+// the components it draws; Ionic's React package would bring them all.
+const IONIC_THROUGH_LAYER = {
+  regex: '^(@ionic/react|ionicons/icons)$',
+  message: 'import Ionic components and icons from src/shell/ionic',
+};
+
 // Every feature folder under src/; a new feature adds its folder name here.
 const FEATURE_DIRS = 'menu|diary|takeaway|seats|wallet|feedback|faults|fridge|secretary';
 
@@ -44,6 +51,7 @@ export default tseslint.config(
               regex: `^(\\.\\./)+(shell|${FEATURE_DIRS}|features)(/|$)`,
               message: 'core imports nothing above it',
             },
+            IONIC_THROUGH_LAYER,
           ],
         },
       ],
@@ -61,10 +69,16 @@ export default tseslint.config(
               message: 'pages reach the navigator through RouteContext',
             },
             { regex: '(^|/)features$', message: 'only main.tsx reads the list of features' },
+            IONIC_THROUGH_LAYER,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/shell/ionic/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [IONIC_THROUGH_LAYER] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -99,8 +99,9 @@ async function startServers({ demoPort, appPort, outDir }) {
 }
 
 /** A phone-sized Italian browser context. */
-function phoneContext(browser) {
+function phoneContext(browser, permissions = []) {
   return browser.newContext({
+    permissions,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -118,16 +119,17 @@ export async function configureDemoContract(page, { demo, app }) {
 
 /**
  * Runs a benchmark: its own build and servers, then `measure(context, { demo, app })` in a
- * phone-sized context of Debian's Chromium. A failure prints its stack with a failing exit code;
+ * phone-sized context of Debian's Chromium (with `launchArgs`, such as a fake camera, and the
+ * context's `permissions`). A failure prints its stack with a failing exit code;
  * the browser and the servers are stopped either way.
  */
-export function runBench({ outDir, demoPort, appPort }, measure) {
+export function runBench({ outDir, demoPort, appPort, launchArgs = [], permissions = [] }, measure) {
   const main = async () => {
     buildApp(outDir);
     const servers = await startServers({ demoPort, appPort, outDir });
-    const browser = await chromium.launch(chromiumLaunchOptions());
+    const browser = await chromium.launch(chromiumLaunchOptions(launchArgs));
     try {
-      await measure(await phoneContext(browser), servers);
+      await measure(await phoneContext(browser, permissions), servers);
     } finally {
       await browser.close();
     }

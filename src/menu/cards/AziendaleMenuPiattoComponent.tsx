@@ -38,6 +38,11 @@ export interface AziendaleMenuPiattoComponentProps {
   /** Replaces the allergen row at the tile's end. */
   trailing?: ReactNode;
   testId?: string;
+  /**
+   * Whether the caloric band shows, when the caller already knows it from the primary contract:
+   * long lists pass it once instead of every tile reading the contract again.
+   */
+  caloricBand?: boolean;
 }
 
 /** Whether the primary contract shows the dishes' caloric labels. */
@@ -69,11 +74,12 @@ export function AziendaleMenuPiattoComponent({
   showAllergens = true,
   trailing,
   testId = 'dish-tile',
+  caloricBand,
 }: AziendaleMenuPiattoComponentProps): ReactElement {
   const route = useRouteContext();
   const utente = useAllergeniUtente();
   const avvisa = [...dish.allergeniPrincipali, ...dish.allergeniTracce].some((a) => utente.includes(a.id));
-  const icona = mostraEtichettaCalorica() ? dish.iconaCalorica : null;
+  const icona = (caloricBand ?? mostraEtichettaCalorica()) ? dish.iconaCalorica : null;
   const src = safeUrl(imageUrl);
 
   const tap = () => {

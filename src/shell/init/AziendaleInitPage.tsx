@@ -27,6 +27,15 @@ const AziendaleSceltaContrattoPage = lazy(async () => ({
 const AziendaleInitErrorPage = lazy(async () => ({
   default: (await import('./AziendaleInitErrorPage')).AziendaleInitErrorPage,
 }));
+/** The error page as it loads: back is refused from the first moment, not once its code is there. */
+function InitErrorRoute({ error }: { error: unknown }): ReactElement {
+  useRefuseBackNavigation();
+  return (
+    <Suspense fallback={null}>
+      <AziendaleInitErrorPage error={error} />
+    </Suspense>
+  );
+}
 const AziendalePrivacyAccettazionePage = lazy(async () => ({
   default: (await import('../privacy/AziendalePrivacyAccettazionePage')).AziendalePrivacyAccettazionePage,
 }));
@@ -139,9 +148,7 @@ export function AziendaleInitPage({ run = eseguiInit, pages }: AziendaleInitPage
               appLog('AziendaleInitPage >> navigatore non pronto per la pagina di errore');
               return;
             }
-            void navigator.push(
-              createElement(Suspense, null, createElement(AziendaleInitErrorPage, { error })),
-            );
+            void navigator.push(createElement(InitErrorRoute, { error }));
           }, 0);
           return;
         }

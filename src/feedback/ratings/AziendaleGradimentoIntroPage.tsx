@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+import { IonContent } from '../../shell/ionic';
+import { useTranslation } from 'react-i18next';
+import type { Contratto } from '../../core/contracts/records/Contratto';
+import { errorText } from '../../core/errors';
+import { appLog } from '../../core/log';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import { testoRisultatoScansione } from '../../shell/qr/RisultatoScansione';
+import { SCANSIONE_QR_ROUTE } from '../../shell/routeNames';
+import { AziendaleGradimentoValutazioniPage } from './AziendaleGradimentoValutazioniPage';
+import { codiceDaQr } from './codiceDaQr';
+import '../shared/feedback.css';
+import './ratings.css';
+
+const PICTURE = 'assets/aziendale/images/gradimento_like.svg';
+
+export interface AziendaleGradimentoIntroPageProps {
+  contratto: Contratto;
+}
+
+/** The rating's introduction: where the contract protects the ratings, the access code is scanned first. */
+export function AziendaleGradimentoIntroPage({ contratto }: AziendaleGradimentoIntroPageProps): ReactElement {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const protetto = contratto.servizi?.gradimentoProtettoDaPassword !== false;
+
+  const apri = (codice: string) =>
+    void navigator.push(<AziendaleGradimentoValutazioniPage codice={codice} />);
+
+  const leggiCodice = async () => {
+    const scanned = testoRisultatoScansione(await navigator.pushNamed(SCANSIONE_QR_ROUTE));
+    // nothing read: the user left the scanner
+    if (scanned === '') return;
+    try {
+      const codice = codiceDaQr(scanned);
+      if (codice !== '') apri(codice);
+    } catch (error) {
+      appLog(`AziendaleGradimentoIntroPage >> codice non leggibile >> ${errorText(error)}`);
+    }
+  };
+
+  return (
+    <>
+      {buildAppBar(t('gradimento_servizio'))}
+      <IonContent>
+        <div className="velmora-rating-intro" data-testid="rating-intro-page">
+          <img className="velmora-feedback-picture" src={`${import.meta.env.BASE_URL}${PICTURE}`} alt="" />
+          <p className="text-body-large">{t('gradimento_descrizione')}</p>
+          <button
+            type="button"
+            className="velmora-feedback-button info"
+            data-testid="rating-intro-button"
+            onClick={() => (protetto ? void leggiCodice() : apri(''))}
+          >
+            {protetto ? t('main_leggi_codice_big') : t('continua')}
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import { StrictMode } from 'react';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RouteContext } from '../../shell/navigation/RouteContext';
+import type { RouteContextValue } from '../../shell/navigation/RouteContext';
+import { AziendaleCustomerConfermaPage } from './AziendaleCustomerConfermaPage';
+import { inviaUnaVolta } from './inviaUnaVolta';
+import type { RisposteCampagna } from './risposte';
+
+const send = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('./KestrinDataProvider', () => ({ inviaRisposteCampagna: send }));
+
+const risposte = (): RisposteCampagna => ({
+  id_campagna: '31',
+  id_sondaggio: '5',
+  id_device: 'd',
+  elenco_risposte: '[]',
+  note: '',
+});
+
+describe('the confirmation page', () => {
+  it('sends the answers once, even when React mounts it twice, and thanks the user', async () => {
+    send.mockClear();
+    const popUntil = vi.fn();
+    const route = {
+      navigator: { popUntil },
+      entry: { guards: new Set() },
+      isTop: true,
+    } as unknown as RouteContextValue;
+    render(
+      <StrictMode>
+        <RouteContext.Provider value={route}>
+          <AziendaleCustomerConfermaPage risposte={risposte()} />
+        </RouteContext.Provider>
+      </StrictMode>,
+    );
+    (await screen.findByTestId('survey-confirm-fine')).click();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(popUntil).toHaveBeenCalledWith('/Aziendale/Home');
+  });
+
+  it('sends another set of answers again', async () => {
+    const invia = vi.fn(() => Promise.resolve());
+    const a = risposte();
+    await Promise.all([inviaUnaVolta(a, invia), inviaUnaVolta(a, invia), inviaUnaVolta(risposte(), invia)]);
+    expect(invia).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { IonContent, IonSpinner } from '../../shell/ionic';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
+import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
+import { widgetsHandleError } from '../../shell/components/ErrorView';
+import { buildChevronIcon } from '../../shell/components/helpers';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import { feedbackContract } from '../shared/appIdentity';
+import { Caricamento } from '../shared/Caricamento';
+import { AziendaleCustomerCampagnaPage } from './AziendaleCustomerCampagnaPage';
+import { KestrinDataProvider } from './KestrinDataProvider';
+import '../shared/feedback.css';
+
+/** The satisfaction surveys on offer; a tap opens one. */
+export function AziendaleCustomerPage(): ReactElement {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const holder = useBloc(
+    () =>
+      new Caricamento(
+        'AziendaleCustomerPage',
+        async () => (await new KestrinDataProvider(feedbackContract().endpoint).getFrontendSurveys()).surveys,
+      ),
+    (h) => h.avvia(),
+  );
+  const state = useBlocState(holder);
+  let body: ReactElement;
+  if (state.status === 'caricamento') {
+    body = (
+      <div className="velmora-feedback-centre">
+        <IonSpinner name="crescent" data-testid="surveys-loading" />
+      </div>
+    );
+  } else if (state.status === 'errore') {
+    body = (
+      <div className="velmora-feedback-centre" data-testid="surveys-error">
+        {widgetsHandleError(state.errore)}
+      </div>
+    );
+  } else if (state.dati.length === 0) {
+    body = (
+      <div className="velmora-feedback-centre text-body-large" data-testid="surveys-empty">
+        {t('nessun_sondaggio_disponibile')}
+      </div>
+    );
+  } else {
+    const surveys = state.dati;
+    body = (
+      <div className="velmora-feedback-scroll">
+        <AziendaleCardComponent rounded>
+          {surveys.map((s, i) => (
+            <AziendaleListRowComponent key={s.id} divider={i < surveys.length - 1}>
+              <button
+                type="button"
+                className="velmora-feedback-row"
+                data-testid="survey-row"
+                onClick={() => void navigator.push(<AziendaleCustomerCampagnaPage sondaggio={s} />)}
+              >
+                <span className="velmora-feedback-row-text text-body-large">{s.name}</span>
+                {buildChevronIcon()}
+              </button>
+            </AziendaleListRowComponent>
+          ))}
+        </AziendaleCardComponent>
+      </div>
+    );
+  }
+  return (
+    <>
+      {buildAppBar(t('menu_iniziale_customer'))}
+      <IonContent>
+        <div data-testid="surveys-page">{body}</div>
+      </IonContent>
+    </>
+  );
+}

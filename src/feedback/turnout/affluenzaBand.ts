@@ -1,0 +1,31 @@
+/** The band of an occupancy: green up to 59 %, blue up to 84 %, red above. */
+export function coloreBanda(percentuale: number | null): string {
+  const p = percentuale ?? 0;
+  if (p <= 59) return '#21962E';
+  if (p <= 84) return '#4A85AA';
+  return '#BE222B';
+}
+
+/** The bar's fill in percent of its width: never below empty nor beyond full. */
+export function riempimento(percentuale: number | null): number {
+  if (percentuale === null || !Number.isFinite(percentuale)) return 0;
+  return Math.min(100, Math.max(0, percentuale));
+}
+
+/** A number as received: 45 as "45", 45.5 as "45.5"; nothing as "-". */
+export function testoNumero(value: number | null): string {
+  return value === null ? '-' : String(value);
+}
+
+/**
+ * The bar's label: the percentage as received with "%", and the people present when there are
+ * any (`presenza` turns their number into the translated text).
+ */
+export function etichettaAffluenza(
+  percentuale: number | null,
+  affluenza: number | null,
+  presenza: (presence: string) => string,
+): string {
+  const base = percentuale === null ? '-' : `${testoNumero(percentuale)}%`;
+  return affluenza !== null && affluenza > 0 ? `${base} | ${presenza(testoNumero(affluenza))}` : base;
+}
