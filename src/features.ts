@@ -5,5 +5,6 @@ import type { Feature } from './shell/feature';
 import { shellFeature } from './shell/shellFeature';
 import { menuFeature } from './menu/feature';
 import { diaryFeature } from './diary/feature';
+import { takeawayFeature } from './takeaway/feature';
 
-export const FEATURES: readonly Feature[] = [shellFeature, menuFeature, diaryFeature];
+export const FEATURES: readonly Feature[] = [shellFeature, menuFeature, diaryFeature, takeawayFeature];

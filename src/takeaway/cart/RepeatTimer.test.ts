@@ -30,4 +30,17 @@ describe('RepeatTimer', () => {
     vi.advanceTimersByTime(200);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 2]);
   });
+
+  it.each([
+    ['a short press', 300, 0, false],
+    ['a hold of 650 ms', 650, 2, true],
+  ])('repeats after %s only once held for 400 ms', (_, ms, ticks, repeated) => {
+    const timer = new RepeatTimer();
+    const tick = vi.fn();
+    timer.hold(tick);
+    vi.advanceTimersByTime(ms);
+    timer.stop();
+    vi.advanceTimersByTime(1000);
+    expect([tick.mock.calls.length, timer.didRepeat, timer.isRunning]).toEqual([ticks, repeated, false]);
+  });
 });
