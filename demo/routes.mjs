@@ -11,6 +11,7 @@ import { routes as authRoutes } from './routes/auth.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { routes as shellRoutes } from './routes/shell.mjs';
 import { routes as diaryRoutes } from './routes/diary.mjs';
+import { routes as takeawayRoutes } from './routes/takeaway.mjs';
 
 /** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
  *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
@@ -27,6 +28,7 @@ export const routes = [
   ...homeRoutes,
   ...shellRoutes,
   ...diaryRoutes,
+  ...takeawayRoutes,
 ];
 
 /** The route for a method and a normalised path, with its parameters. */
