@@ -95,7 +95,8 @@ export function MealReservationServicesPage(): ReactElement {
 
   const { available, favorites } = state.data;
   const loaded = state instanceof MSLoadedState;
-  const showAvailable = available.length > 0 || favorites.length === 0;
+  // a failure is always shown, also when every service is a favourite
+  const showAvailable = available.length > 0 || favorites.length === 0 || state instanceof MSErrorState;
   return (
     <div data-testid="takeaway-services-page" style={{ display: 'contents' }}>
       <AppBar title={t('prenota_consumazioni')} />
