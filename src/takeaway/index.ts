@@ -9,5 +9,11 @@ export {
   MealReservationServiceRow,
   type MealReservationServiceRowProps,
 } from './services/MealReservationServiceRow';
+export {
+  FavoriteServiceList,
+  useFavoriteSnack,
+  type FavoriteServiceListProps,
+} from './services/FavoriteServiceList';
+export { movedBetween, withoutFirst, type FavoriteLists, type FavoriteService } from './services/favorites';
 export { WizardStep, WarningRow, type WizardStepProps } from './wizard/WizardStep';
 export { PRENOTAZIONE_PASTO_ROUTE, INTRODUZIONE_PRENOTAZIONE_TAKE_AWAY_FLAG } from './routeNames';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AziendaleError } from '../../core/errors';
-import { ApiException } from '../../core/errors';
+import { ApiException, AziendaleError, Messaggio } from '../../core/errors';
+import { JsonParseError } from '../../core/json/readers';
 import { CustomLetter, DishTypeInfo, MealTypeInfo, MenuDishesResponse, MenuInfo } from '../../menu';
 import type { MenuDishesRequest } from '../../menu';
 import { TEST_CONTRACT, dish, service } from '../testutil/fakes.testutil';
@@ -51,6 +51,11 @@ describe('MealReservationPlatesBloc', () => {
     ['no meal types', () => Promise.resolve(day(true, [])), 'menu_senza_tipi_pasto'],
     ['a refusal', () => Promise.reject(new ApiException('{"messaggio":"Menù chiuso"}', 400)), 'Menù chiuso'],
     ['a status without message', () => Promise.reject(new ApiException('oops', 502)), 'server_error'],
+    [
+      'a transport failure',
+      () => Promise.reject(new AziendaleError(new Messaggio('network_connection_failed'))),
+      'network_connection_failed',
+    ],
   ])('shows %s as an error', async (_, reply, message) => {
     const { bloc } = await platesWith(reply);
     await bloc.add(new MRMLoadPlatesEvent());
@@ -67,5 +72,26 @@ describe('MealReservationPlatesBloc', () => {
     expect(bloc.state).toBeInstanceOf(MealReservationPlatesLoaded);
     await bloc.add(new MRMLoadPlatesEvent());
     expect([...bloc.state.data.categories.keys()]).toEqual([letter.id]);
+  });
+
+  it.each([
+    [
+      'an unreadable reply',
+      () => Promise.reject(new JsonParseError('The reply is not JSON')),
+      JsonParseError,
+    ],
+  ])('ends %s in the error state', async (_, reply, kind) => {
+    const { bloc } = await platesWith(reply);
+    await bloc.add(new MRMLoadPlatesEvent());
+    expect((bloc.state as MealReservationPlatesError).error).toBeInstanceOf(kind);
+  });
+
+  it('fails without a primary contract', async () => {
+    const wizard = new MealReservationBloc(svc);
+    const bloc = new MealReservationPlatesBloc(wizard, { contratto: () => null });
+    await bloc.add(new MRMLoadPlatesEvent());
+    expect(((bloc.state as MealReservationPlatesError).error as AziendaleError).messaggio.messaggio).toBe(
+      'network_no_primary_contract',
+    );
   });
 });

@@ -5,18 +5,18 @@ import { star, trash } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { buildChevronIcon } from '../../shell/components/helpers';
-import type { MealReservationService } from '../records/MealReservationService';
+import type { FavoriteService } from './favorites';
 
 /** How far (in px) a row must be dragged towards its start for the swipe to count. */
 const SWIPE_DISTANCE = 96;
 
-export interface MealReservationServiceRowProps {
-  service: MealReservationService;
+export interface MealReservationServiceRowProps<S extends FavoriteService> {
+  service: S;
   favorite: boolean;
   divider: boolean;
-  onOpen: (service: MealReservationService) => void;
+  onOpen: (service: S) => void;
   /** The completed swipe (or its button): star an available row, unstar a favourite. */
-  onSwipe: (service: MealReservationService) => void;
+  onSwipe: (service: S) => void;
 }
 
 /**
@@ -24,13 +24,13 @@ export interface MealReservationServiceRowProps {
  * mark of a favourite) behind it; let go far enough, it slides back and stars or unstars the
  * service. A button does the same for keyboards and screen readers; it shows when focused.
  */
-export function MealReservationServiceRow({
+export function MealReservationServiceRow<S extends FavoriteService>({
   service,
   favorite,
   divider,
   onOpen,
   onSwipe,
-}: MealReservationServiceRowProps): ReactElement {
+}: MealReservationServiceRowProps<S>): ReactElement {
   const { t } = useTranslation();
   const [offset, setOffset] = useState(0);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);

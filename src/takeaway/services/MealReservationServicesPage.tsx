@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { AppBar } from '../../shell/components/AppBar';
-import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import type { MealReservationService } from '../records/MealReservationService';
 import { MealReservationServicePage } from '../wizard/MealReservationServicePage';
-import { MealReservationServiceRow } from './MealReservationServiceRow';
+import { FavoriteServiceList, useFavoriteSnack } from './FavoriteServiceList';
 import type { MealServicesState } from './MealServicesBloc';
 import {
   MSErrorState,
@@ -23,37 +22,6 @@ import {
 } from './MealServicesBloc';
 import '../takeaway.css';
 
-const SNACK_MS = 4000;
-
-function ServiceRows({
-  services,
-  favorite,
-  onOpen,
-  onSwipe,
-  testId,
-}: {
-  services: readonly MealReservationService[];
-  favorite: boolean;
-  onOpen: (s: MealReservationService) => void;
-  onSwipe: (s: MealReservationService, favorite: boolean) => void;
-  testId: string;
-}): ReactElement {
-  return (
-    <AziendaleCardComponent className="velmora-takeaway-rows" data-testid={testId}>
-      {services.map((s, i) => (
-        <MealReservationServiceRow
-          key={`${s.id}-${i}`}
-          service={s}
-          favorite={favorite}
-          divider={i < services.length - 1}
-          onOpen={onOpen}
-          onSwipe={(svc) => onSwipe(svc, favorite)}
-        />
-      ))}
-    </AziendaleCardComponent>
-  );
-}
-
 /** The take-away services: favourites first, then the others; a swipe stars or unstars one. */
 export function MealReservationServicesPage(): ReactElement {
   const { t } = useTranslation();
@@ -63,14 +31,7 @@ export function MealReservationServicesPage(): ReactElement {
     (b) => void b.add(new MSLoadServicesEvent()),
   );
   const state: MealServicesState = useBlocState(bloc);
-  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
-  const snackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (snackTimer.current) clearTimeout(snackTimer.current);
-    },
-    [],
-  );
+  const { snack, show } = useFavoriteSnack();
 
   const reload = useCallback(() => bloc.add(new MSLoadServicesEvent()), [bloc]);
   const open = useCallback(
@@ -81,13 +42,11 @@ export function MealReservationServicesPage(): ReactElement {
   );
   const swipe = useCallback(
     (service: MealReservationService, favorite: boolean) => {
-      if (snackTimer.current) clearTimeout(snackTimer.current);
       const key = favorite ? 'canteen_seat_service_unstarred' : 'canteen_seat_service_starred';
-      setSnack({ text: t(key, { service: service.name }), id: Date.now() });
-      snackTimer.current = setTimeout(() => setSnack(null), SNACK_MS);
+      show(t(key, { service: service.name }));
       void bloc.add(favorite ? new MSUnStarServiceEvent(service) : new MSStarServiceEvent(service));
     },
-    [bloc, t],
+    [bloc, t, show],
   );
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void reload().finally(() => e.detail.complete());
@@ -107,7 +66,7 @@ export function MealReservationServicesPage(): ReactElement {
         <div className="velmora-takeaway-column">
           <h2 className="text-title-large velmora-takeaway-section">{t('favorite')}</h2>
           {loaded && favorites.length > 0 ? (
-            <ServiceRows
+            <FavoriteServiceList
               services={favorites}
               favorite
               onOpen={open}
@@ -124,7 +83,7 @@ export function MealReservationServicesPage(): ReactElement {
               <h2 className="text-title-large velmora-takeaway-section">{t('service_available')}</h2>
               {loaded &&
                 (available.length > 0 ? (
-                  <ServiceRows
+                  <FavoriteServiceList
                     services={available}
                     favorite={false}
                     onOpen={open}
@@ -146,11 +105,7 @@ export function MealReservationServicesPage(): ReactElement {
           )}
         </div>
       </IonContent>
-      {snack && (
-        <div key={snack.id} className="velmora-takeaway-snack" role="status" data-testid="takeaway-snack">
-          {snack.text}
-        </div>
-      )}
+      {snack}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { primaryContractSource, requireContract } from '../data/takeawayContract
 import type { ContractSource } from '../data/takeawayContract';
 import type { EditFavoriteAction } from '../records/enums';
 import type { MealReservationService } from '../records/MealReservationService';
+import { movedBetween } from './favorites';
 
 /** The two lists of the services page; after a load each service is in exactly one of them. */
 export class MealServicesData extends Value<MealServicesData> {
@@ -68,21 +69,14 @@ export interface MealServicesBlocDeps {
   provider?: (baseUrl: string) => MealServicesCalls;
 }
 
-/** The list without its first service equal to `service`. */
-function without(list: readonly MealReservationService[], service: MealReservationService) {
-  const i = list.findIndex((s) => s.equals(service));
-  return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
-}
-
 /** `service` moved from one list to the end of the other, as the lists stand now. */
 function moved(
   data: MealServicesData,
   service: MealReservationService,
   toFavorites: boolean,
 ): MealServicesData {
-  return toFavorites
-    ? new MealServicesData(without(data.available, service), [...without(data.favorites, service), service])
-    : new MealServicesData([...without(data.available, service), service], without(data.favorites, service));
+  const lists = movedBetween(data, service, toFavorites);
+  return new MealServicesData(lists.available, lists.favorites);
 }
 
 /**
