@@ -67,9 +67,11 @@ export function MealReservationServiceRow<S extends FavoriteService>({
       data-service-id={service.id}
       data-favorite={favorite}
     >
-      <div className="velmora-takeaway-swipe-behind" aria-hidden="true">
-        <IonIcon icon={favorite ? trash : star} />
-      </div>
+      {offset < 0 && (
+        <div className="velmora-takeaway-swipe-behind" aria-hidden="true">
+          <IonIcon icon={favorite ? trash : star} />
+        </div>
+      )}
       <div
         className="velmora-takeaway-swipe-front"
         style={{
