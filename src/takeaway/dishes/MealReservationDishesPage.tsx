@@ -121,6 +121,7 @@ export function MealReservationDishesPage(): ReactElement {
   if (platesState instanceof MealReservationPlatesLoaded) {
     const filterButton = (
       <IonButton
+        className="velmora-takeaway-icon-button"
         onClick={() => void openFilters()}
         aria-label={t('filtri')}
         data-testid="takeaway-filter-button"
