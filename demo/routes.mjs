@@ -11,6 +11,7 @@ import { routes as authRoutes } from './routes/auth.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { routes as shellRoutes } from './routes/shell.mjs';
 import { routes as diaryRoutes } from './routes/diary.mjs';
+import { routes as takeawayRoutes } from './routes/takeaway.mjs';
 import { routes as feedbackRoutes } from './routes/feedback.mjs';
 
 /** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
@@ -28,6 +29,7 @@ export const routes = [
   ...homeRoutes,
   ...shellRoutes,
   ...diaryRoutes,
+  ...takeawayRoutes,
   ...feedbackRoutes,
 ];
 

@@ -5,6 +5,13 @@ import type { Feature } from './shell/feature';
 import { shellFeature } from './shell/shellFeature';
 import { menuFeature } from './menu/feature';
 import { diaryFeature } from './diary/feature';
+import { takeawayFeature } from './takeaway/feature';
 import { feedbackFeature } from './feedback/feature';
 
-export const FEATURES: readonly Feature[] = [shellFeature, menuFeature, diaryFeature, feedbackFeature];
+export const FEATURES: readonly Feature[] = [
+  shellFeature,
+  menuFeature,
+  diaryFeature,
+  takeawayFeature,
+  feedbackFeature,
+];

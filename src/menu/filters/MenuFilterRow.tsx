@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { buildChevronIcon } from '../../shell/components/helpers';
+// the rows stand on filter pages of other features too (the take-away dishes)
+import './menuFilters.css';
 
 export interface MenuFilterRowProps {
   label: string;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dish } from '../viewer/menuTestData.testutil';
@@ -6,7 +7,12 @@ import { DISH_SHEET_BREAKPOINTS, showDishDetailSheet } from './showDishDetailShe
 
 // the detail has tests of its own: here it only shows what the sheet hands it
 vi.mock('../detail/DishDetailSheet', () => ({
-  DishDetailSheet: (props: { dish: { name: string }; diaryMode: boolean; scrollHost?: unknown }) => {
+  DishDetailSheet: (props: {
+    dish: { name: string };
+    diaryMode: boolean;
+    scrollHost?: unknown;
+    reservationBar?: ReactNode;
+  }) => {
     const sheet = useDishSheet();
     return (
       <div
@@ -18,6 +24,7 @@ vi.mock('../detail/DishDetailSheet', () => ({
         <button type="button" onClick={sheet?.close} data-testid="detail-close">
           x
         </button>
+        {props.reservationBar}
       </div>
     );
   },
@@ -58,6 +65,30 @@ describe('showDishDetailSheet', () => {
     });
     await closed;
     expect(onClosed).toHaveBeenCalledOnce();
+    await waitFor(() => expect(document.querySelector('.velmora-dish-sheet-host')).toBeNull());
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('in reservation mode %s shows the bar its caller hands in (%i)', async (reservationMode, count) => {
+    const closed = showDishDetailSheet(
+      dish(8),
+      undefined,
+      'wizard',
+      'cart',
+      false,
+      reservationMode,
+      undefined,
+      undefined,
+      <span data-testid="caller-bar">bar</span>,
+    );
+    await waitFor(() => expect(document.querySelector('[data-testid="detail-stub"]')).not.toBeNull());
+    expect(document.querySelectorAll('[data-testid="caller-bar"]')).toHaveLength(count);
+    await act(async () => {
+      document.querySelector<HTMLButtonElement>('[data-testid="detail-close"]')!.click();
+    });
+    await closed;
     await waitFor(() => expect(document.querySelector('.velmora-dish-sheet-host')).toBeNull());
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonContent, IonModal } from '../../shell/ionic';
 import { errorText } from '../../core/errors';
@@ -21,6 +21,7 @@ interface DishSheetProps {
   holders: Omit<DishSheetContextValue, 'close'>;
   onDone: () => void;
   closeSignal?: AbortSignal;
+  reservationBar?: ReactNode;
 }
 
 function DishSheet({
@@ -30,6 +31,7 @@ function DishSheet({
   holders,
   onDone,
   closeSignal,
+  reservationBar,
 }: DishSheetProps): ReactElement {
   const [open, setOpen] = useState(true);
   const [scrollHost, setScrollHost] = useState<HTMLElement | null>(null);
@@ -68,6 +70,7 @@ function DishSheet({
             diaryMode={diaryMode}
             reservationMode={reservationMode}
             scrollHost={scrollHost}
+            reservationBar={reservationBar}
           />
         </IonContent>
       </DishSheetContext.Provider>
@@ -81,6 +84,8 @@ function DishSheet({
  * in diary mode the diary page's holder. `onClosed` runs once the sheet is gone; the promise settles
  * then too. The sheet lives in a React root of its own, so it takes the theme from the page's root
  * class, and does not go with the page that opened it: that page aborts `closeSignal` when it goes.
+ * In reservation mode the caller hands in the sheet's bottom bar (`reservationBar`): the sheet's own
+ * root sees none of the caller's providers, so the bar carries the holders it needs.
  */
 export function showDishDetailSheet(
   dish: DishInfo,
@@ -91,6 +96,7 @@ export function showDishDetailSheet(
   reservationMode = false,
   diaryHolder?: unknown,
   closeSignal?: AbortSignal,
+  reservationBar?: ReactNode,
 ): Promise<void> {
   appLog(`showDishDetailSheet >> ${dish.textKey}`);
   return new Promise<void>((resolve) => {
@@ -125,6 +131,7 @@ export function showDishDetailSheet(
             holders={holders}
             onDone={onDone}
             closeSignal={closeSignal}
+            reservationBar={reservationMode ? reservationBar : undefined}
           />
         </ThemeContext.Provider>,
       );

@@ -8,6 +8,8 @@ import type { MealTypeInfo } from '../replies/MealTypeInfo';
 import { dishTypesWithAll } from '../shared/dishTypesWithAll';
 import type { CategorySet } from './MenuConfig';
 import { filterDishesByCategories } from './MenuConfig';
+// the tab bar and views are drawn by other pages too (the take-away dishes)
+import './menuViewer.css';
 
 /** Cards mounted at first; the rest follow as the list is scrolled towards them. */
 export const FIRST_CARDS = 24;

@@ -19,3 +19,4 @@ export {
   type MenuDiaryIntegration,
 } from './menuDiary';
 export { AziendaleVisualizzaMenuPage } from './AziendaleVisualizzaMenuPage';
+export { FIRST_CARDS, MenuDishTabs, type MenuDishTabsProps } from './MenuDishTabs';

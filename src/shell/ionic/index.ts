@@ -15,6 +15,8 @@ export { IonItemOptions } from './IonItemOptions';
 export { IonItemSliding } from './IonItemSliding';
 export { IonLabel } from './IonLabel';
 export { IonModal } from './IonModal';
+export { IonRefresher, type RefresherEventDetail } from './IonRefresher';
+export { IonRefresherContent } from './IonRefresherContent';
 export { IonSpinner } from './IonSpinner';
 export { IonTitle } from './IonTitle';
 export { IonToast } from './IonToast';

@@ -1,0 +1,33 @@
+import { Value } from '../../core/bloc/Value';
+import type { EditFavoriteAction } from '../records/enums';
+
+// Requests print without their token (Value leaves "token" out of its text form).
+
+export class MealReservationServiceListRequest extends Value<MealReservationServiceListRequest> {
+  constructor(readonly token: string) {
+    super();
+  }
+  get props() {
+    return [this.token];
+  }
+}
+
+export class MealReservationEditFavoriteRequest extends Value<MealReservationEditFavoriteRequest> {
+  constructor(
+    readonly token: string,
+    readonly action: EditFavoriteAction,
+    readonly serviceId: number,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.token, this.action, this.serviceId];
+  }
+}
+
+/** A favourite change the back-end accepted. */
+export class MealReservationEditFavoriteResponse extends Value<MealReservationEditFavoriteResponse> {
+  get props() {
+    return [];
+  }
+}

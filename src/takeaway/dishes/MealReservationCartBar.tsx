@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocState } from '../../core/bloc/hooks';
+import { appLog } from '../../core/log';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { useMealReservationCartBloc } from '../wizard/TakeawayContexts';
+
+const CART_ICON = 0xf2e7;
+
+/**
+ * The cart's portions under the dishes. Without a cart page to open (`onOpen`), it only counts;
+ * with one it is the button that opens it.
+ */
+export function MealReservationCartBar({ onOpen }: { onOpen?: () => void }): ReactElement | null {
+  const { t } = useTranslation();
+  const state = useBlocState(useMealReservationCartBloc());
+  const count = state.cart.count;
+  if (count < 1) return null;
+  const content = (
+    <>
+      <FaIcon codePoint={CART_ICON} size={20} color="#ffffff" />
+      <span className="text-title-medium velmora-takeaway-cart-label">{t('carrello')}</span>
+      <span className="velmora-takeaway-cart-count" data-testid="takeaway-cart-count">
+        {count}
+      </span>
+    </>
+  );
+  if (!onOpen) {
+    return (
+      <div className="velmora-takeaway-cart-bar" role="status" data-testid="takeaway-cart-bar">
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="velmora-takeaway-cart-bar"
+      onClick={() => {
+        appLog('Show cart');
+        onOpen();
+      }}
+      data-testid="takeaway-cart-bar"
+    >
+      {content}
+    </button>
+  );
+}

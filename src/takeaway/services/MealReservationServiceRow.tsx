@@ -1,0 +1,119 @@
+import { useRef, useState } from 'react';
+import type { PointerEvent, ReactElement } from 'react';
+import { IonIcon } from '../../shell/ionic';
+import { star, trash } from '../../shell/ionic/icons';
+import { useTranslation } from 'react-i18next';
+import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
+import { buildChevronIcon } from '../../shell/components/helpers';
+import type { FavoriteService } from './favorites';
+
+/** How far (in px) a row must be dragged towards its start for the swipe to count. */
+const SWIPE_DISTANCE = 96;
+
+export interface MealReservationServiceRowProps<S extends FavoriteService> {
+  service: S;
+  favorite: boolean;
+  divider: boolean;
+  onOpen: (service: S) => void;
+  /** The completed swipe (or its button): star an available row, unstar a favourite. */
+  onSwipe: (service: S) => void;
+}
+
+/**
+ * A service of the list. Dragged from its end towards its start it shows the star (or the delete
+ * mark of a favourite) behind it; let go far enough, it slides back and stars or unstars the
+ * service. A button does the same for keyboards and screen readers; it shows when focused.
+ */
+export function MealReservationServiceRow<S extends FavoriteService>({
+  service,
+  favorite,
+  divider,
+  onOpen,
+  onSwipe,
+}: MealReservationServiceRowProps<S>): ReactElement {
+  const { t } = useTranslation();
+  const [offset, setOffset] = useState(0);
+  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const dragged = useRef(false);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    dragged.current = false;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const s = start.current;
+    if (!s || s.id !== e.pointerId) return;
+    const dx = e.clientX - s.x;
+    if (!dragged.current && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(e.clientY - s.y)) {
+      dragged.current = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (dragged.current) setOffset(Math.min(0, dx));
+  };
+  const finish = (e: PointerEvent<HTMLDivElement>, counts: boolean) => {
+    const s = start.current;
+    if (!s || s.id !== e.pointerId) return;
+    start.current = null;
+    const done = counts && dragged.current && offset <= -SWIPE_DISTANCE;
+    setOffset(0);
+    if (done) onSwipe(service);
+  };
+
+  const action = favorite ? 'canteen_seat_service_unstar' : 'canteen_seat_service_star';
+  return (
+    <div
+      className={favorite ? 'velmora-takeaway-swipe favorite' : 'velmora-takeaway-swipe'}
+      data-testid="takeaway-service-row"
+      data-service-id={service.id}
+      data-favorite={favorite}
+    >
+      {offset < 0 && (
+        <div className="velmora-takeaway-swipe-behind" aria-hidden="true">
+          <IonIcon icon={favorite ? trash : star} />
+        </div>
+      )}
+      <div
+        className="velmora-takeaway-swipe-front"
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: offset === 0 ? 'transform 150ms' : 'none',
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => finish(e, true)}
+        onPointerCancel={(e) => finish(e, false)}
+      >
+        <AziendaleListRowComponent divider={divider}>
+          <button
+            type="button"
+            className="velmora-takeaway-service"
+            onClick={() => {
+              if (dragged.current) {
+                dragged.current = false;
+                return;
+              }
+              onOpen(service);
+            }}
+            data-testid="takeaway-service-open"
+          >
+            <span className="velmora-takeaway-service-texts">
+              <span className="text-body-large">{service.name}</span>
+              {service.textDescription !== '' && (
+                <span className="text-body-medium velmora-takeaway-subtitle">{service.textDescription}</span>
+              )}
+            </span>
+            {buildChevronIcon()}
+          </button>
+        </AziendaleListRowComponent>
+        <button
+          type="button"
+          className="velmora-takeaway-swipe-button"
+          onClick={() => onSwipe(service)}
+          data-testid="takeaway-service-star"
+        >
+          {t(action, { service: service.name })}
+        </button>
+      </div>
+    </div>
+  );
+}

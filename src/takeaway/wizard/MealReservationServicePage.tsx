@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { IonButton, IonContent, IonFooter } from '../../shell/ionic';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { AppBar } from '../../shell/components/AppBar';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { SafeMarkdown } from '../../shell/components/SafeMarkdown';
+import { showAppDialog } from '../../shell/components/showAppDialog';
+import { translateKey } from '../../shell/components/translateKey';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import { MealReservationDishesPage } from '../dishes/MealReservationDishesPage';
+import type { MealReservationService } from '../records/MealReservationService';
+import type { MealReservationEvent } from './MealReservationBloc';
+import { MRCompletedEvent, MRSelectDataEvent, MealReservationBloc } from './MealReservationBloc';
+import { MEAL_RESERVATION_STEPS, MealReservationStep } from './mealReservationSteps';
+import { MealReservationBlocContext, useMealReservationBloc } from './TakeawayContexts';
+import '../takeaway.css';
+
+const INFO_ICON = 0xf05a;
+
+/** The service's information box: its HTML as safe Markdown (no script, no raw HTML). */
+export function openServiceInfo(service: MealReservationService): Promise<unknown> {
+  return showAppDialog(
+    <div data-testid="takeaway-infobox">
+      <SafeMarkdown html={service.textInfoBox} />
+    </div>,
+    <h2 className="text-title-large">{translateKey('reservation_service_infobox_title')}</h2>,
+  );
+}
+
+/** Below the last step: the way on to the dishes, once every choice is made. */
+export function MealReservationServiceConfirmBar(): ReactElement | null {
+  const { t } = useTranslation();
+  const bloc = useMealReservationBloc();
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  if (state.step < 8) return null;
+  return (
+    <IonButton
+      expand="block"
+      className="velmora-takeaway-confirm"
+      onClick={() =>
+        void navigator.push(
+          <MealReservationBlocContext.Provider value={bloc}>
+            <MealReservationDishesPage />
+          </MealReservationBlocContext.Provider>,
+        )
+      }
+      data-testid="takeaway-confirm"
+    >
+      {t('conferma')}
+    </IonButton>
+  );
+}
+
+/** The wizard of one take-away service: its steps one after the other, then the confirm bar. */
+export function MealReservationServicePage({ service }: { service: MealReservationService }): ReactElement {
+  const { t } = useTranslation();
+  const bloc = useBloc(
+    () => new MealReservationBloc(service),
+    (b) => void b.add(new MRSelectDataEvent(null)),
+  );
+  const state = useBlocState(bloc);
+  const content = useRef<HTMLIonContentElement>(null);
+  const add = useCallback((event: MealReservationEvent) => void bloc.add(event), [bloc]);
+
+  // the newest step comes into view
+  useEffect(() => {
+    void content.current?.scrollToBottom(150);
+  }, [state]);
+
+  // without delivery types the wizard is complete once the slot is chosen; once per arrival
+  const completing = useRef(false);
+  useEffect(() => {
+    if (state.step !== 4 || service.deliveryTypes.length > 0) {
+      completing.current = false;
+      return;
+    }
+    if (completing.current) return;
+    completing.current = true;
+    add(new MRCompletedEvent());
+  }, [state, service, add]);
+
+  return (
+    <MealReservationBlocContext.Provider value={bloc}>
+      <div data-testid="takeaway-wizard-page" data-step={state.step} style={{ display: 'contents' }}>
+        <AppBar title={service.name} />
+        <IonContent ref={content}>
+          <div className="velmora-takeaway-wizard">
+            <button
+              type="button"
+              className="velmora-takeaway-info"
+              onClick={() => void openServiceInfo(service)}
+              data-testid="takeaway-info"
+            >
+              <span className="text-body-large">{t('premi_informazioni_servizio')}</span>
+              <FaIcon codePoint={INFO_ICON} size={25} />
+            </button>
+            {MEAL_RESERVATION_STEPS.map((step) => (
+              <MealReservationStep key={step.id} step={step} state={state} add={add} />
+            ))}
+          </div>
+        </IonContent>
+        <IonFooter className="velmora-takeaway-footer">
+          <MealReservationServiceConfirmBar />
+        </IonFooter>
+      </div>
+    </MealReservationBlocContext.Provider>
+  );
+}

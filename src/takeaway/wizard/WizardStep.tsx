@@ -1,0 +1,131 @@
+import { useEffect, useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { stepSectionTitle } from '../../menu';
+
+export const CHECK_ICON = 0xf00c;
+export const WARNING_ICON = 0xf071;
+export const CONFIRM_COLOR = '#21962E';
+export const WARNING_COLOR = '#BE222B';
+
+export function WarningRow({ text, testId }: { text: string; testId?: string }): ReactElement {
+  return (
+    <div className="velmora-wizard-row velmora-wizard-warning" data-testid={testId ?? 'wizard-warning'}>
+      <span className="text-body-large">{text}</span>
+      <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />
+    </div>
+  );
+}
+
+export interface WizardStepProps<T> {
+  /** Names the step in tests and for its heading's id. */
+  id: string;
+  titleKey: string;
+  /** Whether the step shows at all. */
+  visible: boolean;
+  /** Whether its choice is made (the wizard is past the step). */
+  chosen: boolean;
+  options: readonly T[];
+  labelOf: (option: T) => string;
+  /** The label of the chosen value. */
+  chosenLabel: string;
+  /** Chooses an option, or opens the choice again with null. */
+  onSelect: (option: T | null) => void;
+  /** The warning shown when there is no option (or no option that can be chosen). */
+  warningKey?: string;
+  /** An option that cannot be chosen shows but does not react. */
+  canChoose?: (option: T) => boolean;
+  /** Drawn after an option's label. */
+  trailing?: (option: T) => ReactNode;
+  /** A key that changes when the options change, so a lone option is chosen once per list. */
+  optionsKey: string;
+}
+
+/**
+ * One step of a wizard: its title and a card that shows either the options or, once one is
+ * chosen, the chosen value with a check (a tap opens the choice again). A lone option that can
+ * be chosen is chosen for the user, once, after the step has rendered.
+ */
+export function WizardStep<T>({
+  id,
+  titleKey,
+  visible,
+  chosen,
+  options,
+  labelOf,
+  chosenLabel,
+  onSelect,
+  warningKey,
+  canChoose = () => true,
+  trailing,
+  optionsKey,
+}: WizardStepProps<T>): ReactElement | null {
+  const { t } = useTranslation();
+  const lone = options.length === 1 ? options[0] : undefined;
+  const loneChoosable = lone !== undefined && canChoose(lone);
+  // React may run an effect twice for one render (strict mode): the lone choice is made once
+  const autoChosen = useRef<string | null>(null);
+  useEffect(() => {
+    if (!visible || chosen) {
+      // a choice opened again later is made for the user again
+      autoChosen.current = null;
+      return;
+    }
+    if (!loneChoosable || autoChosen.current === optionsKey) return;
+    autoChosen.current = optionsKey;
+    onSelect(lone as T);
+  }, [visible, chosen, loneChoosable, lone, optionsKey, onSelect]);
+
+  if (!visible) return null;
+  const choosable = options.filter(canChoose);
+  let body: ReactNode;
+  if (chosen) {
+    const fixed = options.length === 1;
+    body = (
+      <button
+        type="button"
+        className="velmora-wizard-row velmora-wizard-chosen"
+        onClick={fixed ? undefined : () => onSelect(null)}
+        aria-disabled={fixed || undefined}
+        data-testid={`wizard-${id}-chosen`}
+      >
+        <span className="text-body-large">{chosenLabel}</span>
+        <FaIcon codePoint={CHECK_ICON} size={18} color={CONFIRM_COLOR} />
+      </button>
+    );
+  } else if (options.length === 0) {
+    body = warningKey ? <WarningRow text={t(warningKey)} /> : null;
+  } else {
+    body = (
+      <div className="velmora-wizard-options" role="list">
+        {options.map((o, i) => {
+          const ok = canChoose(o);
+          return (
+            <div key={i} role="listitem">
+              {i > 0 && <hr className="velmora-wizard-divider" />}
+              <button
+                type="button"
+                className="velmora-wizard-row"
+                disabled={!ok}
+                onClick={ok ? () => onSelect(o) : undefined}
+                data-testid={`wizard-${id}-option`}
+              >
+                <span className="text-body-large">{labelOf(o)}</span>
+                {trailing?.(o)}
+              </button>
+            </div>
+          );
+        })}
+        {choosable.length === 0 && warningKey && <WarningRow text={t(warningKey)} />}
+      </div>
+    );
+  }
+  return (
+    <section className="velmora-wizard-step" data-testid={`wizard-step-${id}`} data-chosen={chosen}>
+      {stepSectionTitle(t(titleKey))}
+      <AziendaleCardComponent>{body}</AziendaleCardComponent>
+    </section>
+  );
+}

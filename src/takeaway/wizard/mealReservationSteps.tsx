@@ -1,0 +1,187 @@
+import { useCallback } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { translateKey } from '../../shell/components/translateKey';
+import { formatLongDate } from '../../shell/components/format';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import type { MealReservationDeliveryType } from '../records/enums';
+import type { MealReservationTimetable } from '../records/MealReservationService';
+import type { MealReservationEvent, MealReservationForm, MealReservationState } from './MealReservationBloc';
+import {
+  MRSelectDataEvent,
+  MRSelectDeliveryAddressEvent,
+  MRSelectDeliveryTypeEvent,
+  MRSelectMealTypeEvent,
+  MRSelectTakeawayGroupEvent,
+  MRSelectTakeawayPlaceEvent,
+  MRSelectTurnEvent,
+  mealTypesOfDate,
+} from './MealReservationBloc';
+import { WARNING_COLOR, WARNING_ICON, WizardStep } from './WizardStep';
+
+export function deliveryTypeLabel(type: MealReservationDeliveryType | null): string {
+  if (type === null) return '';
+  return translateKey(type === 'delivery' ? 'delivery' : 'ritiro_in_luogo');
+}
+
+/** A slot's mark: its colour as a circle (none for an empty or unreadable colour), or a warning. */
+export function TimetableMark({ timetable }: { timetable: MealReservationTimetable }): ReactElement | null {
+  if (!timetable.isBookable) return <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />;
+  const text = timetable.color.trim();
+  const color = text === '' || text === 'null' ? null : parseServerColor(text, '');
+  if (!color) return null;
+  return (
+    <span className="velmora-wizard-colour" style={{ background: color }} data-testid="wizard-turn-colour" />
+  );
+}
+
+/** One row of the step table: when it shows, what it offers, what it adds. */
+interface StepSpec<T> {
+  id: string;
+  titleKey: string;
+  visibleFrom: number;
+  chosenFrom: number;
+  needs?: MealReservationDeliveryType;
+  options: (form: MealReservationForm) => readonly T[];
+  labelOf: (option: T) => string;
+  chosenLabel: (form: MealReservationForm) => string;
+  event: (option: T | null) => MealReservationEvent;
+  warningKey?: string;
+  canChoose?: (option: T) => boolean;
+  trailing?: (option: T) => ReactElement | null;
+  keyOf: (option: T) => string;
+  /** With no option the step is not shown at all. */
+  hideWhenEmpty?: boolean;
+}
+
+function spec<T>(s: StepSpec<T>): StepSpec<unknown> {
+  return s as unknown as StepSpec<unknown>;
+}
+
+/** The seven steps of the take-away wizard, in their order. */
+export const MEAL_RESERVATION_STEPS: readonly StepSpec<unknown>[] = [
+  spec<Date>({
+    id: 'date',
+    titleKey: 'quando',
+    visibleFrom: 1,
+    chosenFrom: 2,
+    options: (f) => [...f.service.date.keys()],
+    labelOf: (d) => formatLongDate(d),
+    chosenLabel: (f) => (f.date ? formatLongDate(f.date) : ''),
+    event: (d) => new MRSelectDataEvent(d),
+    warningKey: 'canteen_seat_service_no_date',
+    keyOf: (d) => String(d.getTime()),
+  }),
+  spec({
+    id: 'meal-type',
+    titleKey: 'quale_pasto',
+    visibleFrom: 2,
+    chosenFrom: 3,
+    options: (f) => (f.date ? mealTypesOfDate(f.service, f.date) : []),
+    labelOf: (m) => m.name,
+    chosenLabel: (f) => f.mealType?.name ?? '',
+    event: (m) => new MRSelectMealTypeEvent(m),
+    warningKey: 'canteen_seat_service_no_dish_type',
+    keyOf: (m) => String(m.id),
+  }),
+  spec<MealReservationTimetable>({
+    id: 'turn',
+    titleKey: 'quale_turno',
+    visibleFrom: 3,
+    chosenFrom: 4,
+    options: (f) => f.mealType?.turns.flatMap((turn) => turn.timetables) ?? [],
+    labelOf: (t) => t.description,
+    chosenLabel: (f) => f.turn?.description ?? '',
+    event: (t) => new MRSelectTurnEvent(t),
+    warningKey: 'reservation_service_no_available_turns',
+    canChoose: (t) => t.isBookable,
+    trailing: (t) => <TimetableMark timetable={t} />,
+    keyOf: (t) => String(t.id),
+  }),
+  spec<MealReservationDeliveryType>({
+    id: 'delivery-type',
+    titleKey: 'scegli_consegna',
+    visibleFrom: 4,
+    chosenFrom: 5,
+    options: (f) => f.service.deliveryTypes,
+    labelOf: deliveryTypeLabel,
+    chosenLabel: (f) => deliveryTypeLabel(f.deliveryType),
+    event: (t) => new MRSelectDeliveryTypeEvent(t),
+    keyOf: (t) => t,
+    hideWhenEmpty: true,
+  }),
+  spec({
+    id: 'group',
+    titleKey: 'scegli_luogo',
+    visibleFrom: 5,
+    chosenFrom: 6,
+    needs: 'takeaway',
+    options: (f) => f.service.deliveryGroups,
+    labelOf: (g) => g.name,
+    chosenLabel: (f) => f.takeawayGroup?.name ?? '',
+    event: (g) => new MRSelectTakeawayGroupEvent(g),
+    warningKey: 'prenotazione_take_away_no_place',
+    keyOf: (g) => String(g.id),
+  }),
+  spec({
+    id: 'place',
+    titleKey: 'scegli_luogo',
+    visibleFrom: 6,
+    chosenFrom: 7,
+    needs: 'takeaway',
+    options: (f) => f.takeawayGroup?.places ?? [],
+    labelOf: (p) => p.name,
+    chosenLabel: (f) => f.takeawayPlace?.name ?? '',
+    event: (p) => new MRSelectTakeawayPlaceEvent(p),
+    warningKey: 'prenotazione_take_away_no_place',
+    keyOf: (p) => String(p.id),
+  }),
+  spec({
+    id: 'address',
+    titleKey: 'scegli_indirizzo',
+    visibleFrom: 7,
+    chosenFrom: 8,
+    needs: 'delivery',
+    options: (f) => f.service.deliveryAddresses,
+    labelOf: (a) => a.name,
+    chosenLabel: (f) => f.deliveryAddress?.name ?? '',
+    event: (a) => new MRSelectDeliveryAddressEvent(a),
+    warningKey: 'nessun_indirizzo',
+    keyOf: (a) => String(a.id),
+  }),
+];
+
+/** One step of the table, drawn for the wizard's current state. */
+export function MealReservationStep({
+  step,
+  state,
+  add,
+}: {
+  step: StepSpec<unknown>;
+  state: MealReservationState;
+  add: (event: MealReservationEvent) => void;
+}): ReactElement | null {
+  useTranslation();
+  const form = state.form;
+  const shown = state.step >= step.visibleFrom && (!step.needs || form.deliveryType === step.needs);
+  const options = shown ? step.options(form) : [];
+  const visible = shown && !(step.hideWhenEmpty && options.length === 0);
+  const onSelect = useCallback((o: unknown) => add(step.event(o)), [add, step]);
+  return (
+    <WizardStep
+      id={step.id}
+      titleKey={step.titleKey}
+      visible={visible}
+      chosen={state.step >= step.chosenFrom}
+      options={options}
+      labelOf={step.labelOf}
+      chosenLabel={step.chosenLabel(form)}
+      onSelect={onSelect}
+      warningKey={step.warningKey}
+      canChoose={step.canChoose}
+      trailing={step.trailing}
+      optionsKey={options.map(step.keyOf).join(',')}
+    />
+  );
+}
