@@ -11,7 +11,8 @@ import { AziendaleDiarioAlimentareBilanciamentoPastoStatus as Status } from './A
 import './pagina.css';
 import { DIARIO_PREFERENZE_ROUTE } from '../routeNames';
 
-export const DIARY_GREEN = '#21962E';
+// white text on the brand green reads too faintly: buttons take its darker shade
+export const DIARY_GREEN = 'var(--velmora-button-success)';
 export const DIARY_RED = '#BE222B';
 const SAVE_GLYPH = 0xf2e7;
 
@@ -59,12 +60,21 @@ export function DiarioAlimentareBilanciamentoPastoComponent({
   appLog('DiarioAlimentareBilanciamentoPastoComponent >> rebuild');
   if (!cubit.diarioAbilitato() || state.piatti.length === 0) return null;
 
-  if (state.status === Status.completato && state.messaggioErrore !== '') {
+  if (state.status === Status.completato && state.messaggioErrore !== '' && !state.salvataggioFallito) {
     return (
       <div className="velmora-diary-balance" data-testid="diary-balance">
-        <p className="text-body-medium" data-testid="diary-balance-error">
+        <p className="text-body-medium" data-testid="diary-balance-error" role="alert">
           {t(state.messaggioErrore)}
         </p>
+        <button
+          type="button"
+          className="velmora-diary-button"
+          style={{ background: DIARY_GREEN }}
+          onClick={() => void cubit.riprovaBilanciamento()}
+          data-testid="diary-balance-retry"
+        >
+          {t('riprova')}
+        </button>
         <button
           type="button"
           className="velmora-diary-button"
@@ -82,6 +92,23 @@ export function DiarioAlimentareBilanciamentoPastoComponent({
   return (
     <div className="velmora-diary-balance" data-testid="diary-balance" data-status={state.status}>
       <div className="text-title-medium velmora-diary-balance-title">{t('bilanciamento_del_pasto')}</div>
+      {state.salvataggioFallito && (
+        <div className="velmora-diary-save-error">
+          <p className="text-body-medium" role="alert" data-testid="diary-save-error">
+            {t(state.messaggioErrore)}
+          </p>
+          {/* a save may fail because the diary is not set up yet: the set-up opens above this page,
+              which keeps the chosen dishes */}
+          <button
+            type="button"
+            className="velmora-diary-link"
+            onClick={() => void navigator.pushNamed(DIARIO_PREFERENZE_ROUTE)}
+            data-testid="diary-configure"
+          >
+            {t('configura_diario')}
+          </button>
+        </div>
+      )}
       <div className="velmora-diary-balance-row">
         <BilanciamentoBar
           label={t('diario_alimentare_proteine_percentuale', { percentuale: numberText(state.proteine) })}
@@ -116,9 +143,12 @@ export function DiarioAlimentareBilanciamentoPastoComponent({
       >
         <FaIcon codePoint={SAVE_GLYPH} size={22} className="velmora-diary-save-icon" />
         {completato ? (
-          <span className="velmora-diary-save-text">{t('salva_pagina_diario_alimentare')}</span>
+          <span className="velmora-diary-save-text">
+            {t(state.salvataggioFallito ? 'riprova' : 'salva_pagina_diario_alimentare')}
+          </span>
         ) : (
           <IonSpinner
+            aria-label={t('caricamento_in_corso')}
             name="crescent"
             className="velmora-diary-save-spinner"
             data-testid="diary-save-progress"

@@ -66,7 +66,9 @@ export function AziendaleDiarioAlimentareStoricoPage(): ReactElement {
   if (state.errore !== null) {
     body = (
       <ExitView>
-        <div data-testid="diary-history-error">{widgetsHandleError(state.errore)}</div>
+        <div data-testid="diary-history-error">
+          {widgetsHandleError(state.errore, () => void cubit.carica())}
+        </div>
       </ExitView>
     );
   } else if (state.status === AziendaleDiarioAlimentareStoricoStatus.caricamento) {

@@ -19,6 +19,7 @@ import { eseguiInit } from './eseguiInit';
 import { useFeatures } from '../feature';
 import type { Feature } from '../feature';
 import { SETTINGS_BOX } from '../../core/boxes';
+import i18next from 'i18next';
 
 const splashBackground = { '--background': 'var(--velmora-page-background)' } as CSSProperties;
 
@@ -47,7 +48,7 @@ export function InitSplash(): ReactElement {
         <IonSpinner
           name="circular"
           style={{ width: 30, height: 30, margin: '10px 0' }}
-          aria-label="loading"
+          aria-label={i18next.isInitialized ? i18next.t('caricamento_in_corso') : undefined}
         />
       </div>
     </IonContent>

@@ -36,9 +36,10 @@ interface PageProps {
 
 /** Shown while a page's code is still loading (pages of features load with their route). */
 function PageLoading(): ReactElement {
+  const { t } = useTranslation();
   return (
     <div className="velmora-page-loading" data-testid="page-loading">
-      <IonSpinner name="crescent" />
+      <IonSpinner name="crescent" aria-label={t('caricamento_in_corso')} />
     </div>
   );
 }
