@@ -67,7 +67,7 @@ function SectionTitle({ titleKey }: { titleKey: string }): ReactElement {
   const { t } = useTranslation();
   return (
     <div className="velmora-dish-detail-section-title" data-testid={`section-${titleKey}`}>
-      <span className="text-title-large">{t(titleKey)}</span>
+      <h2 className="text-title-large velmora-section-heading">{t(titleKey)}</h2>
       <hr className="velmora-list-row-divider" />
     </div>
   );
@@ -136,10 +136,17 @@ function EnergySplit({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactElemen
 
 function Declarations({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactElement {
   const dark = useThemeMode() === 'dark';
+  const { t } = useTranslation();
   return (
     <section data-testid="dish-detail-declaration">
       <SectionTitle titleKey="visualizza_menu_dichiarazione_nutrizionale" />
-      <div className="velmora-dish-detail-declarations">
+      {/* a row that scrolls sideways: reachable by keyboard too */}
+      <div
+        className="velmora-dish-detail-declarations"
+        tabIndex={0}
+        role="group"
+        aria-label={t('visualizza_menu_dichiarazione_nutrizionale')}
+      >
         {dettaglio.dichiarazioniNutrizionali.map((d, i) => (
           <AziendaleShadowClipComponent
             key={i}
@@ -347,7 +354,11 @@ export function DishDetailSheet({
 
   let body: ReactNode;
   if (state instanceof DishDetailError) {
-    body = <div className="velmora-dish-detail-error">{widgetsHandleError(state.error)}</div>;
+    body = (
+      <div className="velmora-dish-detail-error">
+        {widgetsHandleError(state.error, () => void bloc.add(new MRMPFetchDetails(dish)))}
+      </div>
+    );
   } else if (state instanceof DishDetailLoaded) {
     body = <DetailBody dish={dish} piatto={state.piatto} scrollHost={scrollHost} />;
   } else if (state instanceof DishDetailLoading) {
