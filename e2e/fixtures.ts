@@ -3,6 +3,7 @@
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_ORIGIN } from './env';
+import { finishAccessibility, watchAccessibility } from './a11y';
 
 export { expect };
 export { APP_ORIGIN, DEMO_ORIGIN, DEMO_CONTRACT_URLS, E2E_SENTRY_DSN } from './env';
@@ -262,6 +263,7 @@ export function recordedPuts(page: Page): Promise<{ key: unknown; value: unknown
 
 interface Fixtures {
   demo: DemoControl;
+  accessibility: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -273,6 +275,15 @@ export const test = base.extend<Fixtures>({
       const demo = new DemoControl(session);
       await use(demo);
       await demo.reset().catch(() => {});
+    },
+    { auto: true },
+  ],
+  // Every screen a test reaches is checked for accessibility (see a11y.ts).
+  accessibility: [
+    async ({ context }, use, testInfo) => {
+      const screens = await watchAccessibility(context);
+      await use();
+      await finishAccessibility(context.pages(), screens, testInfo);
     },
     { auto: true },
   ],

@@ -62,7 +62,9 @@ async function pickDay(page: Page, day: Date, shown: Date): Promise<void> {
   // the calendar opens on the chosen day's month
   const months = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();
   for (let i = 0; i < Math.abs(months); i++) {
-    await calendar.getByRole('button', { name: months > 0 ? 'Next month' : 'Previous month' }).click();
+    // the month buttons speak the app's language
+    const name = italian(months > 0 ? 'calendario_mese_successivo' : 'calendario_mese_precedente');
+    await calendar.getByRole('button', { name, exact: true }).click();
   }
   await button.click();
 }

@@ -130,6 +130,7 @@ test.describe('settings', () => {
     // a close request from another frame and from the app's own window: both ignored
     await page.evaluate(() => {
       const foreign = document.createElement('iframe');
+      foreign.title = 'altro riquadro';
       foreign.srcdoc =
         "<script>parent.postMessage({ channel: 'VelmoraCloseWebView', message: 'x' }, '*');</script>";
       document.body.appendChild(foreign);

@@ -10,15 +10,19 @@ import type { AziendaleDiarioAlimentareBilanciamentoPastoCubit } from './Azienda
 import { AziendaleDiarioAlimentareBilanciamentoPastoStatus as Status } from './AziendaleDiarioAlimentareBilanciamentoPastoCubit';
 import './pagina.css';
 import { DIARIO_PREFERENZE_ROUTE } from '../routeNames';
+import { formatNumber } from '../../core/i18n/intl';
 
 // white text on the brand green reads too faintly: buttons take its darker shade
 export const DIARY_GREEN = 'var(--velmora-button-success)';
 export const DIARY_RED = '#BE222B';
 const SAVE_GLYPH = 0xf2e7;
 
-/** The number as the back end sent it (45, 45.5); a value that is not a number shows as 0. */
+/**
+ * The number as the back end sent it (45, 45.5), with the decimal mark of the app's language
+ * (45,5 in Italian and German); a value that is not a number shows as 0.
+ */
 export function numberText(value: number): string {
-  return Number.isFinite(value) ? String(value) : '0';
+  return formatNumber(Number.isFinite(value) ? value : 0, { maximumFractionDigits: 10 });
 }
 
 export interface BilanciamentoBarProps {
@@ -33,9 +37,7 @@ export function BilanciamentoBar({ label, value, color, testId }: BilanciamentoB
   const fill = progressFill(value, 100);
   return (
     <div className="velmora-diary-balance-column" data-testid={testId}>
-      <span className="text-body-medium velmora-diary-balance-label" style={{ color }}>
-        {label}
-      </span>
+      <span className="text-body-medium velmora-diary-balance-label">{label}</span>
       <div className="velmora-diary-bar" style={{ width: 'calc(100vw / 3.5)' }}>
         <div
           className="velmora-diary-bar-fill"

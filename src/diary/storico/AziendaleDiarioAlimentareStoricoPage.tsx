@@ -74,7 +74,11 @@ export function AziendaleDiarioAlimentareStoricoPage(): ReactElement {
   } else if (state.status === AziendaleDiarioAlimentareStoricoStatus.caricamento) {
     body = (
       <div className="velmora-diary-history-centre">
-        <IonSpinner name="crescent" data-testid="diary-history-loading" />
+        <IonSpinner
+          name="crescent"
+          aria-label={t('caricamento_in_corso')}
+          data-testid="diary-history-loading"
+        />
       </div>
     );
   } else if (state.pagine.length === 0) {

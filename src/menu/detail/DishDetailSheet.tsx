@@ -27,6 +27,7 @@ import { menuDiary } from '../viewer/menuDiary';
 import { ripartizioneEnergetica } from './energySplit';
 import { cleanRichText } from './richText';
 import './dishDetail.css';
+import { formatNumber } from '../../core/i18n/intl';
 
 export interface DishDetailSheetProps {
   dish: DishInfo;
@@ -114,10 +115,12 @@ function EnergySplit({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactElemen
       <SectionTitle titleKey="visualizza_menu_informazioni_nutrizionali" />
       <div className="velmora-dish-detail-energy-legend">
         {quote.map((q) => (
-          <span key={q.labelKey} style={{ color: q.color }} data-testid="energy-share">
+          <span key={q.labelKey} data-testid="energy-share">
+            {/* the colour marks the share (as in the bar below); the text keeps the text colour to read */}
+            <span className="velmora-energy-swatch" style={{ background: q.color }} aria-hidden="true" />
             <span className="text-body-large">{t(q.labelKey)}</span>
             <span className="text-headline-small" data-testid="energy-share-value">
-              {q.percentuale}%
+              {formatNumber(q.percentuale / 100, { style: 'percent', maximumFractionDigits: 1 })}
             </span>
           </span>
         ))}
@@ -162,7 +165,11 @@ function Declarations({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactEleme
               <span className="text-body-medium" style={{ padding: '2px 0 15px' }}>
                 {d.valore ?? ''}
               </span>
-              <span className="text-headline-small">{d.percentuale === null ? '' : `${d.percentuale}%`}</span>
+              <span className="text-headline-small">
+                {d.percentuale === null
+                  ? ''
+                  : formatNumber(d.percentuale / 100, { style: 'percent', maximumFractionDigits: 10 })}
+              </span>
             </div>
           </AziendaleShadowClipComponent>
         ))}

@@ -19,7 +19,7 @@ import { SCANSIONE_QR_ROUTE } from '../routeNames';
 export const IN_CONFIG_START_KEY = 'isInConfigStart';
 
 const primaryButton = {
-  '--background': '#4A85AA',
+  '--background': 'var(--velmora-button-info)',
   '--color': '#ffffff',
   '--border-radius': '10px',
   width: '100%',
