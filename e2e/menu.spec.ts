@@ -86,6 +86,10 @@ test.describe('menu viewer', () => {
 
     const tabs = topPage(page).getByTestId('menu-tab');
     await expect(tabs).toHaveCount(5);
+    // what a thumb has to hit is at least 44 × 44: the filter button (the only way to another day) and the tabs
+    const filter = await topPage(page).getByTestId('menu-filter-button').boundingBox();
+    expect(Math.min(filter!.width, filter!.height)).toBeGreaterThanOrEqual(44);
+    expect((await tabs.first().boundingBox())!.height).toBeGreaterThanOrEqual(44);
     const all = await dishes(page).count();
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');

@@ -750,8 +750,10 @@ export function dishDetailData(base, id) {
 
 // ---- images ----
 
-function letterSvg(key, color, dark) {
+function letterSvg(key, base, dark) {
   const bg = dark ? '#1E1E1E' : '#FFFFFF';
+  // on the dark ground the letter takes a lighter tone of its colour, so it reads as well as on white
+  const color = dark ? lighten(base) : base;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
 <circle cx="32" cy="32" r="30" fill="${bg}" stroke="${color}" stroke-width="4"/>
 <text x="32" y="41" text-anchor="middle" font-family="sans-serif" font-size="${key.length > 1 ? 22 : 28}" font-weight="700" fill="${color}">${key}</text>

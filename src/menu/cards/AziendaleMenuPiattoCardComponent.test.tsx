@@ -168,3 +168,16 @@ describe('bandTextColor', () => {
     expect(bandTextColor(color)).toBe(text);
   });
 });
+
+describe('dish card picture', () => {
+  it('a dish without a picture, or whose picture does not arrive, shows the placeholder', () => {
+    const { unmount } = card(dish());
+    expect(screen.getByTestId('dish-image-placeholder')).toBeInTheDocument();
+    unmount();
+    card(dish({ imageUrl: 'https://mensa.example/piatto.jpg' }));
+    const img = document.querySelector('.velmora-dish-card-image-clip img')!;
+    expect(screen.queryByTestId('dish-image-placeholder')).toBeNull();
+    act(() => void img.dispatchEvent(new Event('error')));
+    expect(screen.getByTestId('dish-image-placeholder')).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { safeUrl } from '../../shell/components/safeUrl';
 import { parseServerColor } from '../../shell/theme/AziendaleColori';
@@ -123,13 +123,15 @@ export function AziendaleMenuPiattoCardBodyComponent({
   const hasColor = colore !== '';
   const label = showCaloricLabel ? dish.caloricIcon : null;
   const image = safeUrl(dish.imageUrl);
+  // a picture that does not arrive gives way to the placeholder too
+  const [broken, setBroken] = useState<string | null>(null);
   const padded: CSSProperties = hasColor ? { paddingTop: 16, paddingBottom: 16 } : {};
   return (
     <div className="velmora-dish-card-content" style={hasColor ? undefined : { padding: '16px 16px 16px 0' }}>
       <div className="velmora-dish-card-image" style={padded}>
         <span className="velmora-dish-card-image-clip">
-          {image ? (
-            <img src={image} alt="" loading="lazy" decoding="async" />
+          {image && broken !== image ? (
+            <img src={image} alt="" loading="lazy" decoding="async" onError={() => setBroken(image)} />
           ) : (
             // a calm stand-in for a dish without a picture, not an empty box
             <span
