@@ -1,7 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/lib/chromium.mjs';
 import { cpus } from 'node:os';
-import { APP_ORIGIN, DEMO_ORIGIN, E2E_APP_PORT, E2E_DEMO_PORT, E2E_SENTRY_DSN } from './e2e/env';
+import {
+  APP_ORIGIN,
+  DEMO_ORIGIN,
+  E2E_APP_PORT,
+  E2E_DEMO_PORT,
+  E2E_REQUEST_TIMEOUT_MS,
+  E2E_SENTRY_DSN,
+} from './e2e/env';
 
 const isCI = !!process.env.CI;
 const vite = 'node_modules/.bin/vite';
@@ -46,7 +53,7 @@ export default defineConfig({
         `${vite} build --outDir dist-e2e --emptyOutDir --logLevel warn && ` +
         `${vite} preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       url: `${APP_ORIGIN}/`,
-      env: { VITE_SENTRY_DSN: E2E_SENTRY_DSN },
+      env: { VITE_SENTRY_DSN: E2E_SENTRY_DSN, VITE_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) },
       reuseExistingServer: false,
       timeout: 240_000,
       stdout: 'ignore',

@@ -16,6 +16,8 @@ test('the app refuses an injected inline script and plugin content, and its scri
     document.head.appendChild(script);
     const embed = document.createElement('object');
     embed.data = '/favicon.ico';
+    // named, so that only the policy (not the accessibility check) has something to say about it
+    embed.setAttribute('aria-label', 'injected');
     document.body.appendChild(embed);
     return w.__injected === true;
   });

@@ -6,6 +6,7 @@ import {
   acceptPrivacy,
   expectHome,
   expectTopRoute,
+  italian,
   openFreshApp,
   signInFromHome,
   topPage,
@@ -58,7 +59,13 @@ test.describe('food diary set-up', () => {
     expect(await demo.requests(`${DIARY}saveUserData`)).toHaveLength(0);
 
     await fillBodyData(page);
+    // the complaint goes once the fields are fixed, and a picked value keeps its label
+    await expect(errorToast(page)).toBeHidden();
+    await expect(top.getByTestId('diary-activity-header')).toContainText(italian('livello_attivita'));
+    await expect(top.getByTestId('diary-gender-header')).toContainText(italian('genere'));
     await top.getByTestId('diary-fabbisogno-confirm').click();
+    // the requirement the back end computed is shown before going on
+    await expect(top.getByTestId('diary-fabbisogno-need')).toContainText(/\d+ kcal/);
     await top.getByTestId('diary-fabbisogno-next').click();
 
     const split = topPage(page);
@@ -68,6 +75,9 @@ test.describe('food diary set-up', () => {
     expect(need).toMatch(/^\d{4} kcal$/);
     await split.getByTestId('diary-split-1-slider').fill('1000');
     await expect(split.getByTestId('diary-split-1-text')).toHaveText('Pranzo - 1000 kcal');
+    // a split that does not add up to the requirement is pointed out
+    const total = await split.getByTestId('diary-split-total').textContent();
+    if (total !== need) await expect(split.getByTestId('diary-split-difference')).toBeVisible();
     await split.getByTestId('diary-split-save').click();
 
     // back where the set-up began, with a confirmation
@@ -86,7 +96,7 @@ test.describe('food diary set-up', () => {
 
     // the stored data come back when the page opens again
     await openBodyData(page);
-    await expect(topPage(page).getByTestId('diary-height')).toHaveValue('175.0 cm');
+    await expect(topPage(page).getByTestId('diary-height')).toHaveValue('175 cm');
     await expect(topPage(page).getByTestId('diary-birthdate-label')).toHaveText('09/04/1985');
   });
 

@@ -88,18 +88,25 @@ test.describe('food diary pages', () => {
 
     // a first save asks for the diary's set-up; the chosen dishes wait on the menu page
     await bar(page).getByTestId('diary-save').click();
-    await expect(bar(page).getByTestId('diary-balance-error')).toHaveText(/.+/);
+    await expect(bar(page).getByTestId('diary-save-error')).toHaveText(/.+/);
+    await expect(bar(page).getByTestId('diary-count')).toHaveText('2');
     await bar(page).getByTestId('diary-configure').click();
     await setUpDiary(page);
     await topPage(page).getByTestId('app-bar-back').click();
     await expect(topPage(page).getByTestId('menu-page')).toBeVisible();
     await expect(topPage(page).locator('[data-testid="menu-dish"] [data-selected="true"]')).toHaveCount(2);
-    await expect(bar(page).getByTestId('diary-balance-error')).toBeVisible();
+    await expect(bar(page).getByTestId('diary-save-error')).toBeVisible();
 
-    // the saved page leaves the menu for the completion page, which returns home
+    // a save that fails keeps the meal; its retry saves it
     await toggleDish(page, dishes(page).nth(0), 'diary-dish-remove');
     await toggleDish(page, dishes(page).nth(0), 'diary-dish-add');
     await balanceOf(page, 2);
+    await demo.fault({ path: `${DIARY}saveDiaryPage`, kind: 'status500', times: 1 });
+    await bar(page).getByTestId('diary-save').click();
+    await expect(bar(page).getByTestId('diary-save-error')).toHaveText(/.+/);
+    await expect(bar(page).getByTestId('diary-count')).toHaveText('2');
+    await expect(topPage(page).locator('[data-testid="menu-dish"] [data-selected="true"]')).toHaveCount(2);
+    // the saved page leaves the menu for the completion page, which returns home
     await bar(page).getByTestId('diary-save').click();
     await expect(topPage(page).getByTestId('diary-completed-page')).toBeVisible();
     const saved = await demo.requests(`${DIARY}saveDiaryPage`);
@@ -133,20 +140,37 @@ test.describe('food diary pages', () => {
     await expect(bar(page).getByTestId('diary-count')).toHaveText('1');
   });
 
-  test('a failed balance shows the error and the way to the diary settings', async ({ page, demo }) => {
+  test('a failed balance shows the error, a retry and the way to the diary settings', async ({
+    page,
+    demo,
+  }) => {
     await openSignedInHome(page);
     await openMenu(page);
     await demo.fault({ path: `${DIARY}calculateCaloricBalance`, kind: 'status500', times: 1 });
     await toggleDish(page, dishes(page).nth(0), 'diary-dish-add');
     await expect(bar(page).getByTestId('diary-balance-error')).toHaveText(/.+/);
     await expect(bar(page).getByTestId('diary-balance-proteins')).toHaveCount(0);
+    await bar(page).getByTestId('diary-balance-retry').click();
+    await expect(bar(page).getByTestId('diary-balance-proteins')).toBeVisible();
+    await demo.fault({ path: `${DIARY}calculateCaloricBalance`, kind: 'status500', times: 1 });
+    await toggleDish(page, dishes(page).nth(1), 'diary-dish-add');
     await bar(page).getByTestId('diary-configure').click();
     await expect(topPage(page).getByTestId('diary-preferences-page')).toBeVisible();
   });
 
-  test('a failed history shows the error view with a way out', async ({ page, demo }) => {
+  test('a failed history shows the error view with a retry first and a way out', async ({ page, demo }) => {
     await openSignedInHome(page);
     await demo.fault({ path: `${DIARY}userDiary`, kind: 'status500', times: 1 });
+    await topPage(page).locator(`[data-route="${HISTORY_ROUTE}"]`).first().click();
+    await expect(topPage(page).getByTestId('diary-history-error')).toBeVisible();
+    await topPage(page).getByTestId('error-retry').click();
+    await expect(topPage(page).getByTestId('diary-history-error')).toHaveCount(0);
+    await expect(
+      topPage(page).getByTestId('diary-history-list').or(topPage(page).getByTestId('diary-history-empty')),
+    ).toBeVisible();
+    await demo.fault({ path: `${DIARY}userDiary`, kind: 'status500', times: 1 });
+    await page.goBack();
+    await expectHome(page);
     await topPage(page).locator(`[data-route="${HISTORY_ROUTE}"]`).first().click();
     await expect(topPage(page).getByTestId('diary-history-error')).toBeVisible();
     await topPage(page).getByTestId('diary-history-exit').click();

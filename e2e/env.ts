@@ -11,3 +11,5 @@ export const DEMO_CONTRACT_URLS = {
   bologna: `${DEMO_ORIGIN}/api/`,
   milano: `${DEMO_ORIGIN}/sede-milano/api/`,
 } as const;
+/** The e2e build's request time-out: short, so that a reply past it can be tried in a test. */
+export const E2E_REQUEST_TIMEOUT_MS = 6_000;

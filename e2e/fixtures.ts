@@ -3,6 +3,7 @@
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_ORIGIN } from './env';
+import { finishAccessibility, watchAccessibility } from './a11y';
 
 export { expect };
 export { APP_ORIGIN, DEMO_ORIGIN, DEMO_CONTRACT_URLS, E2E_SENTRY_DSN } from './env';
@@ -267,6 +268,7 @@ interface Fixtures {
    * test; a test that provokes one on purpose takes it out of the list.
    */
   cspViolations: string[];
+  accessibility: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -289,6 +291,9 @@ export const test = base.extend<Fixtures>({
       });
       await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
+          // code the test harness evaluates in the page (the accessibility checker) has no source
+          // file; the app's own scripts always have one
+          if (e.blockedURI === 'eval' && e.sourceFile === '') return;
           const report = (window as unknown as { __velmoraCspViolation?: (t: string) => void })
             .__velmoraCspViolation;
           report?.(
@@ -298,6 +303,15 @@ export const test = base.extend<Fixtures>({
       });
       await use(violations);
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every screen a test reaches is checked for accessibility (see a11y.ts).
+  accessibility: [
+    async ({ context }, use, testInfo) => {
+      const screens = await watchAccessibility(context);
+      await use();
+      await finishAccessibility(context.pages(), screens, testInfo);
     },
     { auto: true },
   ],

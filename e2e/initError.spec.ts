@@ -70,7 +70,7 @@ test.describe('init error page', () => {
     await expect(topPage(page).getByTestId('home-user-name')).toHaveText(italian('accedi_registrati'));
   });
 
-  test('back-end down: "reimposta_applicazione" forgets the contracts and starts from the configuration', async ({
+  test('back-end down: "reimposta_applicazione" asks first; confirmed, it forgets the contracts and starts from the configuration', async ({
     page,
     demo,
   }) => {
@@ -80,8 +80,24 @@ test.describe('init error page', () => {
     await expect(topPage(page).getByTestId('init-error-page')).toBeVisible();
     await expect(topPage(page).getByTestId('init-error-auth_disconnect')).toHaveCount(0);
 
+    // the reset asks first, saying what goes; cancelling keeps everything
+    await topPage(page).getByTestId('init-error-reimposta_applicazione').click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText(italian('reimposta_conferma_testo'));
+    await confirm.getByTestId('init-reset-cancel').click();
+    await expect(confirm).toBeHidden();
+    await expect(topPage(page).getByTestId('init-error-page')).toBeVisible();
+    await demo.clearFaults();
+    await topPage(page).getByTestId('init-error-main_restart_app').click();
+    await expectHome(page);
+    await expect(topPage(page).getByTestId('home-user-name')).not.toHaveText(italian('accedi_registrati'));
+
+    await demo.fault({ path: CONTRACT_PATH, kind: 'status500' });
+    await page.reload();
+    await expect(topPage(page).getByTestId('init-error-page')).toBeVisible();
     const before = (await demo.requests(CONTRACT_PATH)).length;
     await topPage(page).getByTestId('init-error-reimposta_applicazione').click();
+    await page.locator('ion-alert').getByTestId('init-reset-confirm-ok').click();
     await expect(topPage(page).getByTestId('config-page')).toBeVisible();
     // nothing left to refresh: no further request for the contract
     expect((await demo.requests(CONTRACT_PATH)).length).toBe(before);

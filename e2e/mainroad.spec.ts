@@ -76,7 +76,7 @@ test.describe('main road', () => {
       a.href = href;
       a.textContent = 'configura';
       a.id = 'e2e-link';
-      a.style.cssText = 'position:fixed;top:0;left:0;z-index:100000;padding:12px;background:#fff';
+      a.style.cssText = 'position:fixed;top:0;left:0;z-index:100000;padding:12px;background:#fff;color:#000';
       document.body.appendChild(a);
     }, configurationPath(DEMO_CONTRACT_URLS.milano));
     await page.locator('#e2e-link').click();

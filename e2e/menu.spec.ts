@@ -62,7 +62,9 @@ async function pickDay(page: Page, day: Date, shown: Date): Promise<void> {
   // the calendar opens on the chosen day's month
   const months = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();
   for (let i = 0; i < Math.abs(months); i++) {
-    await calendar.getByRole('button', { name: months > 0 ? 'Next month' : 'Previous month' }).click();
+    // the month buttons speak the app's language
+    const name = italian(months > 0 ? 'calendario_mese_successivo' : 'calendario_mese_precedente');
+    await calendar.getByRole('button', { name, exact: true }).click();
   }
   await button.click();
 }
@@ -84,6 +86,10 @@ test.describe('menu viewer', () => {
 
     const tabs = topPage(page).getByTestId('menu-tab');
     await expect(tabs).toHaveCount(5);
+    // what a thumb has to hit is at least 44 × 44: the filter button (the only way to another day) and the tabs
+    const filter = await topPage(page).getByTestId('menu-filter-button').boundingBox();
+    expect(Math.min(filter!.width, filter!.height)).toBeGreaterThanOrEqual(44);
+    expect((await tabs.first().boundingBox())!.height).toBeGreaterThanOrEqual(44);
     const all = await dishes(page).count();
     await tabs.nth(1).click();
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -157,7 +163,7 @@ test.describe('menu viewer', () => {
     expect(await demo.requests(DISHES)).not.toHaveLength(0);
   });
 
-  test('a day without an active menu shows the error view; a day seen before comes from the cache', async ({
+  test('a day without an active menu is an empty day with a way to another; a day seen before comes from the cache', async ({
     page,
     demo,
   }) => {
@@ -170,21 +176,41 @@ test.describe('menu viewer', () => {
     await openFilters(page);
     await pickDay(page, dayFromToday(3), today);
     await leaveFilters(page);
-    await expect(topPage(page).getByTestId('menu-error')).toContainText(italian('nessun_menu_attivo'));
-    // the filter button stays, so another day can be picked
-    await openFilters(page);
+    const empty = topPage(page).getByTestId('menu-empty');
+    await expect(empty).toContainText(italian('nessun_menu_attivo'));
+    await expect(topPage(page).getByTestId('menu-error')).toHaveCount(0);
+    // the empty day leads to the drawer, where another day can be picked
+    await empty.getByTestId('menu-empty-choose').click();
     await pickDay(page, today, dayFromToday(3));
     await leaveFilters(page);
     await expect(dishes(page).first()).toBeVisible();
     expect(await dishRequestsFor(demo, today)).toBe(1);
   });
 
-  test('a failing request shows the error view, and the next try loads', async ({ page, demo }) => {
+  test("a failing request shows the server's message, never its raw reply, and the retry loads", async ({
+    page,
+    demo,
+  }) => {
     await home(page);
-    await demo.fault({ path: DISHES, kind: 'status500', times: 1 });
+    await demo.fault({ path: DISHES, kind: 'status500', messaggio: 'Errore interno del server', times: 1 });
+    await openMenu(page);
+    const error = topPage(page).getByTestId('menu-error');
+    await expect(error).toContainText('Errore interno del server');
+    await expect(error).not.toContainText('statusCode');
+    await expect(topPage(page).getByTestId('menu-skeleton')).toHaveCount(0);
+    await error.getByTestId('error-retry').click();
+    await expect(dishes(page).first()).toBeVisible();
+  });
+
+  test('a failing request without a message shows the translated text; the drawer still reloads', async ({
+    page,
+    demo,
+  }) => {
+    await home(page);
+    await demo.fault({ path: DISHES, kind: 'notJson', times: 1 });
     await openMenu(page);
     await expect(topPage(page).getByTestId('menu-error')).toBeVisible();
-    await expect(topPage(page).getByTestId('menu-skeleton')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('error-retry')).toBeVisible();
     await openFilters(page);
     await leaveFilters(page);
     await expect(dishes(page).first()).toBeVisible();

@@ -131,6 +131,7 @@ test.describe('settings', () => {
     // request from the app's own window: both ignored
     await page.evaluate((src) => {
       const foreign = document.createElement('iframe');
+      foreign.title = 'altro riquadro';
       foreign.src = src;
       document.body.appendChild(foreign);
       window.postMessage({ channel: 'VelmoraCloseWebView', message: 'x' }, '*');

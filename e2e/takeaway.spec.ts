@@ -106,7 +106,8 @@ test.describe('take-away', () => {
       times: 1,
     });
     await swipe(page, row(page, 'Pranzo al sacco'));
-    await expect(topPage(page).locator('.velmora-error-view')).toContainText(italian('server_error'));
+    // the server's own words when it has some
+    await expect(topPage(page).locator('.velmora-error-view')).toContainText('Errore interno del server');
     await expect(topPage(page).getByTestId('takeaway-favorite-hint')).toBeVisible();
     // coming back, the service is where it was
     await topPage(page).getByTestId('app-bar-back').click();

@@ -8,8 +8,9 @@ import { BOX_MENU } from './menu/boxes';
 import { allAdapters } from './test/appAdapters';
 
 describe('the features of the app', () => {
-  it('hand start-up every record adapter, each type id once', () => {
-    const ids = [...contractAdapters(), ...featureAdapters(FEATURES)].map((a) => a.typeId);
+  it('hand start-up and the init every record adapter, each type id once', async () => {
+    const lazy = await Promise.all(FEATURES.map((f) => f.lazyAdapters?.() ?? Promise.resolve([])));
+    const ids = [...contractAdapters(), ...featureAdapters(FEATURES), ...lazy.flat()].map((a) => a.typeId);
     expect(new Set(ids).size).toBe(ids.length);
     expect([...ids].sort((a, b) => a - b)).toEqual(
       allAdapters()

@@ -3,6 +3,7 @@
 // computed from the day offset relative to today, so the same day always shows the same dishes.
 // Keys are PascalCase where the app's readers expect them (menus, dishes, allergens, details) and as
 // the reference endpoints spell them ("customLetters", "caloricLabels", "colors").
+import { plateSvg } from './images.mjs';
 
 /** Days around today that have menus. */
 export const DAYS_BACK = 3;
@@ -749,8 +750,10 @@ export function dishDetailData(base, id) {
 
 // ---- images ----
 
-function letterSvg(key, color, dark) {
+function letterSvg(key, base, dark) {
   const bg = dark ? '#1E1E1E' : '#FFFFFF';
+  // on the dark ground the letter takes a lighter tone of its colour, so it reads as well as on white
+  const color = dark ? lighten(base) : base;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
 <circle cx="32" cy="32" r="30" fill="${bg}" stroke="${color}" stroke-width="4"/>
 <text x="32" y="41" text-anchor="middle" font-family="sans-serif" font-size="${key.length > 1 ? 22 : 28}" font-weight="700" fill="${color}">${key}</text>
@@ -765,15 +768,22 @@ function allergenSvg(abbr, color) {
 </svg>`;
 }
 
+// A dish's picture: its plate, in the colours of its dish type, laid out by its id.
 function dishSvg(dish) {
   const color = TYPE_COLORS[dish.type];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
-<rect width="320" height="240" fill="${color}"/>
-<ellipse cx="160" cy="128" rx="110" ry="80" fill="#FFFFFF"/>
-<ellipse cx="160" cy="128" rx="78" ry="56" fill="#F4EFE6"/>
-<circle cx="140" cy="118" r="20" fill="${color}" fill-opacity="0.7"/>
-<circle cx="178" cy="136" r="16" fill="${color}" fill-opacity="0.5"/>
-</svg>`;
+  return plateSvg(lighten(color), color, dish.ID, 320, 240);
+}
+
+/** The colour halfway to white. */
+function lighten(hex) {
+  const c = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `#${c
+    .map((v) =>
+      Math.round((v + 255) / 2)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 const hexRgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));

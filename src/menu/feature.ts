@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { Feature } from '../shell/feature';
 import type * as MenuInit from './data/menuInit';
 import { lazyPage, withIntro } from '../shell/navigation/routeHelpers';
-import { menuAdapters } from './records/menuAdapters';
 import { ALLERGENI_ROUTE, VISUALIZZA_MENU_ROUTE } from './routeNames';
 import { INTRODUZIONE_ALLERGENI_FLAG, INTRODUZIONE_VISUALIZZA_MENU_FLAG } from './intro/introFlags';
 
@@ -66,7 +65,7 @@ export const menuFeature: Feature = {
       open: { route: ALLERGENI_ROUTE },
     },
   ],
-  adapters: menuAdapters(),
+  lazyAdapters: async () => (await menuInit()).menuAdapters(),
   preload: () => void menuInit().catch(() => undefined),
   clearCaches: async () => (await menuInit()).svuotaCacheMenu(),
   onInit: async (contratto) => (await menuInit()).inizializzaStatoGlobale(contratto),

@@ -4,6 +4,7 @@ import type { AziendaleFeatureStateParts } from '../core/app/AziendaleFeatureSta
 import type { Contratto } from '../core/contracts/records/Contratto';
 import type { ContrattoServizi } from '../core/contracts/records/ContrattoServizi';
 import type { TypeAdapter } from '../core/store/adapterRegistry';
+import { registerAdapters } from '../core/store/registerAdapters';
 import type { RouteEntry } from './navigation/RouteTable';
 
 /** A service flag of the contract. */
@@ -89,8 +90,14 @@ export interface Feature {
   readonly routes?: readonly RouteEntry[];
   readonly tiles?: readonly HomeTile[];
   readonly settingsRows?: readonly SettingsRow[];
-  /** The store record types it owns. */
+  /** The store record types it owns, registered at start-up. */
   readonly adapters?: readonly TypeAdapter[];
+  /**
+   * Record types whose code loads with the feature's init steps instead: the init sequence
+   * registers them before the features' first step, so they must be boxes only the feature's own
+   * code opens, and never before the init.
+   */
+  lazyAdapters?(): Promise<readonly TypeAdapter[]>;
   /** Its part of the app-wide feature state, made anew with each root view. */
   readonly featureState?: () => AziendaleFeatureStateParts;
   readonly extensions?: readonly Extension[];
@@ -128,7 +135,13 @@ export function featureRoutes(features: readonly Feature[]): RouteEntry[] {
   return features.flatMap((f) => f.routes ?? []);
 }
 
-/** Every feature's record adapters. */
+/** Loads and registers every feature's lazily loaded record adapters. */
+export async function registerLazyAdapters(features: readonly Feature[]): Promise<void> {
+  const lists = await Promise.all(features.map((f) => f.lazyAdapters?.() ?? Promise.resolve([])));
+  registerAdapters(lists.flat());
+}
+
+/** Every feature's record adapters (the ones registered at start-up). */
 export function featureAdapters(features: readonly Feature[]): TypeAdapter[] {
   return features.flatMap((f) => f.adapters ?? []);
 }

@@ -5,7 +5,9 @@ describe('toUserError', () => {
   it.each([
     [400, '{"messaggio":"Peso non valido"}', 'Peso non valido'],
     [400, '{"errore":"x"}', 'server_error'],
-    [500, '{"messaggio":"boom"}', 'server_error'],
+    [500, '{"messaggio":"Errore interno del server"}', 'Errore interno del server'],
+    [500, '{"messaggio":"  "}', 'server_error'],
+    [500, '{"message":"{\\"messaggio\\":\\"x\\"}","statusCode":500}', 'server_error'],
     [502, '<html>', 'server_error'],
   ])('a status %i with %s shows %s', (status, body, shown) => {
     const e = toUserError(new ApiException(body, status));

@@ -134,18 +134,31 @@ export function noPrimaryContractError(reportToCrashlytics = true): AziendaleErr
   });
 }
 
+/** The body's text "messaggio", whatever the status; '' when the body is not JSON or has none. */
+function bodyMessage(body: string): string {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+      const m = (parsed as Record<string, unknown>).messaggio;
+      if (typeof m === 'string') return m.trim();
+    }
+  } catch {
+    // not JSON: no message of the server's own
+  }
+  return '';
+}
+
 /**
  * What a state holder keeps of a failure, for the shared error view: a back-end refusal becomes
- * an app error with the body's "messaggio", or "server_error" when the body has none (the
- * exception's own JSON text is no message for a user; the body stays for the report). Any other
- * failure is kept as it is: a transport failure, an unreadable reply and a missing primary
- * contract already carry their message.
+ * an app error with the body's "messaggio" (a server error's included: it is written for the
+ * user), or "server_error" when the body has none (the exception's own JSON text is no message
+ * for a user; the body stays for the report). Any other failure is kept as it is: a transport
+ * failure, an unreadable reply and a missing primary contract already carry their message.
  */
 export function toUserError(error: unknown, stackTrace = new Error().stack ?? ''): unknown {
   if (!(error instanceof ApiException)) return error;
-  const text = error.message;
-  const hasMessage = text !== '' && text !== JSON.stringify(error.toJson());
-  return new AziendaleError(new Messaggio(hasMessage ? text : 'server_error'), {
+  const text = bodyMessage(error.body);
+  return new AziendaleError(new Messaggio(text !== '' ? text : 'server_error'), {
     reportToCrashlytics: false,
     errorBody: '',
     stackTrace,

@@ -29,7 +29,8 @@ export interface MultipartFile {
  * Without a limit a stalled connection would keep a page on its spinner forever, so
  * every request gives up after this long (the server answers far sooner when it is up).
  */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+// A build may shorten it (the end-to-end build does, to try a reply that comes too late).
+export const DEFAULT_REQUEST_TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS) || 30_000;
 
 export function formBody(fields: FormFields): URLSearchParams {
   const body = new URLSearchParams();

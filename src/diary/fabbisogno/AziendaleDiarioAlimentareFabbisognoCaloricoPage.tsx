@@ -10,7 +10,7 @@ import {
   FaIcon,
 } from '../../shell/components';
 import { useRouteContext } from '../../shell/navigation/RouteContext';
-import { DiarioAlimentareGenereEnum, DiarioAlimentareLivelloAttivitaEnum, doubleText } from '../data';
+import { DiarioAlimentareGenereEnum, DiarioAlimentareLivelloAttivitaEnum } from '../data';
 import { AziendaleDiarioAlimentareSuddivisionePastiPage } from '../ripartizione/AziendaleDiarioAlimentareSuddivisionePastiPage';
 import { DiarioAlimentareCampoUnitaComponent } from './DiarioAlimentareCampoUnitaComponent';
 import {
@@ -26,12 +26,14 @@ import {
   FDCRUpdateGenderEvent,
   FDCRUpdateHeightEvent,
   FDCRUpdateWeightEvent,
+  FDCRUpdatedState,
 } from './DiarioAlimentareFabbisognoCaloricoBloc';
 import { DiarioAlimentareOpzioneComponent } from './DiarioAlimentareOpzioneComponent';
 import { DiarySetupContext, type DiarySetup } from './DiarySetupContext';
 import { useDiaryToast } from './useDiaryToast';
 import { formatIsoDay } from '../../core/http/formatRequestDate';
 import './diary.css';
+import { formatNumber } from '../../core/i18n/intl';
 
 const ICONA_LIVELLO: Record<string, number> = {
   sedentario: 0xf236,
@@ -43,6 +45,11 @@ const ICONA_LIVELLO: Record<string, number> = {
 const ICONA_GENERE: Record<string, number> = { donna: 0xf221, uomo: 0xf222 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A stored height or weight as the field shows it: in the app's language, no needless ".0". */
+export function fieldNumber(value: number): string {
+  return formatNumber(value, { maximumFractionDigits: 2, useGrouping: false });
+}
 
 /** "dd/MM/yyyy" of a local date. */
 export function formatBirthDate(d: Date): string {
@@ -84,15 +91,20 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
   const [pesoText, setPesoText] = useState('');
   const [livelloAperto, setLivelloAperto] = useState(false);
   const [genereAperto, setGenereAperto] = useState(false);
-  const { showError } = useDiaryToast();
+  const { showError, clearError, anchor } = useDiaryToast();
   const route = useRouteContext();
 
   // stored data overwrite the fields only when they arrive, not on every edit
   useEffect(() => {
     if (!(state instanceof FDCRLoadedState)) return;
-    setAltezzaText(state.value.altezza === null ? '' : doubleText(state.value.altezza));
-    setPesoText(state.value.peso === null ? '' : doubleText(state.value.peso));
+    setAltezzaText(state.value.altezza === null ? '' : fieldNumber(state.value.altezza));
+    setPesoText(state.value.peso === null ? '' : fieldNumber(state.value.peso));
   }, [state]);
+
+  // a field fixed takes the last complaint away with it
+  useEffect(() => {
+    if (state instanceof FDCRUpdatedState) clearError();
+  }, [state, clearError]);
 
   const lastError = useRef<FDCRErrorState | null>(null);
   useEffect(() => {
@@ -190,6 +202,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
           <div className="velmora-diary-entry">
             <DiarioAlimentareOpzioneComponent
               leadingIcon={<FaIcon codePoint={0xf1fd} size={20} />}
+              caption={value.dataDiNascita ? t('data_di_nascita') : undefined}
               label={
                 value.dataDiNascita ? (
                   <span data-testid="diary-birthdate-label">{formatBirthDate(value.dataDiNascita)}</span>
@@ -220,6 +233,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
           <div className="velmora-diary-entry" data-testid="diary-activity">
             <DiarioAlimentareOpzioneComponent
               leadingIcon={<FaIcon codePoint={livello ? ICONA_LIVELLO[livello.name] : 0xf554} size={20} />}
+              caption={livello ? t('livello_attivita') : undefined}
               label={
                 livello ? (
                   t(livello.labelKey)
@@ -251,6 +265,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
           <div className="velmora-diary-entry" data-testid="diary-gender">
             <DiarioAlimentareOpzioneComponent
               leadingIcon={<FaIcon codePoint={genere ? ICONA_GENERE[genere.name] : 0xf228} size={20} />}
+              caption={genere ? t('genere') : undefined}
               label={genere ? t(genere.labelKey) : <span className="velmora-diary-hint">{t('genere')}</span>}
               onTap={() => {
                 void bloc.add(new FDCRUpdateGenderEvent());
@@ -276,7 +291,14 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
           <div className="velmora-diary-help text-body-medium">{t('calcolo_fabbisogno_help')}</div>
         </div>
       </AziendaleScrollColumnComponent>
-      <IonFooter className="ion-no-border">
+      <IonFooter className="ion-no-border" ref={anchor}>
+        {state instanceof FDCRCalculatedState && value.fabbisognoCalorico > 0 && (
+          <p className="velmora-diary-need text-body-large" role="status" data-testid="diary-fabbisogno-need">
+            {t('diario_fabbisogno_calcolato', {
+              kcal: formatNumber(value.fabbisognoCalorico, { maximumFractionDigits: 0 }),
+            })}
+          </p>
+        )}
         <DiarioAlimentareCalcoloFabbisognoComponent
           loading={state instanceof FDCRLoadingState}
           calculated={state instanceof FDCRCalculatedState}
@@ -307,7 +329,7 @@ export function DiarioAlimentareCalcoloFabbisognoComponent({
     <div className="velmora-diary-bottom">
       {loading ? (
         <button type="button" className="velmora-diary-button busy" data-testid="diary-fabbisogno-busy">
-          <IonSpinner />
+          <IonSpinner aria-label={t('caricamento_in_corso')} />
         </button>
       ) : calculated ? (
         <button

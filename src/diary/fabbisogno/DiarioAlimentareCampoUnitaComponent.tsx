@@ -11,7 +11,8 @@ export function senzaUnita(text: string, unit: string): string {
 export function validaCampoUnita(text: string, unit: string): string | null {
   const stripped = senzaUnita(text, unit);
   if (stripped === '') return 'campo_obbligatorio';
-  if (!/^\d+(\.\d+)?$/.test(stripped)) return 'dato_sbagliato';
+  // the decimal comma of Italian and German is as good as a point
+  if (!/^\d+([.,]\d+)?$/.test(stripped)) return 'dato_sbagliato';
   return null;
 }
 
@@ -72,7 +73,7 @@ export function DiarioAlimentareCampoUnitaComponent({
             onTextChange(next);
             const problem = validaCampoUnita(next, unit);
             setError(problem);
-            if (!problem) onValid(senzaUnita(next, unit));
+            if (!problem) onValid(senzaUnita(next, unit).replace(',', '.'));
           }}
         />
         {error && (

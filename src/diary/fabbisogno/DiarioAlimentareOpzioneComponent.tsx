@@ -3,6 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 export interface DiarioAlimentareOpzioneComponentProps {
   onTap?: () => void;
   label: ReactNode;
+  /** What the row asks for, kept above a picked value so the value still says what it is. */
+  caption?: string;
   leadingIcon: ReactNode;
   /** Laid over the row (the date picker's own input). */
   children?: ReactNode;
@@ -13,15 +15,24 @@ export interface DiarioAlimentareOpzioneComponentProps {
 export function DiarioAlimentareOpzioneComponent({
   onTap,
   label,
+  caption,
   leadingIcon,
   children,
   testId,
 }: DiarioAlimentareOpzioneComponentProps): ReactElement {
+  const texts = caption ? (
+    <span className="velmora-diary-option-texts">
+      <span className="text-body-small velmora-diary-option-caption">{caption}</span>
+      <span className="text-body-large">{label}</span>
+    </span>
+  ) : (
+    <span className="text-body-large">{label}</span>
+  );
   if (children) {
     return (
       <div className="velmora-diary-option" data-testid={testId}>
         <span className="velmora-diary-option-icon">{leadingIcon}</span>
-        <span className="text-body-large">{label}</span>
+        {texts}
         {children}
       </div>
     );
@@ -29,7 +40,7 @@ export function DiarioAlimentareOpzioneComponent({
   return (
     <button type="button" className="velmora-diary-option" onClick={onTap} data-testid={testId}>
       <span className="velmora-diary-option-icon">{leadingIcon}</span>
-      <span className="text-body-large">{label}</span>
+      {texts}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useIonToast } from '../../shell/ionic';
 import { errorViewMessage } from '../../shell/components';
 import { appLog } from '../../core/log';
@@ -9,6 +9,8 @@ import { appLog } from '../../core/log';
  */
 export function useDiaryToast() {
   const [present, dismiss] = useIonToast();
+  // the page's footer: an error sits just above it, never over its button nor over the app bar
+  const anchor = useRef<HTMLIonFooterElement | null>(null);
   const showError = useCallback(
     (error: unknown) => {
       const message = errorViewMessage(error);
@@ -18,6 +20,7 @@ export function useDiaryToast() {
           message,
           duration: 4000,
           position: 'bottom',
+          positionAnchor: anchor.current ?? undefined,
           cssClass: 'velmora-diary-snackbar-error',
           htmlAttributes: { 'data-testid': 'diary-error-toast' },
         }),
@@ -36,5 +39,6 @@ export function useDiaryToast() {
       }),
     [present],
   );
-  return { showError, showSuccess };
+  const clearError = useCallback(() => void dismiss(), [dismiss]);
+  return { showError, showSuccess, clearError, anchor };
 }

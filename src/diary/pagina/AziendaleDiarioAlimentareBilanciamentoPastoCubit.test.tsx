@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
@@ -125,7 +125,8 @@ describe('AziendaleDiarioAlimentareBilanciamentoPastoCubit', () => {
       new ApiException('{"messaggio":"Configura prima il diario"}', 400),
       'Configura prima il diario',
     ],
-    ['a status 500', new ApiException('{"messaggio":"interno"}', 500), 'server_error'],
+    ['a status 500 with a message', new ApiException('{"messaggio":"interno"}', 500), 'interno'],
+    ['a status 500 without one', new ApiException('{}', 500), 'server_error'],
     ['a body without "messaggio"', new ApiException('{"errore":1}', 400), 'server_error'],
     ['a body that is not JSON', new ApiException('<html>', 400), 'server_error'],
     ['a transport failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
@@ -236,9 +237,9 @@ describe('meal balance bar', () => {
     expect(screen.queryByTestId('diary-balance')).toBeNull();
   });
 
-  it('shows the balance and count, and after a refusal the message with the way to the settings', async () => {
+  it('shows the balance and count; a refused save keeps the meal and saves again from the same button', async () => {
     freshAppState(AuthBlocEnum.loginSuccess);
-    const { cubit, balances, saves } = makeCubit();
+    const { cubit, balances, saves, requests } = makeCubit();
     void cubit.aggiungiPiatto(dish(11));
     const navigator = renderBar(cubit);
     expect(await screen.findByTestId('diary-save-progress')).toBeInTheDocument();
@@ -248,10 +249,35 @@ describe('meal balance bar', () => {
     expect(screen.getByTestId('diary-balance-proteins-fill').getAttribute('data-fill')).toBe('0.3');
 
     fireEvent.click(screen.getByTestId('diary-save'));
-    saves[0].reject(new ApiException('{"messaggio":"Configura il diario"}', 400));
+    saves[0].reject(new ApiException('{"messaggio":"Pagina non salvata"}', 400));
+    expect(await screen.findByTestId('diary-save-error')).toHaveTextContent('Pagina non salvata');
+    expect(screen.getByTestId('diary-balance-proteins-fill').getAttribute('data-fill')).toBe('0.3');
+    expect(screen.getByTestId('diary-count')).toHaveTextContent('1');
+    // the set-up stays at hand (a save may fail for want of it), above this page
+    expect(screen.getByTestId('diary-configure')).toBeInTheDocument();
+    expect(screen.getByTestId('diary-save')).toHaveTextContent(i18next.t('riprova'));
+    fireEvent.click(screen.getByTestId('diary-save'));
+    await waitFor(() => expect(saves).toHaveLength(2));
+    expect(requests[requests.length - 1].dishes.map((d) => d.id)).toEqual([11]);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('a refused balance shows the message, a retry and the way to the settings', async () => {
+    freshAppState(AuthBlocEnum.loginSuccess);
+    const { cubit, balances } = makeCubit();
+    void cubit.aggiungiPiatto(dish(11));
+    const navigator = renderBar(cubit);
+    balances[0].reject(new ApiException('{"messaggio":"Configura il diario"}', 400));
     expect(await screen.findByTestId('diary-balance-error')).toHaveTextContent('Configura il diario');
     expect(screen.queryByTestId('diary-balance-proteins')).toBeNull();
-    fireEvent.click(screen.getByTestId('diary-configure'));
+    fireEvent.click(screen.getByTestId('diary-balance-retry'));
+    await waitFor(() => expect(balances).toHaveLength(2));
+    balances[1].resolve(balance(30, 50, 20));
+    expect(await screen.findByTestId('diary-balance-proteins')).toBeInTheDocument();
+    balances.length = 0;
+    void cubit.aggiungiPiatto(dish(12));
+    balances[0].reject(new ApiException('{"messaggio":"Configura il diario"}', 400));
+    fireEvent.click(await screen.findByTestId('diary-configure'));
     expect(navigator.pushNamed).toHaveBeenCalledWith('/aziendale/diario-alimentare/preferenze');
   });
 });

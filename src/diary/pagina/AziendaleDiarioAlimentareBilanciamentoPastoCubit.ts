@@ -27,11 +27,21 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoState extends Value<Azie
     readonly proteine: number = 0,
     readonly grassi: number = 0,
     readonly messaggioErrore: string = '',
+    /** The error is a failed save (the balance stands): the page can be saved again as it is. */
+    readonly salvataggioFallito: boolean = false,
   ) {
     super();
   }
   get props() {
-    return [this.piatti, this.carboidrati, this.grassi, this.proteine, this.status, this.messaggioErrore];
+    return [
+      this.piatti,
+      this.carboidrati,
+      this.grassi,
+      this.proteine,
+      this.status,
+      this.messaggioErrore,
+      this.salvataggioFallito,
+    ];
   }
 }
 
@@ -101,6 +111,7 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoCubit extends StateHolde
         status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.caricamento,
         piatti,
         messaggioErrore: '',
+        salvataggioFallito: false,
       }),
     );
     try {
@@ -121,6 +132,11 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoCubit extends StateHolde
     }
   }
 
+  /** Asks the balance of the chosen dishes again, after it failed. */
+  riprovaBilanciamento(): Promise<void> {
+    return this.cambia(this.state.piatti);
+  }
+
   async salvaPagina(): Promise<void> {
     if (this.state.status !== AziendaleDiarioAlimentareBilanciamentoPastoStatus.completato) return;
     appLog(`\n ${LOG} >> salvaPagina`);
@@ -128,6 +144,8 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoCubit extends StateHolde
     this.emit(
       this.state.copyWith({
         status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.salvataggioPaginaInCorso,
+        messaggioErrore: '',
+        salvataggioFallito: false,
       }),
     );
     try {
@@ -141,16 +159,18 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoCubit extends StateHolde
       appLog(`${LOG} >> salvaPagina!\n`);
     } catch (error) {
       if (mine !== this.generation) return;
-      this.fallito(error);
+      // the chosen dishes and their balance stay: the user saves again or changes the page
+      this.fallito(error, true);
     }
   }
 
-  private fallito(error: unknown): void {
+  private fallito(error: unknown, salvataggio = false): void {
     appLog(`${LOG} >> errore >> ${errorText(error)}`);
     this.emit(
       this.state.copyWith({
         status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.completato,
         messaggioErrore: messaggioDiErrore(error),
+        salvataggioFallito: salvataggio,
       }),
     );
   }

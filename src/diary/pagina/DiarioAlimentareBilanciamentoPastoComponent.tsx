@@ -10,14 +10,19 @@ import type { AziendaleDiarioAlimentareBilanciamentoPastoCubit } from './Azienda
 import { AziendaleDiarioAlimentareBilanciamentoPastoStatus as Status } from './AziendaleDiarioAlimentareBilanciamentoPastoCubit';
 import './pagina.css';
 import { DIARIO_PREFERENZE_ROUTE } from '../routeNames';
+import { formatNumber } from '../../core/i18n/intl';
 
-export const DIARY_GREEN = '#21962E';
+// white text on the brand green reads too faintly: buttons take its darker shade
+export const DIARY_GREEN = 'var(--velmora-button-success)';
 export const DIARY_RED = '#BE222B';
 const SAVE_GLYPH = 0xf2e7;
 
-/** The number as the back end sent it (45, 45.5); a value that is not a number shows as 0. */
+/**
+ * The number as the back end sent it (45, 45.5), with the decimal mark of the app's language
+ * (45,5 in Italian and German); a value that is not a number shows as 0.
+ */
 export function numberText(value: number): string {
-  return Number.isFinite(value) ? String(value) : '0';
+  return formatNumber(Number.isFinite(value) ? value : 0, { maximumFractionDigits: 10 });
 }
 
 export interface BilanciamentoBarProps {
@@ -32,9 +37,7 @@ export function BilanciamentoBar({ label, value, color, testId }: BilanciamentoB
   const fill = progressFill(value, 100);
   return (
     <div className="velmora-diary-balance-column" data-testid={testId}>
-      <span className="text-body-medium velmora-diary-balance-label" style={{ color }}>
-        {label}
-      </span>
+      <span className="text-body-medium velmora-diary-balance-label">{label}</span>
       <div className="velmora-diary-bar" style={{ width: 'calc(100vw / 3.5)' }}>
         <div
           className="velmora-diary-bar-fill"
@@ -59,12 +62,21 @@ export function DiarioAlimentareBilanciamentoPastoComponent({
   appLog('DiarioAlimentareBilanciamentoPastoComponent >> rebuild');
   if (!cubit.diarioAbilitato() || state.piatti.length === 0) return null;
 
-  if (state.status === Status.completato && state.messaggioErrore !== '') {
+  if (state.status === Status.completato && state.messaggioErrore !== '' && !state.salvataggioFallito) {
     return (
       <div className="velmora-diary-balance" data-testid="diary-balance">
-        <p className="text-body-medium" data-testid="diary-balance-error">
+        <p className="text-body-medium" data-testid="diary-balance-error" role="alert">
           {t(state.messaggioErrore)}
         </p>
+        <button
+          type="button"
+          className="velmora-diary-button"
+          style={{ background: DIARY_GREEN }}
+          onClick={() => void cubit.riprovaBilanciamento()}
+          data-testid="diary-balance-retry"
+        >
+          {t('riprova')}
+        </button>
         <button
           type="button"
           className="velmora-diary-button"
@@ -82,6 +94,23 @@ export function DiarioAlimentareBilanciamentoPastoComponent({
   return (
     <div className="velmora-diary-balance" data-testid="diary-balance" data-status={state.status}>
       <div className="text-title-medium velmora-diary-balance-title">{t('bilanciamento_del_pasto')}</div>
+      {state.salvataggioFallito && (
+        <div className="velmora-diary-save-error">
+          <p className="text-body-medium" role="alert" data-testid="diary-save-error">
+            {t(state.messaggioErrore)}
+          </p>
+          {/* a save may fail because the diary is not set up yet: the set-up opens above this page,
+              which keeps the chosen dishes */}
+          <button
+            type="button"
+            className="velmora-diary-link"
+            onClick={() => void navigator.pushNamed(DIARIO_PREFERENZE_ROUTE)}
+            data-testid="diary-configure"
+          >
+            {t('configura_diario')}
+          </button>
+        </div>
+      )}
       <div className="velmora-diary-balance-row">
         <BilanciamentoBar
           label={t('diario_alimentare_proteine_percentuale', { percentuale: numberText(state.proteine) })}
@@ -116,9 +145,12 @@ export function DiarioAlimentareBilanciamentoPastoComponent({
       >
         <FaIcon codePoint={SAVE_GLYPH} size={22} className="velmora-diary-save-icon" />
         {completato ? (
-          <span className="velmora-diary-save-text">{t('salva_pagina_diario_alimentare')}</span>
+          <span className="velmora-diary-save-text">
+            {t(state.salvataggioFallito ? 'riprova' : 'salva_pagina_diario_alimentare')}
+          </span>
         ) : (
           <IonSpinner
+            aria-label={t('caricamento_in_corso')}
             name="crescent"
             className="velmora-diary-save-spinner"
             data-testid="diary-save-progress"

@@ -20,6 +20,7 @@ import {
 } from './DiarioAlimentareSuddivisionePastiBloc';
 import '../fabbisogno/diary.css';
 import './ripartizione.css';
+import { formatNumber } from '../../core/i18n/intl';
 
 /** Step 2 of the diary set-up: the daily need split over the meal types, one slider each. */
 export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
@@ -32,7 +33,7 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
   );
   const state = useBlocState(bloc);
   const value = state.value;
-  const { showError, showSuccess } = useDiaryToast();
+  const { showError, showSuccess, anchor } = useDiaryToast();
 
   const handled = useRef<unknown>(null);
   useEffect(() => {
@@ -61,7 +62,7 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
           </p>
           {loading ? (
             <div className="velmora-diary-split-spinner">
-              <IonSpinner data-testid="diary-split-loading" />
+              <IonSpinner aria-label={t('caricamento_in_corso')} data-testid="diary-split-loading" />
             </div>
           ) : (
             <div className="velmora-diary-split-list">
@@ -109,15 +110,27 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
                   <span data-testid="diary-split-total">{`${value.totale} ${value.um}`}</span>
                 </div>
               </AziendaleCardComponent>
+              {value.fabbisognoCalorico > 0 && value.totale !== value.fabbisognoCalorico && (
+                <p
+                  className="text-body-medium velmora-diary-split-difference"
+                  role="status"
+                  data-testid="diary-split-difference"
+                >
+                  {t('diario_suddivisione_differenza', {
+                    differenza: formatNumber(Math.abs(value.totale - value.fabbisognoCalorico)),
+                    um: value.um,
+                  })}
+                </p>
+              )}
             </div>
           )}
         </div>
       </AziendaleScrollColumnComponent>
-      <IonFooter className="ion-no-border">
+      <IonFooter className="ion-no-border" ref={anchor}>
         <div className="velmora-diary-bottom">
           {loading ? (
             <div className="velmora-diary-button busy">
-              <IonSpinner />
+              <IonSpinner aria-label={t('caricamento_in_corso')} />
             </div>
           ) : (
             <button

@@ -63,13 +63,19 @@ export function AziendaleDiarioAlimentareStoricoPage(): ReactElement {
   if (state.errore !== null) {
     body = (
       <ExitView>
-        <div data-testid="diary-history-error">{widgetsHandleError(state.errore)}</div>
+        <div data-testid="diary-history-error">
+          {widgetsHandleError(state.errore, () => void cubit.carica())}
+        </div>
       </ExitView>
     );
   } else if (state.status === AziendaleDiarioAlimentareStoricoStatus.caricamento) {
     body = (
       <div className="velmora-diary-history-centre">
-        <IonSpinner name="crescent" data-testid="diary-history-loading" />
+        <IonSpinner
+          name="crescent"
+          aria-label={t('caricamento_in_corso')}
+          data-testid="diary-history-loading"
+        />
       </div>
     );
   } else if (state.pagine.length === 0) {

@@ -5,6 +5,7 @@ import { FaIcon } from '../../shell/components/FaIcon';
 import { safeUrl } from '../../shell/components/safeUrl';
 import type { Allergene } from '../records/Allergene';
 import { tintMaskUrl, type TintKind } from './tintMask';
+import i18next from 'i18next';
 
 /** The theme's icon colour. */
 export const ICON_COLOR = 'var(--velmora-icon-color)';
@@ -66,7 +67,11 @@ export function TintedNetworkIcon({
   if (!current) {
     return (
       <span style={box} data-testid="allergene-icon-loading" data-color={color}>
-        <IonSpinner name="circular" style={{ width: Math.min(width, 20), height: Math.min(height, 20) }} />
+        <IonSpinner
+          name="circular"
+          aria-label={i18next.t('caricamento_in_corso')}
+          style={{ width: Math.min(width, 20), height: Math.min(height, 20) }}
+        />
       </span>
     );
   }

@@ -10,7 +10,7 @@ import { AllergenInfo } from '../replies/AllergenInfo';
 import { CaloricLabel } from '../replies/CaloricLabel';
 import { DishInfo } from '../replies/DishInfo';
 import type { DishInfoInit } from '../replies/DishInfo';
-import { AziendaleMenuPiattoCardComponent } from './AziendaleMenuPiattoCardComponent';
+import { AziendaleMenuPiattoCardComponent, bandTextColor } from './AziendaleMenuPiattoCardComponent';
 import { AziendaleMenuPiattoComponent } from './AziendaleMenuPiattoComponent';
 
 const RED = 'rgb(190, 34, 43)';
@@ -155,5 +155,29 @@ describe('dish tile', () => {
     expect(onTap).toHaveBeenCalled();
     expect(screen.queryByTestId('dish-tile-allergens')).toBeNull();
     expect(screen.getByText('fine')).toBeInTheDocument();
+  });
+});
+
+describe('bandTextColor', () => {
+  it.each([
+    ['light amber', '#F5A623', '#000000'],
+    ['dark red', '#BE222B', '#ffffff'],
+    ['an rgb() form', 'rgb(245, 166, 35)', '#000000'],
+    ['a form it cannot read', 'rosso', '#ffffff'],
+  ])('on %s the label is %s', (_what, color, text) => {
+    expect(bandTextColor(color)).toBe(text);
+  });
+});
+
+describe('dish card picture', () => {
+  it('a dish without a picture, or whose picture does not arrive, shows the placeholder', () => {
+    const { unmount } = card(dish());
+    expect(screen.getByTestId('dish-image-placeholder')).toBeInTheDocument();
+    unmount();
+    card(dish({ imageUrl: 'https://mensa.example/piatto.jpg' }));
+    const img = document.querySelector('.velmora-dish-card-image-clip img')!;
+    expect(screen.queryByTestId('dish-image-placeholder')).toBeNull();
+    act(() => void img.dispatchEvent(new Event('error')));
+    expect(screen.getByTestId('dish-image-placeholder')).toBeInTheDocument();
   });
 });

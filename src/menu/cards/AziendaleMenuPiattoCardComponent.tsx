@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { safeUrl } from '../../shell/components/safeUrl';
 import { parseServerColor } from '../../shell/theme/AziendaleColori';
@@ -6,7 +6,10 @@ import { AllergeneGlyph, ALLERGENE_UTENTE_COLOR, TintedNetworkIcon } from '../al
 import { useAllergeniUtente } from '../allergens/allergeniUtentePreferenze';
 import type { AllergenInfo } from '../replies/AllergenInfo';
 import type { DishInfo } from '../replies/DishInfo';
+import { FaIcon } from '../../shell/components/FaIcon';
 import { CustomLetterImage } from './buildCustomLetterImage';
+
+const UTENSILS_GLYPH = 0xf2e7;
 import { allergeniDelPiatto, contieneAllergeniUtente, iconeVisibili } from './dishAllergens';
 import './dishCards.css';
 
@@ -24,6 +27,29 @@ export interface AziendaleMenuPiattoCardComponentProps {
   /** The border colour, when it is not the diary's green. */
   highlightColor?: string;
   onTap?: () => void;
+}
+
+/** The sRGB channels of "#rrggbb" or "rgb(a)(r, g, b…)", or null for any other form. */
+function channels(color: string): [number, number, number] | null {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color.trim());
+  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)];
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(color.trim());
+  return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : null;
+}
+
+/**
+ * Black or white, whichever reads better on the band's colour: the server's colours run from
+ * dark red to light amber, and white on amber cannot be read. White when the colour is unknown.
+ */
+export function bandTextColor(color: string): string {
+  const c = channels(color);
+  if (!c) return '#ffffff';
+  const lin = c.map((v) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  const l = 0.2126 * lin[0] + 0.7152 * lin[1] + 0.0722 * lin[2];
+  return 1.05 / (l + 0.05) >= (l + 0.05) / 0.05 ? '#ffffff' : '#000000';
 }
 
 /** A band across an image's lower edge with a caloric label's description. */
@@ -48,7 +74,9 @@ export function CaloricBand({
         borderRadius: radius,
       }}
     >
-      <span className="velmora-caloric-band-text">{description}</span>
+      <span className="velmora-caloric-band-text" style={{ color: bandTextColor(color) }}>
+        {description}
+      </span>
     </span>
   );
 }
@@ -95,12 +123,25 @@ export function AziendaleMenuPiattoCardBodyComponent({
   const hasColor = colore !== '';
   const label = showCaloricLabel ? dish.caloricIcon : null;
   const image = safeUrl(dish.imageUrl);
+  // a picture that does not arrive gives way to the placeholder too
+  const [broken, setBroken] = useState<string | null>(null);
   const padded: CSSProperties = hasColor ? { paddingTop: 16, paddingBottom: 16 } : {};
   return (
     <div className="velmora-dish-card-content" style={hasColor ? undefined : { padding: '16px 16px 16px 0' }}>
       <div className="velmora-dish-card-image" style={padded}>
         <span className="velmora-dish-card-image-clip">
-          {image && <img src={image} alt="" loading="lazy" decoding="async" />}
+          {image && broken !== image ? (
+            <img src={image} alt="" loading="lazy" decoding="async" onError={() => setBroken(image)} />
+          ) : (
+            // a calm stand-in for a dish without a picture, not an empty box
+            <span
+              className="velmora-dish-card-placeholder"
+              data-testid="dish-image-placeholder"
+              aria-hidden="true"
+            >
+              <FaIcon codePoint={UTENSILS_GLYPH} size={22} />
+            </span>
+          )}
           {label && (
             <CaloricBand
               description={label.description}

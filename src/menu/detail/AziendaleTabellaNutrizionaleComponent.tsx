@@ -2,11 +2,13 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ValoreNutrizionale } from '../records/ValoreNutrizionale';
+import { formatNumber } from '../../core/i18n/intl';
 
 /** A value with its unit; nothing at all when the back end sent no value. */
 export function valoreConUnita(valore: number | null, unita: string | null): string {
   if (valore === null || !Number.isFinite(valore)) return '';
-  return unita ? `${valore} ${unita}` : String(valore);
+  const text = formatNumber(valore, { maximumFractionDigits: 10 });
+  return unita ? `${text} ${unita}` : text;
 }
 
 export interface AziendaleTabellaNutrizionaleComponentProps {
@@ -49,7 +51,9 @@ export function AziendaleTabellaNutrizionaleComponent({
         }}
       >
         <div role="row" style={{ display: 'contents' }}>
-          <span role="columnheader" style={cell(headBg)} />
+          <span role="columnheader" style={cell(headBg)}>
+            <span className="velmora-visually-hidden">{t('valore_nutrizionale')}</span>
+          </span>
           <span role="columnheader" className="text-title-large" style={cell(headBg)}>
             {t('visualizza_menu_100g_crudo')}
           </span>

@@ -27,6 +27,7 @@ import { menuDiary } from '../viewer/menuDiary';
 import { ripartizioneEnergetica } from './energySplit';
 import { cleanRichText } from './richText';
 import './dishDetail.css';
+import { formatNumber } from '../../core/i18n/intl';
 
 export interface DishDetailSheetProps {
   dish: DishInfo;
@@ -67,7 +68,7 @@ function SectionTitle({ titleKey }: { titleKey: string }): ReactElement {
   const { t } = useTranslation();
   return (
     <div className="velmora-dish-detail-section-title" data-testid={`section-${titleKey}`}>
-      <span className="text-title-large">{t(titleKey)}</span>
+      <h2 className="text-title-large velmora-section-heading">{t(titleKey)}</h2>
       <hr className="velmora-list-row-divider" />
     </div>
   );
@@ -114,10 +115,12 @@ function EnergySplit({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactElemen
       <SectionTitle titleKey="visualizza_menu_informazioni_nutrizionali" />
       <div className="velmora-dish-detail-energy-legend">
         {quote.map((q) => (
-          <span key={q.labelKey} style={{ color: q.color }} data-testid="energy-share">
+          <span key={q.labelKey} data-testid="energy-share">
+            {/* the colour marks the share (as in the bar below); the text keeps the text colour to read */}
+            <span className="velmora-energy-swatch" style={{ background: q.color }} aria-hidden="true" />
             <span className="text-body-large">{t(q.labelKey)}</span>
             <span className="text-headline-small" data-testid="energy-share-value">
-              {q.percentuale}%
+              {formatNumber(q.percentuale / 100, { style: 'percent', maximumFractionDigits: 1 })}
             </span>
           </span>
         ))}
@@ -136,10 +139,17 @@ function EnergySplit({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactElemen
 
 function Declarations({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactElement {
   const dark = useThemeMode() === 'dark';
+  const { t } = useTranslation();
   return (
     <section data-testid="dish-detail-declaration">
       <SectionTitle titleKey="visualizza_menu_dichiarazione_nutrizionale" />
-      <div className="velmora-dish-detail-declarations">
+      {/* a row that scrolls sideways: reachable by keyboard too */}
+      <div
+        className="velmora-dish-detail-declarations"
+        tabIndex={0}
+        role="group"
+        aria-label={t('visualizza_menu_dichiarazione_nutrizionale')}
+      >
         {dettaglio.dichiarazioniNutrizionali.map((d, i) => (
           <AziendaleShadowClipComponent
             key={i}
@@ -155,7 +165,11 @@ function Declarations({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactEleme
               <span className="text-body-medium" style={{ padding: '2px 0 15px' }}>
                 {d.valore ?? ''}
               </span>
-              <span className="text-headline-small">{d.percentuale === null ? '' : `${d.percentuale}%`}</span>
+              <span className="text-headline-small">
+                {d.percentuale === null
+                  ? ''
+                  : formatNumber(d.percentuale / 100, { style: 'percent', maximumFractionDigits: 10 })}
+              </span>
             </div>
           </AziendaleShadowClipComponent>
         ))}
@@ -347,7 +361,11 @@ export function DishDetailSheet({
 
   let body: ReactNode;
   if (state instanceof DishDetailError) {
-    body = <div className="velmora-dish-detail-error">{widgetsHandleError(state.error)}</div>;
+    body = (
+      <div className="velmora-dish-detail-error">
+        {widgetsHandleError(state.error, () => void bloc.add(new MRMPFetchDetails(dish)))}
+      </div>
+    );
   } else if (state instanceof DishDetailLoaded) {
     body = <DetailBody dish={dish} piatto={state.piatto} scrollHost={scrollHost} />;
   } else if (state instanceof DishDetailLoading) {

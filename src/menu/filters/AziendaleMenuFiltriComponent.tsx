@@ -9,6 +9,7 @@ import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { buildAppBar } from '../../shell/components/AppBar';
+import { localiseDatetimeLabels } from '../../shell/components/datetimeLabels';
 import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { buildSectionTitle } from '../../shell/components/helpers';
@@ -64,6 +65,18 @@ export function AziendaleMenuFiltriComponent(): ReactElement {
   const navigator = useNavigator();
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
   const snackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const calendar = useRef<HTMLIonDatetimeElement | null>(null);
+  const { i18n } = useTranslation();
+  useEffect(() => {
+    const el = calendar.current;
+    if (!el) return;
+    return localiseDatetimeLabels(el, {
+      previousMonth: t('calendario_mese_precedente'),
+      nextMonth: t('calendario_mese_successivo'),
+      showYears: t('calendario_mostra_anni'),
+      hideYears: t('calendario_nascondi_anni'),
+    });
+  }, [t, i18n.language]);
 
   const hideSnack = useCallback(() => {
     if (snackTimer.current) clearTimeout(snackTimer.current);
@@ -108,6 +121,7 @@ export function AziendaleMenuFiltriComponent(): ReactElement {
           <AziendaleCardComponent>
             <div className="velmora-filter-calendar">
               <IonDatetime
+                ref={calendar}
                 presentation="date"
                 locale={currentLocale()}
                 firstDayOfWeek={1}

@@ -49,6 +49,18 @@ function DishSheet({
     onDone();
   }, [onDone]);
   const context = useMemo(() => ({ ...holders, close }), [holders, close]);
+  // the sheet's scrolling area can be reached and scrolled by keyboard too
+  useEffect(() => {
+    const content = scrollHost as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    void content
+      ?.getScrollElement?.()
+      .then((el) => {
+        el.tabIndex = 0;
+        el.setAttribute('role', 'region');
+        el.setAttribute('aria-label', dish.name);
+      })
+      .catch(() => undefined);
+  }, [scrollHost, dish.name]);
   return (
     <IonModal
       className="velmora-dish-sheet"
@@ -60,6 +72,7 @@ function DishSheet({
       // dragging the body drags the sheet only once its content is scrolled to the top
       expandToScroll={false}
       onDidDismiss={finish}
+      aria-label={dish.name}
       data-testid="dish-sheet"
     >
       <DishSheetContext.Provider value={context}>

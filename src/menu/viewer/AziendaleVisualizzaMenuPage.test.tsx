@@ -132,20 +132,22 @@ describe('AziendaleVisualizzaMenuPage', () => {
     expect(backend.posts('menu/get/dishes')).toHaveLength(1);
   });
 
-  it('shows the error view and keeps the filter button when no menu is active', async () => {
+  it('shows an empty state, no error, and keeps the filter button when no menu is active', async () => {
     fakeMenuBackend({ 'menu/get/dishes': dishesReply(false) });
     renderPage();
-    const error = await top().findByTestId('menu-error');
-    expect(error).toHaveTextContent(i18next.t('nessun_menu_attivo'));
+    const empty = await top().findByTestId('menu-empty');
+    expect(empty).toHaveTextContent(i18next.t('nessun_menu_attivo'));
+    expect(top().queryByTestId('menu-error')).toBeNull();
+    expect(top().getByTestId('menu-empty-choose')).toHaveTextContent(i18next.t('scegli_altro_giorno'));
     expect(top().queryByTestId('menu-skeleton')).toBeNull();
     expect(top().getByTestId('menu-filter-button')).toBeInTheDocument();
   });
 
-  it('with no menu at all the page ends in the error view, not on the skeleton', async () => {
+  it('with no menu at all the page ends in the empty state, not on the skeleton', async () => {
     setGlobalMenuListsForTests({ menus: [] });
     const backend = fakeMenuBackend({});
     renderPage();
-    expect(await top().findByTestId('menu-error')).toHaveTextContent(i18next.t('nessun_menu_attivo'));
+    expect(await top().findByTestId('menu-empty')).toHaveTextContent(i18next.t('nessun_menu_attivo'));
     expect(backend.seen).toHaveLength(0);
   });
 

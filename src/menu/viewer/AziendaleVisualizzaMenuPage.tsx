@@ -18,7 +18,7 @@ import type { DishInfo } from '../replies/DishInfo';
 import { dishSkeletonRow } from '../shared/dishSkeletonRow';
 import { showDishDetailSheet } from '../shared/showDishDetailSheet';
 import type { MenuConfig } from './MenuConfig';
-import { MenuError, MenuInitial, MenuLoaded, MLoadMenuEvent } from './MenuBloc';
+import { MenuError, MenuInitial, MenuLoaded, MenuVuotoError, MLoadMenuEvent } from './MenuBloc';
 import type { MenuBlocs } from './MenuBlocsContext';
 import { MenuBlocsContext } from './MenuBlocsContext';
 import { MConfigInitEvent } from './MenuConfigBloc';
@@ -32,6 +32,7 @@ import type { MenuPageDeps } from './useMenuPageBlocs';
 import './menuViewer.css';
 
 const FILTER_GLYPH = 0xf0b0;
+const CALENDAR_GLYPH = 0xf073;
 const LOG = 'AziendaleVisualizzaMenuPage';
 
 function contrattoPrimario(): Contratto | null {
@@ -122,7 +123,7 @@ export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPag
       body = (
         <IonContent>
           <div className="velmora-menu-centre" data-testid="menu-choosing">
-            <IonSpinner name="crescent" />
+            <IonSpinner name="crescent" aria-label={t('caricamento_in_corso')} />
           </div>
         </IonContent>
       );
@@ -162,9 +163,19 @@ export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPag
       <div className="velmora-menu-page" data-testid="menu-page">
         {buildAppBar(<AppBarTitle title={title} subtitle={subtitle} />, filterButton)}
         <IonContent>
-          {menuState instanceof MenuError ? (
+          {menuState instanceof MenuError && menuState.error instanceof MenuVuotoError ? (
+            <div className="velmora-menu-centre" data-testid="menu-empty">
+              <div className="velmora-menu-empty">
+                <FaIcon codePoint={CALENDAR_GLYPH} size={40} />
+                <p className="text-body-large">{menuState.error.messaggio.messaggio}</p>
+                <IonButton onClick={() => void openFilters()} data-testid="menu-empty-choose">
+                  {t('scegli_altro_giorno')}
+                </IonButton>
+              </div>
+            </div>
+          ) : menuState instanceof MenuError ? (
             <div className="velmora-menu-centre" data-testid="menu-error">
-              {widgetsHandleError(menuState.error)}
+              {widgetsHandleError(menuState.error, () => void menuBloc.add(new MLoadMenuEvent()))}
             </div>
           ) : (
             <MenuSkeleton />

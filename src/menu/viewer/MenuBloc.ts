@@ -60,10 +60,17 @@ export interface MenuBlocDeps {
   fetchDishes?: (context: MenuApiContext, request: MenuDishesRequest) => Promise<MenuDishesResponse>;
 }
 
+/**
+ * The chosen day, menu and meal type have nothing to show: no failure, an empty result the page
+ * shows as such, with a way to another day.
+ */
+export class MenuVuotoError extends AziendaleError {}
+
 /** An error for the user in a translated key: shown as it is, never reported. */
 function menuMessage(key: string): AziendaleError {
   const text = translateKey(key);
-  return new AziendaleError(new Messaggio(text), {
+  const Kind = key === NESSUN_MENU_ATTIVO || key === MENU_SENZA_TIPI_PASTO ? MenuVuotoError : AziendaleError;
+  return new Kind(new Messaggio(text), {
     reportToCrashlytics: false,
     httpResponseBody: text,
     errorBody: '',

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { ReactElement } from 'react';
-import { IonIcon } from '../ionic';
+import type { ReactElement, ReactNode } from 'react';
+import { IonButton, IonIcon } from '../ionic';
 import { alertCircle } from '../ionic/icons';
 import { useTranslation } from 'react-i18next';
 import { AziendaleError, ApiException, toUserError } from '../../core/errors';
@@ -39,12 +39,16 @@ export function errorViewMessage(error: unknown): string {
 
 export interface ErrorViewProps {
   error: unknown;
+  /** Tries the failed step again: shown as the view's first button. */
+  onRetry?: () => void;
+  /** Further ways on, under the retry. */
+  children?: ReactNode;
 }
 
-/** The view of a failed load: a red error icon and the message, centred. */
-export function ErrorView({ error }: ErrorViewProps): ReactElement {
+/** The view of a failed load: a red error icon, the message and the ways on from it, centred. */
+export function ErrorView({ error, onRetry, children }: ErrorViewProps): ReactElement {
   // subscribes to language changes, so the message follows the app's language
-  useTranslation();
+  const { t } = useTranslation();
   const text = safeErrorText(error);
   useEffect(() => {
     appLog(`widgetsHandleError >> ${text}`);
@@ -53,11 +57,21 @@ export function ErrorView({ error }: ErrorViewProps): ReactElement {
     <div className="velmora-error-view" role="alert">
       <IonIcon icon={alertCircle} aria-hidden="true" />
       <div className="text-body-large">{errorViewMessage(error)}</div>
+      {(onRetry || children) && (
+        <div className="velmora-error-view-actions">
+          {onRetry && (
+            <IonButton onClick={onRetry} data-testid="error-retry">
+              {t('riprova')}
+            </IonButton>
+          )}
+          {children}
+        </div>
+      )}
     </div>
   );
 }
 
-/** The error view for a failed asynchronous load. */
-export function widgetsHandleError(error: unknown): ReactElement {
-  return <ErrorView error={error} />;
+/** The error view for a failed asynchronous load, with a retry when one is given. */
+export function widgetsHandleError(error: unknown, onRetry?: () => void): ReactElement {
+  return <ErrorView error={error} onRetry={onRetry} />;
 }

@@ -41,6 +41,7 @@ function AppDialog<T>({ content, title, extraActions, onDone }: AppDialogProps<T
       isOpen={open}
       backdropDismiss
       onDidDismiss={finish}
+      aria-label={typeof title === 'string' && title !== '' ? title : t('finestra_di_dialogo')}
       data-testid="app-dialog"
     >
       <div className="velmora-dialog-body" role="dialog" aria-modal="true">

@@ -33,7 +33,7 @@ async function haContrattoPrimario(): Promise<boolean> {
 export const IN_CONFIG_START_KEY = 'isInConfigStart';
 
 const primaryButton = {
-  '--background': '#4A85AA',
+  '--background': 'var(--velmora-button-info)',
   '--color': '#ffffff',
   '--border-radius': '10px',
   width: '100%',

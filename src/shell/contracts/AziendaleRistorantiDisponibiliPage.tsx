@@ -27,7 +27,7 @@ import { useNavigator } from '../navigation/RouteContext';
 import { CONFIGURAZIONE_ROUTE } from '../routeNames';
 
 const addButton = {
-  '--background': '#4A85AA',
+  '--background': 'var(--velmora-button-info)',
   '--color': '#ffffff',
   '--border-radius': '10px',
   width: '100%',
@@ -137,7 +137,13 @@ export function AziendaleRistorantiDisponibiliPage(): ReactElement {
         message={translateKey('canteen_removed')}
         duration={2000}
         position="bottom"
-        style={{ '--background': '#21962E', '--color': '#ffffff', fontSize: 16 } as CSSProperties}
+        style={
+          {
+            '--background': 'var(--velmora-button-success)',
+            '--color': '#ffffff',
+            fontSize: 16,
+          } as CSSProperties
+        }
         data-testid="restaurants-toast"
       />
     </>

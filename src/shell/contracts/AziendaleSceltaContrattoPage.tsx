@@ -14,7 +14,7 @@ import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContex
 const GLYPH_RESTAURANT = 0xf2e7;
 
 const contractButton = {
-  '--background': '#4A85AA',
+  '--background': 'var(--velmora-button-info)',
   '--color': '#ffffff',
   '--border-radius': '10px',
   width: '100%',

@@ -16,7 +16,7 @@ import { aggiornaGreenPass, leggiGreenPass, rimuoviGreenPass, salvaGreenPass } f
 import { SCANSIONE_QR_ROUTE } from '../routeNames';
 
 const GLYPH_QRCODE = 0xf029;
-const GREEN = '#21962E';
+const GREEN = 'var(--velmora-button-success)';
 const RED = '#BE222B';
 // shown as it is: there is no translation of the thanks line
 const GRAZIE = 'Grazie, torna domani per effettuare nuovamente la verifica.';
@@ -130,7 +130,7 @@ export function AziendaleGestioneGreenpassPage({
         {pass && (
           <IonButton
             expand="block"
-            style={buttonStyle(GREEN, valido ? 'rgba(255, 255, 255, 0.7)' : '#ffffff')}
+            style={buttonStyle(GREEN, '#ffffff')}
             disabled={busy}
             data-testid="greenpass-verify"
             onClick={valido ? undefined : () => void verifica(pass)}

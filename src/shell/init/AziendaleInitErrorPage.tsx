@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonButton, IonContent, IonToast } from '../ionic';
+import { IonAlert, IonButton, IonContent, IonToast } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { disconnetti } from '../../core/auth';
@@ -18,16 +18,22 @@ import { CONFIGURAZIONE_ROUTE } from '../routeNames';
 const LOG = 'AziendaleInitErrorPage >> ';
 export const ERRORE_IMAGE = 'assets/aziendale/images/errore.svg';
 const BUTTON_RED = '#BE222B';
-const TOAST_RED = '#F44336';
+const TOAST_RED = '#C62828';
 /** A long toast, as long as the system's long one. */
 const TOAST_LONG_MS = 3500;
 
 const buttonStyle = {
-  '--background': BUTTON_RED,
-  '--background-activated': BUTTON_RED,
-  '--color': '#ffffff',
   '--border-radius': '10px',
   margin: '8px 0',
+} as CSSProperties;
+
+// The reset wipes what the user set up: it sits apart from the other ways out, in the destructive colour.
+const resetStyle = {
+  ...buttonStyle,
+  '--color': BUTTON_RED,
+  '--border-color': BUTTON_RED,
+  '--background-activated': BUTTON_RED,
+  marginTop: '32px',
 } as CSSProperties;
 
 const labelStyle: CSSProperties = {
@@ -56,6 +62,7 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
   const [toast, setToast] = useState<string | null>(null);
   const busy = useRef(false);
   const [occupato, setOccupato] = useState(false);
+  const [confermaReset, setConfermaReset] = useState(false);
 
   // one action at a time: a second tap must not sign out or reset twice
   const inEsclusiva = (action: () => Promise<void>) => async () => {
@@ -105,15 +112,15 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
     void navigator.restart();
   });
 
-  const buttons: { key: string; shown: boolean; onClick: () => void }[] = [
+  // retrying is what helps most often: it comes first, as the main button
+  const buttons: { key: string; shown: boolean; primary?: boolean; onClick: () => void }[] = [
+    { key: 'main_restart_app', shown: true, primary: true, onClick: () => void navigator.restart() },
     {
       key: 'main_configure_application',
       shown: true,
       onClick: () => void navigator.pushNamed(CONFIGURAZIONE_ROUTE),
     },
     { key: 'auth_disconnect', shown: signedIn, onClick: () => void disconnettiERiavvia() },
-    { key: 'main_restart_app', shown: true, onClick: () => void navigator.restart() },
-    { key: 'reimposta_applicazione', shown: true, onClick: () => void reimposta() },
   ];
 
   return (
@@ -135,6 +142,7 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
             <IonButton
               key={b.key}
               expand="block"
+              fill={b.primary ? 'solid' : 'outline'}
               style={buttonStyle}
               disabled={occupato}
               onClick={b.onClick}
@@ -143,7 +151,34 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
               <span style={labelStyle}>{t(b.key)}</span>
             </IonButton>
           ))}
+        <IonButton
+          expand="block"
+          fill="outline"
+          style={resetStyle}
+          disabled={occupato}
+          onClick={() => setConfermaReset(true)}
+          data-testid="init-error-reimposta_applicazione"
+        >
+          <span style={labelStyle}>{t('reimposta_applicazione')}</span>
+        </IonButton>
       </IonContent>
+      <IonAlert
+        isOpen={confermaReset}
+        header={t('reimposta_conferma_titolo')}
+        message={t('reimposta_conferma_testo')}
+        data-testid="init-reset-confirm"
+        buttons={[
+          { text: t('annulla'), role: 'cancel', htmlAttributes: { 'data-testid': 'init-reset-cancel' } },
+          {
+            text: t('reimposta_conferma_ok'),
+            role: 'destructive',
+            cssClass: 'velmora-alert-destructive',
+            htmlAttributes: { 'data-testid': 'init-reset-confirm-ok' },
+            handler: () => void reimposta(),
+          },
+        ]}
+        onDidDismiss={() => setConfermaReset(false)}
+      />
       <IonToast
         isOpen={toast !== null}
         message={toast ? t(toast) : ''}

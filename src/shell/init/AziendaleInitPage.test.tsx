@@ -159,13 +159,28 @@ describe('AziendaleInitErrorPage', () => {
     expect(h.resetDatiLocali).not.toHaveBeenCalled();
   });
 
-  it('"reimposta_applicazione" signs out everywhere, resets the local data, then restarts', async () => {
+  it('"reimposta_applicazione" asks first: cancelling keeps everything', async () => {
+    const { nav } = await failedInit();
+    const alert = await openResetConfirmation();
+    expect(alert.header).toBe(i18next.t('reimposta_conferma_titolo'));
+    expect(alert.message).toBe(i18next.t('reimposta_conferma_testo'));
+    act(() => void alertButton(alert, 'cancel').handler?.());
+    expect(h.disconnetti).not.toHaveBeenCalled();
+    expect(h.resetDatiLocali).not.toHaveBeenCalled();
+    expect(nav.depth).toBe(2);
+  });
+
+  it('"reimposta_applicazione" confirmed signs out everywhere, resets the local data, then restarts', async () => {
     const { nav } = await failedInit();
     const order: string[] = [];
     h.disconnetti.mockImplementation(async () => (order.push('disconnetti'), true));
     h.resetDatiLocali.mockImplementation(async () => void order.push('reset'));
-    fireEvent.click(button('reimposta_applicazione'));
-    fireEvent.click(button('reimposta_applicazione'));
+    const alert = await openResetConfirmation();
+    act(() => {
+      // a second tap while the first reset runs does nothing more
+      void alertButton(alert, 'destructive').handler?.();
+      void alertButton(alert, 'destructive').handler?.();
+    });
     await waitFor(() => expect(nav.depth).toBe(1));
     expect(order).toEqual(['disconnetti', 'reset']);
   });
@@ -176,7 +191,8 @@ describe('AziendaleInitErrorPage', () => {
   ])('when the sign-out %s: a toast, nothing reset, the page stays', async (_w, arrange) => {
     const { nav } = await failedInit();
     arrange();
-    fireEvent.click(button('reimposta_applicazione'));
+    const alert = await openResetConfirmation();
+    act(() => void alertButton(alert, 'destructive').handler?.());
     await waitFor(() => {
       const toast = document.querySelector('ion-toast') as
         (HTMLElement & { isOpen: boolean; message: string }) | null;
@@ -187,3 +203,29 @@ describe('AziendaleInitErrorPage', () => {
     expect(nav.depth).toBe(2);
   });
 });
+
+interface AlertButtonLike {
+  role?: string;
+  handler?: () => unknown;
+}
+type AlertLike = HTMLElement & {
+  isOpen: boolean;
+  header: string;
+  message: string;
+  buttons: AlertButtonLike[];
+};
+
+async function openResetConfirmation(): Promise<AlertLike> {
+  fireEvent.click(button('reimposta_applicazione'));
+  return waitFor(() => {
+    const alert = document.querySelector('ion-alert') as AlertLike | null;
+    expect(alert?.isOpen).toBe(true);
+    return alert!;
+  });
+}
+
+function alertButton(alert: AlertLike, role: string): AlertButtonLike {
+  const found = alert.buttons.find((b) => b.role === role);
+  if (!found) throw new Error(`no ${role} button`);
+  return found;
+}

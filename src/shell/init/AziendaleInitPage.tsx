@@ -18,6 +18,7 @@ import { eseguiInit } from './eseguiInit';
 import { useFeatures } from '../feature';
 import type { Feature } from '../feature';
 import { SETTINGS_BOX } from '../../core/boxes';
+import i18next from 'i18next';
 
 // Shown only on a first start or with several restaurants: fetched when the sequence asks for them.
 const AziendaleSceltaContrattoPage = lazy(async () => ({
@@ -64,7 +65,11 @@ export function InitSplash(): ReactElement {
           style={{ width: 100, margin: '0 20px' }}
           data-testid="init-logo"
         />
-        <Spinner name="circular" style={{ width: 30, height: 30, margin: '10px 0' }} aria-label="loading" />
+        <Spinner
+          name="circular"
+          style={{ width: 30, height: 30, margin: '10px 0' }}
+          aria-label={i18next.isInitialized ? i18next.t('caricamento_in_corso') : undefined}
+        />
       </div>
     </IonContent>
   );

@@ -16,7 +16,7 @@ import { clearLinkFromAddressBar } from '../../core/platform';
 import { openBox, unreadableKeys } from '../../core/store';
 import type { Box } from '../../core/store/types';
 import { CodiceConfigurazione } from '../configuration/CodiceConfigurazione';
-import { clearFeatureCaches, initFeatures } from '../feature';
+import { clearFeatureCaches, initFeatures, registerLazyAdapters } from '../feature';
 import type { Feature } from '../feature';
 import { CONTRATTI_BOX, SETTINGS_BOX } from '../../core/boxes';
 
@@ -100,6 +100,9 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   appLog(`${LOG}Eseguo init`);
   if (deps.migra === defaultDeps.migra) void legacyMigration().catch(() => undefined);
   for (const f of deps.features) f.preload?.();
+  // fetched beside the start, registered before the features' first step reads a box of theirs
+  const lazyAdapters = registerLazyAdapters(deps.features);
+  lazyAdapters.catch(() => undefined);
   const settings = await openBox(SETTINGS_BOX);
   await settings.put('isInitializing', true);
   const answer = async (next: InitNext): Promise<InitNext> => {
@@ -173,6 +176,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
     cancellaUtenteErrorReport();
   }
 
+  await lazyAdapters;
   appLog(`${LOG}elimino la cache statica`);
   await clearFeatureCaches(deps.features);
   appLog(`${LOG}inizializzo state globale`);

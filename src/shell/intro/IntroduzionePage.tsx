@@ -39,9 +39,9 @@ export async function continuaIntroduzione(
 }
 
 const continuaStyle = {
-  '--background': '#21962E',
+  '--background': 'var(--velmora-button-success)',
   '--background-activated': '#1d8428',
-  '--background-hover': '#21962E',
+  '--background-hover': 'var(--velmora-button-success)',
   '--color': '#ffffff',
   '--border-radius': '10px',
   margin: '10px 16px',

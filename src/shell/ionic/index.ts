@@ -1,6 +1,7 @@
 // Ionic's components one module each, each defining its element when its module loads, so a page
 // brings only the components it draws. The names and props are those of Ionic's React package.
 export { setupIonicReact } from '../../core/app/setupIonicReact';
+export { IonAlert } from './IonAlert';
 export { IonApp } from './IonApp';
 export { IonButton } from './IonButton';
 export { IonButtons } from './IonButtons';

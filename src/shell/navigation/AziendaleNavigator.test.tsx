@@ -134,7 +134,11 @@ describe('AziendaleNavigator', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = setup();
     act(() => void nav.pushNamed('/Broken'));
-    expect(await screen.findByText(/pagina rotta/)).toBeInTheDocument();
+    // the user reads a message with ways on; the technical text goes to the report only
+    expect(await screen.findByTestId('page-error')).toBeInTheDocument();
+    expect(screen.getByTestId('error-retry')).toBeInTheDocument();
+    expect(screen.getByTestId('page-error-home')).toBeInTheDocument();
+    expect(screen.queryByText(/pagina rotta/)).toBeNull();
     act(() => void nav.pop());
     expect(screen.getByText('init:0')).toBeInTheDocument();
   });

@@ -37,9 +37,10 @@ interface PageProps {
 
 /** Shown while a page's code is still loading (pages of features load with their route). */
 function PageLoading(): ReactElement {
+  const { t } = useTranslation();
   return (
     <div className="velmora-page-loading" data-testid="page-loading">
-      <Spinner name="crescent" />
+      <Spinner name="crescent" aria-label={t('caricamento_in_corso')} />
     </div>
   );
 }

@@ -7,12 +7,34 @@ import { noPrimaryContractError } from '../../core/errors';
 import { AppBar } from '../components/AppBar';
 import { ErrorView } from '../components/ErrorView';
 import type { RouteBuilder, RouteEntry } from './RouteTable';
+import { pageRetryCount } from './pageRetry';
 
 // How features write their route entries: lookups are by name, so their order is not behaviour.
 
-/** A page component whose module is fetched the first time the page is shown. */
+/**
+ * A page component whose module is fetched the first time the page is shown. A failed fetch is
+ * kept until the user retries (the error view's retry): then the next render fetches again.
+ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+  let failedAt: number | null = null;
+  const fresh = (): ComponentType<P> =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (e) {
+        failedAt = pageRetryCount();
+        throw e;
+      }
+    }) as unknown as ComponentType<P>;
+  let current = fresh();
+  function LazyPage(props: P): ReactElement {
+    if (failedAt !== null && failedAt !== pageRetryCount()) {
+      failedAt = null;
+      current = fresh();
+    }
+    return createElement(current, props);
+  }
+  return LazyPage;
 }
 
 /** A route anyone may open. */

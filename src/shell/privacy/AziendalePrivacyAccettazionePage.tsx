@@ -12,7 +12,7 @@ import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContex
 import { TestoPrivacy, testoPrivacyDi } from './TestoPrivacy';
 
 const acceptButton = {
-  '--background': '#21962E',
+  '--background': 'var(--velmora-button-success)',
   '--color': '#ffffff',
   '--border-radius': '10px',
   width: '100%',

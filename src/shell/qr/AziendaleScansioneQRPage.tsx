@@ -124,7 +124,7 @@ export function AziendaleScansioneQRPage({
           <IonButton
             style={iconButton}
             onClick={() => setFlashAttivo((v) => !v)}
-            aria-label="flash"
+            aria-label={translateKey('qr_torcia')}
             aria-pressed={flashAttivo}
             data-testid="qr-flash"
           >
@@ -135,7 +135,12 @@ export function AziendaleScansioneQRPage({
               color={flashAttivo ? ACTIVE_FLASH : 'var(--velmora-text-color)'}
             />
           </IonButton>
-          <IonButton style={iconButton} onClick={() => undefined} aria-label="camera" data-testid="qr-camera">
+          <IonButton
+            style={iconButton}
+            onClick={() => undefined}
+            aria-label={translateKey('qr_cambia_fotocamera')}
+            data-testid="qr-camera"
+          >
             <FaIcon codePoint={GLYPH_CAMERA} size={30} color="var(--velmora-text-color)" />
           </IonButton>
         </div>
@@ -165,7 +170,7 @@ export function AziendaleScansioneQRPage({
           </IonButton>
           {mostraGalleria && (
             <IonButton
-              style={{ '--background': '#21962E', '--color': '#fff' } as CSSProperties}
+              style={{ '--background': 'var(--velmora-button-success)', '--color': '#fff' } as CSSProperties}
               onClick={galleria}
               data-testid="qr-galleria"
             >

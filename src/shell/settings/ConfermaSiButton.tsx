@@ -19,7 +19,11 @@ export function ConfermaSiButton({ onConferma }: ConfermaSiButtonProps): ReactEl
   return (
     <IonButton
       fill="clear"
-      style={{ '--color': '#21962E', color: '#21962E', fontWeight: 700 }}
+      style={{
+        '--color': 'var(--velmora-button-success)',
+        color: 'var(--velmora-button-success)',
+        fontWeight: 700,
+      }}
       disabled={occupato}
       onClick={tap}
       data-testid="dialog-confirm-yes"

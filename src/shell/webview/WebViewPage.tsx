@@ -4,6 +4,7 @@ import { IonContent, IonSpinner } from '../ionic';
 import { AppBar } from '../components/AppBar';
 import { AziendaleWebView } from './AziendaleWebView';
 import type { AziendaleWebViewProps } from './AziendaleWebView';
+import i18next from 'i18next';
 
 export interface WebViewPageProps extends Omit<AziendaleWebViewProps, 'title'> {
   /** The app bar's title (already translated). */
@@ -32,7 +33,7 @@ export function WebViewPage({
       <IonSpinner
         name="circular"
         style={{ width: 20, height: 20, margin: '10px 16px' }}
-        aria-label="loading"
+        aria-label={i18next.t('caricamento_in_corso')}
         data-testid="webview-loading"
       />
     ) : null;

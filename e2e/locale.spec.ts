@@ -1,0 +1,51 @@
+// Numbers follow the app's language where no fixed pattern rules them: the dish sheet's
+// nutritional values read "19,2 g" in German and "19.2 g" in English.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openConfiguredHome, topPage } from './flows';
+
+const MENU_ROUTE = '/aziendale/visualizza-menu/index';
+
+async function openFirstDishWithNutrition(page: Page): Promise<void> {
+  await openConfiguredHome(page);
+  await topPage(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
+  const intro = topPage(page).getByTestId('intro-visualizza-menu');
+  const menu = topPage(page).getByTestId('menu-page');
+  await expect(intro.or(menu)).toBeVisible();
+  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
+  const dishes = topPage(page).locator(
+    '[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]',
+  );
+  await expect(dishes.first()).toBeVisible();
+  // the first dishes of the day carry nutritional values; try them until a table shows
+  for (let i = 0; i < 4; i++) {
+    await dishes.nth(i).click();
+    const sheet = page.getByTestId('dish-sheet');
+    await expect(sheet.getByTestId('dish-detail-body')).toBeVisible();
+    if ((await sheet.getByTestId('nutrition-table').count()) > 0) return;
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  }
+  throw new Error('no dish with nutritional values among the first four');
+}
+
+const CASES = [
+  { locale: 'de-DE', decimal: /\d,\d+ g/, notDecimal: /\d\.\d+ g/, percent: /^\d+\s%$/ },
+  { locale: 'en-GB', decimal: /\d\.\d+ g/, notDecimal: /\d,\d+ g/, percent: /^\d+%$/ },
+];
+
+for (const c of CASES) {
+  test.describe(`in ${c.locale}`, () => {
+    test.use({ locale: c.locale });
+
+    test('the dish sheet writes its numbers the way the language does', async ({ page }) => {
+      await openFirstDishWithNutrition(page);
+      const sheet = page.getByTestId('dish-sheet');
+      const table = sheet.getByTestId('nutrition-table');
+      await expect(table).toContainText(c.decimal);
+      await expect(table).not.toContainText(c.notDecimal);
+      const shares = sheet.getByTestId('energy-share-value');
+      if ((await shares.count()) > 0) await expect(shares.first()).toHaveText(c.percent);
+    });
+  });
+}
