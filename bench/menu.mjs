@@ -28,7 +28,8 @@ async function pickDay(page, day, shown) {
   const calendar = top(page).locator('ion-datetime');
   const months = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();
   for (let i = 0; i < Math.abs(months); i++) {
-    await calendar.getByRole('button', { name: months > 0 ? 'Next month' : 'Previous month' }).click();
+    // the month buttons are named in the app's language (Italian here)
+    await calendar.getByRole('button', { name: months > 0 ? 'Mese successivo' : 'Mese precedente' }).click();
   }
   const label = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
     day,
