@@ -141,3 +141,30 @@ export function runBench({ outDir, demoPort, appPort, launchArgs = [], permissio
     })
     .finally(stopServers);
 }
+
+/** The page on top of the navigator's stack. */
+export const TOP_PAGE = '[data-testid="nav-page"]:not(.ion-page-hidden)';
+
+/** Taps tab `index` of the page under `sel` and measures the time to the frame that shows its first card. */
+export async function switchTabAndTime(page, sel, index) {
+  return page.evaluate(
+    ({ sel, index }) =>
+      new Promise((resolve) => {
+        const tab = document.querySelectorAll(`${sel} [data-testid="menu-tab"]`)[index];
+        const start = performance.now();
+        tab.click();
+        const wait = () => {
+          const panel = document.querySelector(`${sel} [data-testid="menu-tab-panel"]:not([hidden])`);
+          if (
+            panel &&
+            tab.getAttribute('aria-selected') === 'true' &&
+            panel.querySelector('[data-testid="menu-dish"]')
+          ) {
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          } else requestAnimationFrame(wait);
+        };
+        wait();
+      }),
+    { sel, index },
+  );
+}

@@ -5,7 +5,14 @@
 // `node bench/menu.mjs [--runs 5] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
-import { configureDemoContract, median, option, runBench } from './lib.mjs';
+import {
+  configureDemoContract,
+  median,
+  option,
+  runBench,
+  switchTabAndTime,
+  TOP_PAGE as TOP,
+} from './lib.mjs';
 
 const RUNS = option('--runs', 5);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3249;
@@ -14,7 +21,6 @@ const OUT_DIR = 'node_modules/.cache/bench-menu';
 /** The demo's buffet day, days from today (demo/data/menus.mjs). */
 const BENCH_DAY_OFFSET = 5;
 
-const TOP = '[data-testid="nav-page"]:not(.ion-page-hidden)';
 const top = (page) => page.locator(TOP);
 const MENU_TILE = '[data-route="/aziendale/visualizza-menu/index"]';
 
@@ -68,30 +74,6 @@ async function leaveDrawerAndTime(page, text) {
   );
 }
 
-/** Taps tab `index` and measures the time to the frame that shows its first card. */
-async function switchTabAndTime(page, index) {
-  return page.evaluate(
-    ({ sel, index }) =>
-      new Promise((resolve) => {
-        const tab = document.querySelectorAll(`${sel} [data-testid="menu-tab"]`)[index];
-        const start = performance.now();
-        tab.click();
-        const wait = () => {
-          const panel = document.querySelector(`${sel} [data-testid="menu-tab-panel"]:not([hidden])`);
-          if (
-            panel &&
-            tab.getAttribute('aria-selected') === 'true' &&
-            panel.querySelector('[data-testid="menu-dish"]')
-          ) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else requestAnimationFrame(wait);
-        };
-        wait();
-      }),
-    { sel: TOP, index },
-  );
-}
-
 runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
   const page = await context.newPage();
   await configureDemoContract(page, servers);
@@ -116,7 +98,7 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
     await pickDay(page, buffet, today);
     cold.push(await leaveDrawerAndTime(page, 'buffet'));
     const switches = [];
-    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await switchTabAndTime(page, i));
+    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await switchTabAndTime(page, TOP, i));
     tabs.push(median(switches));
     // away to today and back: the buffet day now comes from the cache
     await top(page).getByTestId('menu-filter-button').click();

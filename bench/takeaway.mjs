@@ -5,7 +5,14 @@
 // `node bench/takeaway.mjs [--runs 5] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
-import { configureDemoContract, median, option, runBench } from './lib.mjs';
+import {
+  configureDemoContract,
+  median,
+  option,
+  runBench,
+  switchTabAndTime,
+  TOP_PAGE as TOP,
+} from './lib.mjs';
 
 const RUNS = option('--runs', 5);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3269;
@@ -14,7 +21,6 @@ const OUT_DIR = 'node_modules/.cache/bench-takeaway';
 /** The demo's buffet day, days from today (demo/data/menus.mjs), the fourth date of the service. */
 const BENCH_DAY_OFFSET = 5;
 
-const TOP = '[data-testid="nav-page"]:not(.ion-page-hidden)';
 const top = (page) => page.locator(TOP);
 const TILE = '[data-route="/Aziendale/Prenotazione/Pasto"]';
 
@@ -96,30 +102,6 @@ async function confirmAndTime(page) {
   );
 }
 
-/** Taps tab `index` and measures the time to the frame that shows its first card. */
-async function switchTabAndTime(page, index) {
-  return page.evaluate(
-    ({ sel, index }) =>
-      new Promise((resolve) => {
-        const tab = document.querySelectorAll(`${sel} [data-testid="menu-tab"]`)[index];
-        const start = performance.now();
-        tab.click();
-        const wait = () => {
-          const panel = document.querySelector(`${sel} [data-testid="menu-tab-panel"]:not([hidden])`);
-          if (
-            panel &&
-            tab.getAttribute('aria-selected') === 'true' &&
-            panel.querySelector('[data-testid="menu-dish"]')
-          ) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else requestAnimationFrame(wait);
-        };
-        wait();
-      }),
-    { sel: TOP, index },
-  );
-}
-
 runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
   await context.addInitScript(watchDishesReplies);
   const page = await context.newPage();
@@ -141,7 +123,7 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
     const first = await confirmAndTime(page);
     cold.push(first.fromReply);
     const switches = [];
-    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await switchTabAndTime(page, i));
+    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await switchTabAndTime(page, TOP, i));
     tabs.push(median(switches));
     // back to the wizard and on again: the same day now comes from the response cache
     await top(page).getByTestId('app-bar-back').click();
