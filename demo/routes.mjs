@@ -13,6 +13,7 @@ import { routes as shellRoutes } from './routes/shell.mjs';
 import { routes as diaryRoutes } from './routes/diary.mjs';
 import { routes as takeawayRoutes } from './routes/takeaway.mjs';
 import { routes as feedbackRoutes } from './routes/feedback.mjs';
+import { routes as walletRoutes } from './routes/wallet.mjs';
 
 /** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
  *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
@@ -31,6 +32,7 @@ export const routes = [
   ...diaryRoutes,
   ...takeawayRoutes,
   ...feedbackRoutes,
+  ...walletRoutes,
 ];
 
 /** The route for a method and a normalised path, with its parameters. */

@@ -7,6 +7,7 @@ import { menuFeature } from './menu/feature';
 import { diaryFeature } from './diary/feature';
 import { takeawayFeature } from './takeaway/feature';
 import { feedbackFeature } from './feedback/feature';
+import { walletFeature } from './wallet/feature';
 
 export const FEATURES: readonly Feature[] = [
   shellFeature,
@@ -14,4 +15,5 @@ export const FEATURES: readonly Feature[] = [
   diaryFeature,
   takeawayFeature,
   feedbackFeature,
+  walletFeature,
 ];

@@ -27,3 +27,12 @@ import en from '../../public/assets/translations/en.json';
 import de from '../../public/assets/translations/de.json';
 
 await initTranslations({ resources: { it, en, de }, locale: 'it' });
+
+// Overlays and the app dialog load on first use; loaded here once per test file, so that a test's
+// first dialog or toast does not wait for the module to be transformed (slow on a busy machine).
+await Promise.all([
+  import('../shell/ionic/IonModalOverlay'),
+  import('../shell/ionic/IonToastOverlay'),
+  import('../shell/ionic/IonAlertOverlay'),
+  import('../shell/components/showAppDialog'),
+]);

@@ -1,0 +1,93 @@
+// Delivery addresses of the demo, kept per user (token) and per test session, and the provinces.
+import { reply } from '../lib/http.mjs';
+import { post } from '../lib/route.mjs';
+import { userByToken } from '../data/users.mjs';
+import { indirizziIniziali, PROVINCE } from '../data/wallet.mjs';
+
+const UNKNOWN_USER = () => reply.error(401, 'Utente non autenticato.');
+
+/** The caller's stored addresses, or null when the token belongs to nobody. */
+export function addressesOf(ctx) {
+  const user = userByToken(ctx.tenant.id, ctx.fields.token);
+  if (!user) return null;
+  const data = ctx.state.dataFor(ctx.session, () => ({}));
+  data.walletAddresses ??= new Map();
+  const key = `${ctx.tenant.id}:${user.token}`;
+  if (!data.walletAddresses.has(key)) data.walletAddresses.set(key, { next: 100, list: indirizziIniziali() });
+  return data.walletAddresses.get(key);
+}
+
+/** The address of the create and update fields, or an error text. */
+function fromFields(f) {
+  const province = PROVINCE.find((p) => String(p.ID) === String(f.provinceId ?? ''));
+  if (!province) return { error: 'Provincia non valida.' };
+  for (const k of ['name', 'address', 'phone', 'cap', 'place']) {
+    if (!String(f[k] ?? '').trim()) return { error: 'Dati mancanti.' };
+  }
+  return {
+    Name: String(f.name),
+    Phone: String(f.phone),
+    Address: { Full: String(f.address), CAP: String(f.cap), Place: String(f.place) },
+    Province: { ...province },
+  };
+}
+
+function makeDefault(store, id) {
+  for (const a of store.list) a.Default = a.ID === id;
+}
+
+function write(handler) {
+  return (ctx) => {
+    const store = addressesOf(ctx);
+    if (!store) return UNKNOWN_USER();
+    return handler(ctx, store);
+  };
+}
+
+export const routes = [
+  post(
+    'api/public/v1/user/deliveryAddress',
+    write((_, store) => reply.data({ DeliveryAddresses: store.list })),
+  ),
+  post(
+    'api/public/v1/user/deliveryAddress/create',
+    write((ctx, store) => {
+      const a = fromFields(ctx.fields);
+      if (a.error) return reply.error(400, a.error);
+      const id = store.next++;
+      store.list.push({ ID: id, Default: false, ...a });
+      if (ctx.fields.default === '1') makeDefault(store, id);
+      return reply.data({ ID: id });
+    }),
+  ),
+  post(
+    'api/public/v1/user/deliveryAddress/update',
+    write((ctx, store) => {
+      const i = store.list.findIndex((x) => String(x.ID) === String(ctx.fields.id));
+      if (i < 0) return reply.error(400, 'Indirizzo non trovato.');
+      const a = fromFields(ctx.fields);
+      if (a.error) return reply.error(400, a.error);
+      store.list[i] = { ...store.list[i], ...a, Default: ctx.fields.default === '1' };
+      return reply.data({ ID: store.list[i].ID });
+    }),
+  ),
+  post(
+    'api/public/v1/user/deliveryAddress/setDefault',
+    write((ctx, store) => {
+      const a = store.list.find((x) => String(x.ID) === String(ctx.fields.id));
+      if (!a) return reply.error(400, 'Indirizzo non trovato.');
+      makeDefault(store, a.ID);
+      return reply.data({});
+    }),
+  ),
+  post(
+    'api/public/v1/user/deliveryAddress/delete',
+    write((ctx, store) => {
+      const i = store.list.findIndex((x) => String(x.ID) === String(ctx.fields.id));
+      if (i < 0 || store.list[i].Default) return reply.data({ Deleted: false });
+      store.list.splice(i, 1);
+      return reply.data({ Deleted: true });
+    }),
+  ),
+  post('api/public/v1/provinces/get', () => reply.data({ Provinces: PROVINCE })),
+];

@@ -1,0 +1,114 @@
+// Delivery addresses from the account settings: add (empty fields refused first), edit, make
+// another the default, delete one, and a save that fails keeps the form.
+import type { Page } from '@playwright/test';
+import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
+import {
+  acceptPrivacy,
+  expectHome,
+  expectTopRoute,
+  italian,
+  openFreshApp,
+  signInFromHome,
+  topPage,
+  typeConfigurationCode,
+} from './flows';
+
+const ROUTE = '/Aziendale/Impostazioni/IndirizziDelivery';
+
+async function openAddresses(page: Page): Promise<void> {
+  await openFreshApp(page);
+  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
+  await acceptPrivacy(page);
+  await expectHome(page);
+  await signInFromHome(page);
+  await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
+  await topPage(page).getByTestId('settings-row-account').click();
+  await topPage(page).getByTestId('settings-row-indirizzi_consegna').click();
+  await expectTopRoute(page, ROUTE);
+  await expect(topPage(page).getByTestId('address-row').first()).toBeVisible();
+}
+
+const row = (page: Page, name: string) => topPage(page).getByTestId('address-row').filter({ hasText: name });
+
+/** Slides a row open, as a swipe would. */
+async function slide(page: Page, name: string): Promise<void> {
+  await row(page, name)
+    .locator('ion-item-sliding')
+    .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+}
+
+async function fillForm(page: Page, values: Record<string, string>): Promise<void> {
+  const form = topPage(page).getByTestId('address-form');
+  for (const [key, value] of Object.entries(values))
+    await form.getByLabel(italian(key), { exact: true }).fill(value);
+}
+
+test.describe('delivery addresses', () => {
+  test('add, edit, make default and delete', async ({ page }) => {
+    await openAddresses(page);
+    const top = topPage(page);
+    await expect(top.getByTestId('address-row')).toHaveText([/Ufficio, 3° piano/, /Reparto logistica/]);
+    await expect(row(page, 'Ufficio').getByTestId('address-default')).toBeVisible();
+
+    await top.getByTestId('address-add').click();
+    const form = top.getByTestId('address-form');
+    await expect(form.getByLabel(italian('provincia'))).toHaveValue('37');
+    await top.getByTestId('address-save').click();
+    await expect(form.getByText(italian('campo_obbligatorio'))).toHaveCount(5);
+    await fillForm(page, {
+      denominazione: 'Casa',
+      indirizzo: 'Via Indipendenza 8',
+      telefono: '333 123 4567',
+      cap: '40121',
+      localita: 'Bologna',
+    });
+    await form.getByLabel(italian('provincia')).selectOption({ label: 'Firenze' });
+    await top.getByTestId('address-save').click();
+    await expectTopRoute(page, ROUTE);
+    await expect(topPage(page).getByTestId('address-row')).toHaveCount(3);
+    await expect(row(page, 'Casa')).toContainText('Via Indipendenza 8');
+
+    await slide(page, 'Casa');
+    await row(page, 'Casa').getByTestId('address-edit').click();
+    await expect(topPage(page).getByTestId('address-form').getByLabel(italian('provincia'))).toHaveValue(
+      '48',
+    );
+    await fillForm(page, { denominazione: 'Casa al mare' });
+    await topPage(page).getByTestId('address-save').click();
+    await expect(row(page, 'Casa al mare')).toBeVisible();
+
+    await row(page, 'Casa al mare').locator('ion-item').click();
+    await expect(row(page, 'Casa al mare').getByTestId('address-default')).toBeVisible();
+    await expect(row(page, 'Ufficio').getByTestId('address-default')).toHaveCount(0);
+
+    // the default address offers only "modifica"
+    await expect(row(page, 'Casa al mare').getByTestId('address-delete')).toHaveCount(0);
+    await expect(row(page, 'Casa al mare').getByTestId('address-edit')).toHaveCount(1);
+
+    await slide(page, 'Reparto logistica');
+    await row(page, 'Reparto logistica').getByTestId('address-delete').click();
+    await expect(topPage(page).getByTestId('address-row')).toHaveCount(2);
+    await expect(row(page, 'Reparto logistica')).toHaveCount(0);
+  });
+
+  test('a failing save shows its snack and keeps the form', async ({ page, demo }) => {
+    await openAddresses(page);
+    await demo.fault({ path: 'api/public/v1/user/deliveryAddress/create', kind: 'status500', times: 1 });
+    await topPage(page).getByTestId('address-add').click();
+    const values = {
+      denominazione: 'Palestra',
+      indirizzo: 'Via Irnerio 3',
+      telefono: '051 1',
+      cap: '40126',
+      localita: 'Bologna',
+    };
+    await fillForm(page, values);
+    await topPage(page).getByTestId('address-save').click();
+    await expect(page.getByTestId('wallet-toast-danger').last()).toContainText(
+      italian('aggiunta_indirizzo_fallita'),
+    );
+    await expect(
+      topPage(page).getByTestId('address-form').getByLabel(italian('denominazione'), { exact: true }),
+    ).toHaveValue('Palestra');
+  });
+});

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import {
+  IonButton,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+} from '../../shell/ionic';
+import { toUserError } from '../../core/errors';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
+import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
+import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
+import { ErrorView } from '../../shell/components/ErrorView';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { Spinner } from '../../shell/components/Spinner';
+import { translateKey } from '../../shell/components/translateKey';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import { AziendaleIndirizziDeliveryUtenteProvider } from './AziendaleIndirizziDeliveryUtenteProvider';
+import { AziendaleIndirizzoDeliveryFormPage } from './AziendaleIndirizzoDeliveryFormPage';
+import type { IndirizzoDeliveryUtente } from './records';
+import { useWalletToast } from './useWalletToast';
+import './addresses.css';
+
+type Stato =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'shown'; readonly indirizzi: readonly IndirizzoDeliveryUtente[] };
+
+const provider = () => AziendaleIndirizziDeliveryUtenteProvider.instance;
+
+/** The user's delivery addresses: tap one to make it the default, slide it to edit or delete it. */
+export function AziendaleIndirizziDeliveryPage(): ReactElement {
+  const navigator = useNavigator();
+  const toast = useWalletToast();
+  const [stato, setStato] = useState<Stato>({ kind: 'loading' });
+  // each load has its number, so that only the latest answer is shown
+  const ultimo = useRef(0);
+
+  const carica = useCallback(async () => {
+    const n = ++ultimo.current;
+    setStato({ kind: 'loading' });
+    try {
+      const indirizzi = await provider().ottieniIndirizzi();
+      if (n === ultimo.current) setStato({ kind: 'shown', indirizzi });
+    } catch (e) {
+      if (n === ultimo.current) setStato({ kind: 'failed', error: toUserError(e) });
+    }
+  }, []);
+
+  useEffect(() => {
+    void carica();
+  }, [carica]);
+
+  // a write that fails in transport counts as a failed one: the reloaded list shows the server's state
+  const scrivi = async (message: string, call: () => Promise<boolean>) => {
+    void toast(translateKey(message), 'info');
+    await call().catch(() => false);
+    await carica();
+  };
+
+  const apriForm = async (indirizzo?: IndirizzoDeliveryUtente) => {
+    await navigator.push(<AziendaleIndirizzoDeliveryFormPage indirizzo={indirizzo} />);
+    await carica();
+  };
+
+  let body: ReactElement;
+  if (stato.kind === 'loading') {
+    body = (
+      <div className="velmora-centered" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <Spinner name="circular" aria-label={translateKey('indirizzi_consegna')} />
+      </div>
+    );
+  } else if (stato.kind === 'failed') {
+    body = <ErrorView error={stato.error} onRetry={() => void carica()} />;
+  } else {
+    const indirizzi = stato.indirizzi;
+    body = (
+      <div data-testid="addresses-page" style={{ paddingTop: 20 }}>
+        {indirizzi.length > 0 && (
+          <AziendaleCardComponent style={{ overflow: 'hidden' }}>
+            <ul
+              aria-label={translateKey('indirizzi_consegna')}
+              style={{ listStyle: 'none', margin: 0, padding: 0 }}
+            >
+              {indirizzi.map((a, i) => (
+                <li key={String(a.id ?? `i${i}`)} data-testid="address-row">
+                  <RigaIndirizzo
+                    indirizzo={a}
+                    ultima={i === indirizzi.length - 1}
+                    onTap={() =>
+                      void scrivi('cambio_indirizzo_predefinito', () =>
+                        provider().impostaIndirizzoPredefinito(a.id ?? 0),
+                      )
+                    }
+                    onElimina={() =>
+                      void scrivi('elimino_indirizzo', () => provider().eliminaIndirizzo(a.id ?? 0))
+                    }
+                    onModifica={() => void apriForm(a)}
+                  />
+                </li>
+              ))}
+            </ul>
+          </AziendaleCardComponent>
+        )}
+        <IonButton
+          className="velmora-address-button add"
+          onClick={() => void apriForm()}
+          data-testid="address-add"
+        >
+          {translateKey('aggiungi_indirizzo')}
+        </IonButton>
+      </div>
+    );
+  }
+
+  return (
+    <>
+      {buildAppBar(<h1 className="text-title-large">{translateKey('indirizzi_consegna')}</h1>)}
+      <AziendaleScrollColumnComponent>
+        {stato.kind === 'shown' && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e: CustomEvent) => {
+              void (e.target as HTMLIonRefresherElement | null)?.complete();
+              void carica();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {body}
+      </AziendaleScrollColumnComponent>
+    </>
+  );
+}
+
+interface RigaProps {
+  indirizzo: IndirizzoDeliveryUtente;
+  ultima: boolean;
+  onTap: () => void;
+  onElimina: () => void;
+  onModifica: () => void;
+}
+
+function RigaIndirizzo({ indirizzo, ultima, onTap, onElimina, onModifica }: RigaProps): ReactElement {
+  const sliding = useRef<HTMLIonItemSlidingElement | null>(null);
+  const chiudiE = (action: () => void) => () => {
+    void sliding.current?.close();
+    action();
+  };
+  const predefinito = indirizzo.isDefault === true;
+  return (
+    <AziendaleListRowComponent divider={!ultima}>
+      <IonItemSliding ref={sliding}>
+        <IonItem button detail={false} onClick={onTap} lines="none" style={{ '--min-height': '56px' }}>
+          <IonLabel>
+            <div className="text-title-medium">{indirizzo.name ?? ''}</div>
+            <div className="text-body-medium">{indirizzo.address ?? ''}</div>
+          </IonLabel>
+          {predefinito && (
+            <span slot="end" data-testid="address-default">
+              <FaIcon codePoint={0xf00c} color="#21962E" label={translateKey('predefinito')} />
+            </span>
+          )}
+        </IonItem>
+        <IonItemOptions side="end">
+          {!predefinito && (
+            <IonItemOption
+              className="velmora-address-option delete"
+              onClick={chiudiE(onElimina)}
+              data-testid="address-delete"
+            >
+              <FaIcon codePoint={0xf00d} />
+              &nbsp;{translateKey('elimina')}
+            </IonItemOption>
+          )}
+          <IonItemOption
+            className="velmora-address-option edit"
+            onClick={chiudiE(onModifica)}
+            data-testid="address-edit"
+          >
+            <FaIcon codePoint={0xf044} />
+            &nbsp;{translateKey('modifica')}
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+    </AziendaleListRowComponent>
+  );
+}
