@@ -106,10 +106,20 @@ export function takeawayServices() {
 
 export const takeawayServiceIds = () => new Set(takeawayServices().map((s) => s.ID));
 
-/** The body of the services reply, with each service's dates in its own order. */
-export function servicesReplyText(favorites, now = new Date()) {
+/** A stored delivery address as the services reply lists it. */
+const asUserAddress = (a) => ({ ID: a.ID, Name: a.Name, Address: a.Address?.Full ?? null });
+
+/**
+ * The body of the services reply, with each service's dates in its own order. `addresses`, the
+ * user's stored delivery addresses when given, replace the fixed ones of the delivery services.
+ */
+export function servicesReplyText(favorites, now = new Date(), addresses = null) {
+  const withAddresses = (s) =>
+    addresses && s.AddressDelivery.Enabled
+      ? { ...s, AddressDelivery: { ...s.AddressDelivery, UserAddresses: addresses.map(asUserAddress) } }
+      : s;
   const services = takeawayServices().map(({ _days, _mealTypes, ...s }) => ({
-    json: { ...s, isFavorite: favorites.has(s.ID) },
+    json: { ...withAddresses(s), isFavorite: favorites.has(s.ID) },
     mealTypes: `{${_days.map((d) => `${JSON.stringify(seconds(d, now))}:${JSON.stringify(_mealTypes())}`).join(',')}}`,
   }));
   let text = JSON.stringify({ data: { Services: services.map((s) => s.json) } });

@@ -4,6 +4,7 @@ import { reply } from '../lib/http.mjs';
 import { post } from '../lib/route.mjs';
 import { userByToken } from '../data/users.mjs';
 import { servicesReplyText, takeawayServiceIds } from '../data/takeaway.mjs';
+import { addressesOf } from './wallet.mjs';
 
 /** The caller's favourite service ids, or null when the token belongs to nobody. */
 function favoritesOf(ctx) {
@@ -22,7 +23,12 @@ export const routes = [
   post('api/public/v1/reservations/takeaway', (ctx) => {
     const favorites = favoritesOf(ctx);
     if (!favorites) return UNKNOWN_USER();
-    return reply.text(servicesReplyText(favorites), 200, 'application/json; charset=utf-8');
+    // the delivery step offers the addresses the user keeps in the account settings
+    return reply.text(
+      servicesReplyText(favorites, new Date(), addressesOf(ctx)?.list ?? null),
+      200,
+      'application/json; charset=utf-8',
+    );
   }),
   post('api/public/v1/refectories/favorites/edit', (ctx) => {
     const favorites = favoritesOf(ctx);

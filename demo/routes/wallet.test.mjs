@@ -1,0 +1,53 @@
+// The demo's delivery addresses: what the settings keep is what the take-away delivery step offers.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer } from '../server.mjs';
+import { MealReservationDataProvider } from '../../src/takeaway/data/MealReservationDataProvider';
+import { MealReservationServiceListRequest } from '../../src/takeaway/data/requests';
+
+let demo;
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, log: () => {} });
+});
+afterAll(() => demo.close());
+
+const TOKEN = 'demo-token-bologna';
+
+async function call(path, fields) {
+  const r = await fetch(`${demo.url}/api/public/v1/${path}`, {
+    method: 'POST',
+    body: new URLSearchParams({ token: TOKEN, ...fields }),
+  });
+  return { status: r.status, json: await r.json() };
+}
+
+describe('demo delivery addresses', () => {
+  it('creates, refuses to delete the default, and lists them in the take-away delivery step', async () => {
+    const fields = {
+      name: 'Casa',
+      address: 'Via Po 2',
+      phone: '1',
+      cap: '40100',
+      place: 'Bologna',
+      default: '0',
+    };
+    expect((await call('user/deliveryAddress/create', { ...fields, provinceId: '999' })).status).toBe(400);
+    expect((await call('user/deliveryAddress/create', { ...fields, provinceId: '37' })).status).toBe(200);
+    expect((await call('user/deliveryAddress/delete', { id: '31' })).json.data.Deleted).toBe(false);
+    const list = (await call('user/deliveryAddress', {})).json.data.DeliveryAddresses;
+    expect(list.map((a) => [a.Name, a.Default])).toEqual([
+      ['Ufficio, 3° piano', true],
+      ['Reparto logistica', false],
+      ['Casa', false],
+    ]);
+
+    const services = await new MealReservationDataProvider(demo.url).serviceList(
+      new MealReservationServiceListRequest(TOKEN),
+    );
+    const delivery = services.services.find((s) => s.deliveryAddresses.length > 0);
+    expect(delivery?.deliveryAddresses.map((a) => [a.name, a.address])).toEqual([
+      ['Ufficio, 3° piano', 'Via Lepetit 14, Bologna'],
+      ['Reparto logistica', 'Via Stalingrado 61, Bologna'],
+      ['Casa', 'Via Po 2'],
+    ]);
+  });
+});
