@@ -2,8 +2,10 @@ import { ApiException } from '../../core/errors';
 import { formFieldsText, postForm } from '../../core/http';
 import type { FormFields } from '../../core/http';
 import { appLanguage } from '../../core/i18n/translations';
-import { asObject, JsonParseError } from '../../core/json/readers';
+import { asObject, JsonParseError, parseJsonObject } from '../../core/json/readers';
 import { appLog } from '../../core/log';
+import type { MealReservationPriceRequest } from '../cart/cartCalls';
+import { dishesQtyJson, MealReservationPriceResponse } from '../records/MealReservationPriceResponse';
 import { MealReservationServicesResponse } from '../records/MealReservationService';
 import { parseJsonKeepingKeyOrder } from '../records/orderedJson';
 import { MealReservationEditFavoriteResponse } from './requests';
@@ -48,5 +50,18 @@ export class MealReservationDataProvider {
       lang: appLanguage(),
     });
     return new MealReservationEditFavoriteResponse();
+  }
+
+  /** The back-end's temporary cost of the cart. */
+  async calculateCost(request: MealReservationPriceRequest): Promise<MealReservationPriceResponse> {
+    const body = await this.post('calculateCost', '/api/public/v1/reservations/takeaway/temporaryCost', {
+      token: request.token,
+      serviceId: String(request.serviceId),
+      dishesQty: dishesQtyJson(request.quantities),
+      lang: appLanguage(),
+    });
+    const reply = parseJsonObject(body);
+    if (!('data' in reply)) throw new JsonParseError('"data": missing');
+    return MealReservationPriceResponse.fromJson(reply.data);
   }
 }
