@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { AziendaleError, Messaggio, errorText, toUserError } from '../../core/errors';
+import { errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import type { DishInfo } from '../../menu';
 import { MealReservationDataProvider } from '../data/MealReservationDataProvider';
@@ -115,13 +115,12 @@ export interface MealReservationCartBlocDeps {
   calls?: (baseUrl: string) => MealReservationCartCalls;
 }
 
-/** The sending is not wired in yet: asking for it ends in an error the user can read. */
+/** The cost and send calls of the take-away back-end on a contract's base. */
 function providerCalls(baseUrl: string): MealReservationCartCalls {
   const provider = new MealReservationDataProvider(baseUrl);
   return {
     calculateCost: (request) => provider.calculateCost(request),
-    saveMealReservation: () =>
-      Promise.reject(new AziendaleError(new Messaggio('server_error'), { reportToCrashlytics: false })),
+    saveMealReservation: (request) => provider.saveMealReservation(request),
   };
 }
 
