@@ -14,9 +14,9 @@ import {
   MRSelectTurnEvent,
   MealReservationBloc,
 } from '../wizard/MealReservationBloc';
+import { MealReservationPriceResponse } from './cartCalls';
 import type {
   MealReservationCartCalls,
-  MealReservationPriceResponse,
   MealReservationSendRequest,
   MealReservationSendResponse,
 } from './cartCalls';
@@ -60,10 +60,13 @@ const upToDeliveryType = [
   new MRSelectTurnEvent(turn),
 ];
 
+/** A cost that tells answers apart by its currency. */
+const costIn = (symbol: string) => new MealReservationPriceResponse(1, 0, 0, 0, 0, 1, symbol);
+
 function cartWith(wizard: MealReservationBloc, calls: Partial<MealReservationCartCalls> = {}) {
   const sent: MealReservationSendRequest[] = [];
   const fake: MealReservationCartCalls = {
-    calculateCost: vi.fn(() => Promise.resolve({ currency: 'EUR' } as MealReservationPriceResponse)),
+    calculateCost: vi.fn(() => Promise.resolve(costIn('EUR'))),
     saveMealReservation: (request) => {
       sent.push(request);
       return Promise.resolve({
@@ -200,12 +203,12 @@ describe('MealReservationCartBloc price', () => {
     });
     const first = cart.add(new MRMCCalculatePriceEvent());
     const second = cart.add(new MRMCCalculatePriceEvent());
-    answers[1].resolve({ currency: 'new' });
+    answers[1].resolve(costIn('new'));
     await second;
-    answers[0].resolve({ currency: 'old' });
+    answers[0].resolve(costIn('old'));
     await first;
     expect(cart.state).toBeInstanceOf(MealReservationCartPriceLoaded);
-    expect(cart.state.cart.cost).toEqual({ currency: 'new' });
+    expect(cart.state.cart.cost).toEqual(costIn('new'));
   });
 
   it('ignores a failure of an earlier request', async () => {
@@ -216,7 +219,7 @@ describe('MealReservationCartBloc price', () => {
     });
     const first = cart.add(new MRMCCalculatePriceEvent());
     const second = cart.add(new MRMCCalculatePriceEvent());
-    answers[1].resolve({ currency: 'EUR' });
+    answers[1].resolve(costIn('EUR'));
     answers[0].reject(new ApiException('x', 500));
     await Promise.all([first, second]);
     expect(cart.state).toBeInstanceOf(MealReservationCartPriceLoaded);
@@ -228,12 +231,12 @@ describe('MealReservationCartBloc price', () => {
     await cart.add(new MRMCUpdateUserNoteEvent('nota'));
     const price = cart.add(new MRMCCalculatePriceEvent());
     await cart.add(new MRMCIncreaseItemEvent(d2));
-    answer.resolve({ currency: 'EUR' });
+    answer.resolve(costIn('EUR'));
     await price;
     expect([quantities(cart), cart.state.cart.userNote, cart.state.cart.cost]).toEqual([
       { 2: 1 },
       'nota',
-      { currency: 'EUR' },
+      costIn('EUR'),
     ]);
   });
 

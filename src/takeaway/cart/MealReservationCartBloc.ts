@@ -1,8 +1,9 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { AziendaleError, Messaggio, errorText, toUserError } from '../../core/errors';
+import { errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import type { DishInfo } from '../../menu';
+import { MealReservationDataProvider } from '../data/MealReservationDataProvider';
 import { primaryContractSource, requireContract } from '../data/takeawayContract';
 import type { ContractSource } from '../data/takeawayContract';
 import type { MealReservationBloc, MealReservationForm } from '../wizard/MealReservationBloc';
@@ -114,13 +115,14 @@ export interface MealReservationCartBlocDeps {
   calls?: (baseUrl: string) => MealReservationCartCalls;
 }
 
-/** Until the cost and send calls are wired in, asking for them ends in an error the user can read. */
-const unavailableCalls: MealReservationCartCalls = {
-  calculateCost: () =>
-    Promise.reject(new AziendaleError(new Messaggio('server_error'), { reportToCrashlytics: false })),
-  saveMealReservation: () =>
-    Promise.reject(new AziendaleError(new Messaggio('server_error'), { reportToCrashlytics: false })),
-};
+/** The cost and send calls of the take-away back-end on a contract's base. */
+function providerCalls(baseUrl: string): MealReservationCartCalls {
+  const provider = new MealReservationDataProvider(baseUrl);
+  return {
+    calculateCost: (request) => provider.calculateCost(request),
+    saveMealReservation: (request) => provider.saveMealReservation(request),
+  };
+}
 
 /**
  * The reservation as it goes out. The pick-up place goes with a take-away and the address with a
@@ -159,7 +161,7 @@ export class MealReservationCartBloc extends Bloc<MealReservationCartEvent, Meal
   ) {
     super(new MealReservationCartInitial(new MealReservationCart()));
     this.contratto = deps.contratto ?? primaryContractSource;
-    this.calls = deps.calls ?? (() => unavailableCalls);
+    this.calls = deps.calls ?? providerCalls;
     const change =
       (update: (q: Map<number, number>, id: number) => void) =>
       (

@@ -1,4 +1,5 @@
 import { Value } from '../../core/bloc/Value';
+import type { MealReservationPriceResponse } from '../records/MealReservationPriceResponse';
 import type { MealReservationStatusResponse } from '../records/enums';
 import type {
   MealReservationDeliveryAddress,
@@ -21,10 +22,7 @@ export class MealReservationPriceRequest extends Value<MealReservationPriceReque
   }
 }
 
-/** The temporary cost the back-end computed for a cart. */
-export interface MealReservationPriceResponse {
-  readonly currency: string;
-}
+export { MealReservationPriceResponse } from '../records/MealReservationPriceResponse';
 
 /** The reservation as it is sent. */
 export class MealReservationRequest extends Value<MealReservationRequest> {

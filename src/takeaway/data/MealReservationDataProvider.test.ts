@@ -5,11 +5,32 @@ import { JsonParseError } from '../../core/json/readers';
 import { addLogSink } from '../../core/log';
 import { servicesReply } from '../testutil/serviceJson.testutil';
 import { MealReservationDataProvider } from './MealReservationDataProvider';
+import {
+  MealReservationPriceRequest,
+  MealReservationRequest,
+  MealReservationSendRequest,
+} from '../cart/cartCalls';
+import { MealReservationMealType, MealReservationTimetable } from '../records/MealReservationService';
 import { MealReservationEditFavoriteRequest, MealReservationServiceListRequest } from './requests';
 
 const BASE = 'https://mensa.example/';
 const TOKEN = 'secret-token-123';
 const provider = new MealReservationDataProvider(BASE);
+
+const reservation = new MealReservationSendRequest(
+  TOKEN,
+  new MealReservationRequest(
+    3,
+    77,
+    new MealReservationMealType(2, 'Pranzo', []),
+    new MealReservationTimetable(41, '12:00', true, ''),
+    new Date(2026, 0, 5),
+    new Map([[1, 1]]),
+    null,
+    null,
+    null,
+  ),
+);
 
 let removeSink = () => {};
 afterEach(() => removeSink());
@@ -37,7 +58,71 @@ describe('MealReservationDataProvider', () => {
     expect(calls[0].fields).toEqual({ token: TOKEN, action: 'remove', serviceId: '7', lang: 'it' });
   });
 
+  it('posts the cart in its own order and reads the cost, never logging the token', async () => {
+    const lines: string[] = [];
+    removeSink = addLogSink((l) => lines.push(l));
+    const { calls } = stubFetch(200, '{"data":{"total":{"value":9.5},"currency":{"symbol":"€"}}}');
+    const cart = new Map([
+      [12, 2],
+      [3, 1],
+    ]);
+    const cost = await provider.calculateCost(new MealReservationPriceRequest(TOKEN, 5, cart));
+    expect([cost.totalAmount, cost.fixedCost, cost.currencySymbol]).toEqual([9.5, 0, '€']);
+    expect(calls[0].url).toBe('https://mensa.example//api/public/v1/reservations/takeaway/temporaryCost');
+    expect(calls[0].fields).toEqual({
+      token: TOKEN,
+      serviceId: '5',
+      dishesQty: '{"12":"2","3":"1"}',
+      lang: 'it',
+    });
+    expect(Object.keys(calls[0].fields)).toEqual(['token', 'serviceId', 'dishesQty', 'lang']);
+    expect(lines.some((l) => l.startsWith('MealReservationDataProvider >> calculateCost() >> '))).toBe(true);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('posts the reservation to the service API and reads the payment it asks for', async () => {
+    const lines: string[] = [];
+    removeSink = addLogSink((l) => lines.push(l));
+    const { calls } = stubFetch(
+      200,
+      '{"status":"needsPayment","paymentCode":"P1","paymentURL":"https://pay.example/"}',
+    );
+    expect(await provider.saveMealReservation(reservation)).toEqual({
+      status: 'needPayment',
+      paymentCode: 'P1',
+      paymentURL: 'https://pay.example/',
+    });
+    expect(calls[0].url).toBe('https://mensa.example//api/quendal_v3/invio_prenotazione_self_take_away');
+    expect(lines.some((l) => l.startsWith('MealReservationDataProvider >> saveMealReservation() >> '))).toBe(
+      true,
+    );
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
   it.each([
+    ['a refused send', () => provider.saveMealReservation(reservation), 500, 'boom', ApiException],
+    [
+      'a send with another status',
+      () => provider.saveMealReservation(reservation),
+      200,
+      '{"status":"ko"}',
+      JsonParseError,
+    ],
+    ['an unreadable send', () => provider.saveMealReservation(reservation), 200, '<html>', JsonParseError],
+    [
+      'a refused cost',
+      () => provider.calculateCost(new MealReservationPriceRequest(TOKEN, 5, new Map([[1, 1]]))),
+      500,
+      'boom',
+      ApiException,
+    ],
+    [
+      'a cost without data',
+      () => provider.calculateCost(new MealReservationPriceRequest(TOKEN, 5, new Map([[1, 1]]))),
+      200,
+      '{"total":{"value":1}}',
+      JsonParseError,
+    ],
     [
       'a refused list',
       () => provider.serviceList(new MealReservationServiceListRequest(TOKEN)),

@@ -1,15 +1,50 @@
 import { ApiException } from '../../core/errors';
-import { formFieldsText, postForm } from '../../core/http';
+import { formatRequestDate, formFieldsText, postForm } from '../../core/http';
 import type { FormFields } from '../../core/http';
 import { appLanguage } from '../../core/i18n/translations';
-import { asObject, JsonParseError } from '../../core/json/readers';
+import { asObject, JsonParseError, parseJsonObject } from '../../core/json/readers';
 import { appLog } from '../../core/log';
+import type {
+  MealReservationPriceRequest,
+  MealReservationSendRequest,
+  MealReservationSendResponse,
+} from '../cart/cartCalls';
+import { readSendResponse } from '../records/mealReservationSendResponse';
+import { dishesQtyJson, MealReservationPriceResponse } from '../records/MealReservationPriceResponse';
 import { MealReservationServicesResponse } from '../records/MealReservationService';
 import { parseJsonKeepingKeyOrder } from '../records/orderedJson';
 import { MealReservationEditFavoriteResponse } from './requests';
 import type { MealReservationEditFavoriteRequest, MealReservationServiceListRequest } from './requests';
 
 const LOG = 'MealReservationDataProvider';
+
+/** The app version the back-end is told, whatever the build. */
+const SEND_APP_VERSION = '10.0.0';
+
+/**
+ * The fields of a reservation. The place and the address each go only when the request has one;
+ * a form without turn, meal type or day cannot be a reservation and is refused before anything is sent.
+ */
+export function saveReservationFields(sendRequest: MealReservationSendRequest): FormFields {
+  const r = sendRequest.request;
+  if (r.turn === null || r.mealType === null || r.date === null) {
+    throw new Error('saveMealReservation: the reservation has no turn, meal type or day');
+  }
+  const fields: Record<string, string> = {
+    token: sendRequest.token,
+    id_turno: String(r.turn.id),
+    id_menu: String(r.idMenu),
+    id_tipo_pasto: String(r.mealType.id),
+    data_servizio: formatRequestDate(r.date),
+    elenco_piatti: dishesQtyJson(r.plateQtyMap),
+    richieste_utente: r.userNote ?? '',
+    lang: appLanguage(),
+    appVersion: SEND_APP_VERSION,
+  };
+  if (r.deliveryAddress !== null) fields.deliveryAddressId = String(r.deliveryAddress.id);
+  if (r.deliveryPlace !== null) fields.luogoConsegnaId = String(r.deliveryPlace.id);
+  return fields;
+}
 
 /**
  * The take-away requests, posted straight to the contract's base. It keeps nothing between calls:
@@ -48,5 +83,28 @@ export class MealReservationDataProvider {
       lang: appLanguage(),
     });
     return new MealReservationEditFavoriteResponse();
+  }
+
+  /** The back-end's temporary cost of the cart. */
+  async calculateCost(request: MealReservationPriceRequest): Promise<MealReservationPriceResponse> {
+    const body = await this.post('calculateCost', '/api/public/v1/reservations/takeaway/temporaryCost', {
+      token: request.token,
+      serviceId: String(request.serviceId),
+      dishesQty: dishesQtyJson(request.quantities),
+      lang: appLanguage(),
+    });
+    const reply = parseJsonObject(body);
+    if (!('data' in reply)) throw new JsonParseError('"data": missing');
+    return MealReservationPriceResponse.fromJson(reply.data);
+  }
+
+  /** Sends the reservation: done at once, or waiting for an online payment. */
+  async saveMealReservation(request: MealReservationSendRequest): Promise<MealReservationSendResponse> {
+    const body = await this.post(
+      'saveMealReservation',
+      '/api/quendal_v3/invio_prenotazione_self_take_away',
+      saveReservationFields(request),
+    );
+    return readSendResponse(parseJsonObject(body));
   }
 }
