@@ -1,28 +1,13 @@
 // Delivery addresses from the account settings: add (empty fields refused first), edit, make
 // another the default, delete one, and a save that fails keeps the form.
 import type { Page } from '@playwright/test';
-import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
-import {
-  acceptPrivacy,
-  expectHome,
-  expectTopRoute,
-  italian,
-  openFreshApp,
-  signInFromHome,
-  topPage,
-  typeConfigurationCode,
-} from './flows';
+import { expect, test } from './fixtures';
+import { expectTopRoute, openAccountSettings, italian, topPage } from './flows';
 
 const ROUTE = '/Aziendale/Impostazioni/IndirizziDelivery';
 
 async function openAddresses(page: Page): Promise<void> {
-  await openFreshApp(page);
-  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-  await acceptPrivacy(page);
-  await expectHome(page);
-  await signInFromHome(page);
-  await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
-  await topPage(page).getByTestId('settings-row-account').click();
+  await openAccountSettings(page);
   await topPage(page).getByTestId('settings-row-indirizzi_consegna').click();
   await expectTopRoute(page, ROUTE);
   await expect(topPage(page).getByTestId('address-row').first()).toBeVisible();

@@ -1,31 +1,15 @@
 // The food diary's set-up as a user goes through it from the account settings: body data, the
 // caloric need, the split over the meal types, and the failure of each step.
 import type { Page } from '@playwright/test';
-import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
-import {
-  acceptPrivacy,
-  expectHome,
-  expectTopRoute,
-  italian,
-  openFreshApp,
-  signInFromHome,
-  topPage,
-  typeConfigurationCode,
-} from './flows';
+import { expect, test } from './fixtures';
+import { expectTopRoute, openAccountSettings, italian, topPage } from './flows';
 
 const ACCOUNT = '/Aziendale/Impostazioni/Account';
 const DIARY = 'api/public/v1/user/foodDiary/';
 
 /** Signed in on the Bologna contract, which has the diary, and on the account settings page. */
 async function openAccountPage(page: Page): Promise<void> {
-  await openFreshApp(page);
-  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-  await acceptPrivacy(page);
-  await expectHome(page);
-  await signInFromHome(page);
-  await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
-  await topPage(page).getByTestId('settings-row-account').click();
-  await expectTopRoute(page, ACCOUNT);
+  await openAccountSettings(page);
 }
 
 async function openBodyData(page: Page): Promise<void> {

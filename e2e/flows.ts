@@ -143,6 +143,14 @@ export async function openSignedInHome(page: Page): Promise<void> {
   await signInFromHome(page);
 }
 
+/** Signed in on the Bologna contract, on the account settings page. */
+export async function openAccountSettings(page: Page): Promise<void> {
+  await openSignedInHome(page);
+  await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
+  await topPage(page).getByTestId('settings-row-account').click();
+  await expectTopRoute(page, '/Aziendale/Impostazioni/Account');
+}
+
 /** On the web sign-in page: the partner page's own sign-in. */
 export async function signInOnPartnerPage(page: Page): Promise<void> {
   await expectTopRoute(page, '/Login');
