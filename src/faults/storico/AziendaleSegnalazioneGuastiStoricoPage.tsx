@@ -68,6 +68,7 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
         <AziendaleCardComponent rounded={false}>
           <ul
             aria-label={translateKey('segnalazioni_effettutate')}
+            className="velmora-fault-reports"
             style={{ listStyle: 'none', margin: 0, padding: 0 }}
             data-testid="fault-reports"
           >
