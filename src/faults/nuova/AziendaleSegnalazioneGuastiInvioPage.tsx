@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -36,17 +36,22 @@ const BLUE = '#4A85AA';
 
 /** The photos' previews, each from an address made for it and let go when it is no longer shown. */
 function Anteprime({ images }: { images: readonly PickedImage[] }): ReactElement {
-  const urls = useMemo(() => images.map((i) => URL.createObjectURL(i.blob)), [images]);
-  useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
+  const [urls, setUrls] = useState<readonly string[]>([]);
+  // made and let go by the same effect, so a remount never shows an address already revoked
+  useEffect(() => {
+    const made = images.map((i) => URL.createObjectURL(i.blob));
+    setUrls(made);
+    return () => made.forEach((u) => URL.revokeObjectURL(u));
+  }, [images]);
   return (
     <ul
       className="velmora-fault-strip small"
       aria-label={translateKey('allega_immagini')}
       data-testid="fault-previews"
     >
-      {images.map((image, i) => (
-        <li key={urls[i]}>
-          <img src={urls[i]} alt={image.fileName} width={80} height={80} data-testid="fault-preview" />
+      {urls.map((url, i) => (
+        <li key={url}>
+          <img src={url} alt={images[i]?.fileName ?? ''} width={80} height={80} data-testid="fault-preview" />
         </li>
       ))}
     </ul>
