@@ -129,7 +129,9 @@ export function createHandler({ state, log = () => {}, routes = defaultRoutes })
       const sink = /^api\/(\d+)\/envelope$/.exec(path);
       if (sink && req.method === 'POST') return await envelopeSink(req, res, session, sink[1]);
 
-      const body = await readBody(req);
+      // photo uploads are the only large bodies: a few phone photos fit, anything else stays small
+      const multipart = /^multipart\/form-data/i.test(String(req.headers['content-type'] ?? ''));
+      const body = await readBody(req, multipart ? 40 * 1024 * 1024 : undefined);
       let fields;
       try {
         fields = parseFields(req.headers['content-type'], body, url.searchParams);

@@ -56,12 +56,18 @@ export function parseFields(contentType, body, searchParams) {
   return fields;
 }
 
-/** Text parts of a multipart body; file parts become {filename, contentType, size}. */
+/**
+ * The parts of a multipart body. Text parts become texts; file parts become
+ * {filename, contentType, size} with their content under a `bytes` property that JSON leaves out
+ * (so recorded requests name the files without carrying them). A name that comes more than once,
+ * or ends in "[]", maps to the list of its parts in order.
+ */
 export function parseMultipart(body, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(contentType));
   if (!match) return {};
   const boundary = Buffer.from('--' + (match[1] ?? match[2]).trim());
   const out = Object.create(null);
+  const seen = new Map();
   let start = body.indexOf(boundary);
   while (start !== -1) {
     const next = body.indexOf(boundary, start + boundary.length);
@@ -71,17 +77,23 @@ export function parseMultipart(body, contentType) {
     if (headerEnd !== -1) {
       const headers = part.subarray(0, headerEnd).toString('utf8');
       const content = part.subarray(headerEnd + 4);
-      const name = /name="([^"]*)"/i.exec(headers)?.[1];
+      const name = /\bname="([^"]*)"/i.exec(headers)?.[1];
       const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1];
       if (name !== undefined) {
-        out[name] =
-          filename !== undefined
-            ? { filename, contentType: type ?? 'application/octet-stream', size: content.length }
-            : content.toString('utf8');
+        let value = content.toString('utf8');
+        if (filename !== undefined) {
+          value = { filename, contentType: type ?? 'application/octet-stream', size: content.length };
+          Object.defineProperty(value, 'bytes', { value: Buffer.from(content), enumerable: false });
+        }
+        if (!seen.has(name)) seen.set(name, []);
+        seen.get(name).push(value);
       }
     }
     start = next;
+  }
+  for (const [name, values] of seen) {
+    out[name] = values.length > 1 || name.endsWith('[]') ? values : values[0];
   }
   return out;
 }

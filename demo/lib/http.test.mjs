@@ -43,6 +43,34 @@ describe('request parsing', () => {
     });
   });
 
+  it('keeps every part of a repeated name with its bytes, and lists "[]" names', () => {
+    const b = 'B0und';
+    const file = (name, filename, content) =>
+      `--${b}\r\nContent-Disposition: form-data; filename="${filename}"; name="${name}"\r\n` +
+      `Content-Type: application/octet-stream\r\n\r\n${content}\r\n`;
+    const body = Buffer.from(
+      `--${b}\r\nContent-Disposition: form-data; name="tag"\r\n\r\nuno\r\n` +
+        `--${b}\r\nContent-Disposition: form-data; name="tag"\r\n\r\ndue\r\n` +
+        file('images[]', '1_a_foto.jpg', 'AAA') +
+        file('images[]', '2_b_foto.jpg', 'BBBB') +
+        file('solo[]', 's.png', 'C') +
+        `--${b}--\r\n`,
+      'latin1',
+    );
+    const fields = parseFields(`multipart/form-data; boundary=${b}`, body);
+    expect(fields.tag).toEqual(['uno', 'due']);
+    expect(fields['images[]']).toEqual([
+      { filename: '1_a_foto.jpg', contentType: 'application/octet-stream', size: 3 },
+      { filename: '2_b_foto.jpg', contentType: 'application/octet-stream', size: 4 },
+    ]);
+    expect(fields['images[]'].map((f) => f.bytes.toString())).toEqual(['AAA', 'BBBB']);
+    expect(fields['solo[]']).toHaveLength(1);
+    // recorded requests name the files without carrying their bytes
+    expect(JSON.stringify(fields['solo[]'])).toBe(
+      '[{"filename":"s.png","contentType":"application/octet-stream","size":1}]',
+    );
+  });
+
   it.each([
     ['/api/public/v1/x', 'api/public/v1/x'],
     ['//api//public/v1/x/', 'api/public/v1/x'],

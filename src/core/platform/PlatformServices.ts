@@ -52,9 +52,17 @@ export interface PickedImage {
   fileName: string;
 }
 
+/** The JPEG quality (of 100) photos are picked at unless told otherwise. */
+export const DEFAULT_PICK_QUALITY = 80;
+
 export interface ImagePickerService {
   /** A photo from the camera or the gallery; null when the user cancels. */
   pickImage(source: ImageSource): Promise<PickedImage | null>;
+  /**
+   * Several photos from the gallery, in the order picked, each encoded as JPEG at `quality` (of
+   * 100; default `DEFAULT_PICK_QUALITY`); empty when the user cancels.
+   */
+  pickImages(quality?: number): Promise<PickedImage[]>;
 }
 
 export interface UrlLauncherService {

@@ -3,7 +3,17 @@ import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { LinkListener, PlatformServices } from './PlatformServices';
+import { DEFAULT_PICK_QUALITY } from './PlatformServices';
+import type { LinkListener, PickedImage, PlatformServices } from './PlatformServices';
+
+/** A file name from an address, its escapes undone (a malformed escape stays as it came). */
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
 
 /** The Android (Capacitor) side of the platform layer. */
 export function createCapacitorPlatform(): PlatformServices {
@@ -76,6 +86,29 @@ export function createCapacitorPlatform(): PlatformServices {
         } catch (e) {
           // the plugin reports a cancel as an error
           if (/cancel/i.test(String(e))) return null;
+          throw e;
+        }
+      },
+      async pickImages(quality = DEFAULT_PICK_QUALITY) {
+        const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+        try {
+          // the plugin encodes the photos at the quality asked for
+          const { results } = await Camera.chooseFromGallery({
+            mediaType: MediaTypeSelection.Photo,
+            allowMultipleSelection: true,
+            quality,
+          });
+          const picked: PickedImage[] = [];
+          for (const [i, media] of results.entries()) {
+            if (!media.webPath) continue;
+            const blob = await (await fetch(media.webPath)).blob();
+            // the name the gallery gave the file, after the last "/" of its address
+            const last = (media.uri ?? media.webPath).split('/').pop()?.split('?')[0];
+            picked.push({ blob, fileName: last ? decodedName(last) : `photo-${i + 1}.jpeg` });
+          }
+          return picked;
+        } catch (e) {
+          if (/cancel/i.test(String(e))) return [];
           throw e;
         }
       },

@@ -58,7 +58,10 @@ export function deferredCapacitorPlatform(
       clearLinkFromAddressBar: () => undefined,
     },
     documents: { getDocumentsDirectory: async () => (await native()).documents.getDocumentsDirectory() },
-    imagePicker: { pickImage: async (source) => (await native()).imagePicker.pickImage(source) },
+    imagePicker: {
+      pickImage: async (source) => (await native()).imagePicker.pickImage(source),
+      pickImages: async (quality) => (await native()).imagePicker.pickImages(quality),
+    },
     urlLauncher: { openUrl: async (url) => (await native()).urlLauncher.openUrl(url) },
     lifecycle: {
       exitApp: async () => (await native()).lifecycle.exitApp(),

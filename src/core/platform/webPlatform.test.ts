@@ -1,5 +1,5 @@
 import { clearLinkFromAddressBar, emitLinkForTests, platform } from './index';
-import { webInitialLink } from './webPlatform';
+import { jpegFileName, webInitialLink } from './webPlatform';
 
 describe('web links', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));
@@ -34,5 +34,48 @@ describe('web links', () => {
     expect(click.defaultPrevented).toBe(true);
     expect(got).toEqual(['http://localhost:3000/config?data=xyz', 'brocant://config?data=1']);
     a.remove();
+  });
+});
+
+describe('web gallery pick of several photos', () => {
+  /** Answers the next file input the picker opens with `files`, or with a cancel. */
+  function answerPicker(files: File[] | 'cancel') {
+    const seen: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      seen.push(this);
+      if (files === 'cancel') {
+        this.dispatchEvent(new Event('cancel'));
+        return;
+      }
+      Object.defineProperty(this, 'files', { value: files, configurable: true });
+      this.dispatchEvent(new Event('change'));
+    });
+    return seen;
+  }
+
+  it('offers several images and gives them in order; a picture it cannot decode stays as it came', async () => {
+    const a = new File(['a'], 'uno.png', { type: 'image/png' });
+    const b = new File(['bb'], 'due.jpg', { type: 'image/jpeg' });
+    const inputs = answerPicker([a, b]);
+    const picked = await platform().imagePicker.pickImages();
+    expect([inputs[0].multiple, inputs[0].accept]).toEqual([true, 'image/*']);
+    expect(picked.map((p) => [p.fileName, p.blob])).toEqual([
+      ['uno.png', a],
+      ['due.jpg', b],
+    ]);
+  });
+
+  it('gives nothing when the user cancels', async () => {
+    answerPicker('cancel');
+    expect(await platform().imagePicker.pickImages(80)).toEqual([]);
+  });
+
+  it.each([
+    ['foto.png', 'foto.jpg'],
+    ['IMG_0001.HEIC', 'IMG_0001.jpg'],
+    ['senza-estensione', 'senza-estensione.jpg'],
+    ['.nascosto', '.nascosto.jpg'],
+  ])('names the re-encoded %s %s', (name, expected) => {
+    expect(jpegFileName(name)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { DEFAULT_PICK_QUALITY } from './PlatformServices';
 import type {
   ImageSource,
   LinkListener,
@@ -129,6 +130,54 @@ function pickImageFromInput(source: ImageSource): Promise<PickedImage | null> {
   });
 }
 
+/** The file's name with the extension of a JPEG ("foto.png" becomes "foto.jpg"). */
+export function jpegFileName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
+}
+
+/**
+ * The picture encoded anew as JPEG at `quality` (of 100). A file the browser cannot decode is
+ * kept as it came, so a pick loses nothing; the server decides what to do with it.
+ */
+export async function reencodeAsJpeg(file: Blob, fileName: string, quality: number): Promise<PickedImage> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      // JPEG has no transparency: what was transparent becomes white rather than black
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(bitmap, 0, 0);
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', Math.min(100, Math.max(0, quality)) / 100),
+      );
+      if (!blob) throw new Error('not encoded');
+      return { blob, fileName: jpegFileName(fileName) };
+    } finally {
+      bitmap.close();
+    }
+  } catch {
+    return { blob: file, fileName };
+  }
+}
+
+function pickImagesFromInput(quality = DEFAULT_PICK_QUALITY): Promise<PickedImage[]> {
+  return new Promise<File[]>((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.addEventListener('change', () => resolve(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => resolve([]));
+    input.click();
+  }).then((files) => Promise.all(files.map((f) => reencodeAsJpeg(f, f.name, quality))));
+}
+
 export function createWebPlatform(): PlatformServices {
   return {
     isNative: false,
@@ -162,7 +211,7 @@ export function createWebPlatform(): PlatformServices {
         return `${window.location.origin}${basePath()}`;
       },
     },
-    imagePicker: { pickImage: pickImageFromInput },
+    imagePicker: { pickImage: pickImageFromInput, pickImages: pickImagesFromInput },
     urlLauncher: {
       async openUrl(url) {
         return window.open(url, '_blank', 'noopener,noreferrer') !== null;

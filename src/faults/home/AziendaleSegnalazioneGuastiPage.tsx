@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { AziendaleServiceListPage } from '../../shell/components/AziendaleServiceListPage';
+import { buildChevronIcon } from '../../shell/components/helpers';
+import { translateKey } from '../../shell/components/translateKey';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import { MagazzinoUbicazioniRequest, type UbicazioneMagazzino } from '../data/records';
+import { AziendaleSegnalazioneGuastiInvioPage } from '../nuova/AziendaleSegnalazioneGuastiInvioPage';
+import { SEGNALAZIONE_GUASTI_STORICO_ROUTE } from '../routeNames';
+import { magazzino, primaryContractSource, type ContractSource } from '../shared/magazzino';
+import '../faults.css';
+
+/** The fault reports' home: the link to the user's reports, and the sites to report for. */
+export function AziendaleSegnalazioneGuastiPage({
+  contract = primaryContractSource,
+}: {
+  contract?: ContractSource;
+}): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <AziendaleServiceListPage<UbicazioneMagazzino>
+      load={async () => {
+        const { repository, token } = magazzino(contract);
+        return (await repository.getUbicazioni(new MagazzinoUbicazioniRequest(token))).ubicazioni;
+      }}
+      titleKey="segnalazione_guasti"
+      rowLabelKey="le_mie_segnalazioni"
+      onRowTap={() => void navigator.pushNamed(SEGNALAZIONE_GUASTI_STORICO_ROUTE)}
+      itemKey={(site) => String(site.id)}
+      renderItem={(site) => (
+        <button
+          type="button"
+          className="velmora-fault-choice-row"
+          data-testid="fault-site"
+          onClick={() => void navigator.push(<AziendaleSegnalazioneGuastiInvioPage siteId={site.id} />)}
+        >
+          <span>{site.nome}</span>
+          {buildChevronIcon()}
+        </button>
+      )}
+      renderEmpty={() => (
+        <p className="velmora-fault-empty text-body-large" data-testid="fault-no-sites">
+          {translateKey('nessuna_ubicazione_disponibile')}
+        </p>
+      )}
+    />
+  );
+}

@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Contratto } from '../../core/contracts/records/Contratto';
+import { AssetUtente, TipologiaRichiestaMagazzino } from '../data/records';
+import {
+  AziendaleSegnalazioneGuastiInvioBloc,
+  CaricaDatiSegnalazione,
+  ImpostaImmagini,
+  ScegliAsset,
+  ScegliTipologia,
+  type InvioState,
+} from './AziendaleSegnalazioneGuastiInvioBloc';
+
+const CONTRACT = { endpoint: 'https://mensa.example/', token: 'tok-1' } as unknown as Contratto;
+const TYPES = [{ id: 1, title: 'Guasto elettrico' }];
+const ASSETS = [
+  { id: 101, description: 'Forno' },
+  { id: 102, title: 'Lavastoviglie' },
+];
+
+interface Sent {
+  url: string;
+  body: BodyInit | null | undefined;
+}
+
+/** A back-end that answers by path; `nuova` decides the upload's reply. */
+function backend(nuova: () => Promise<Response> = async () => new Response('{}')) {
+  const sent: Sent[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+      const url = String(input);
+      sent.push({ url, body: init.body });
+      if (url.endsWith('/richieste/tipologie')) return new Response(JSON.stringify({ data: TYPES }));
+      if (url.endsWith('/asset/utente')) return new Response(JSON.stringify({ data: ASSETS }));
+      if (url.endsWith('/richieste/nuova')) return nuova();
+      return new Response('{"messaggio":"?"}', { status: 404 });
+    }),
+  );
+  return sent;
+}
+
+async function readyBloc(contract: () => Contratto | null = () => CONTRACT) {
+  const bloc = new AziendaleSegnalazioneGuastiInvioBloc(11, contract);
+  await bloc.add(new CaricaDatiSegnalazione());
+  return bloc;
+}
+
+const formOf = (s: InvioState) => {
+  if (s.kind !== 'ready') throw new Error(`not ready: ${s.kind}`);
+  return s.form;
+};
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the new report holder', () => {
+  it('loads the kinds, then the site assets, with the contract token', async () => {
+    const sent = backend();
+    const bloc = await readyBloc();
+    const form = formOf(bloc.state);
+    expect(form.requestTypes).toEqual([new TipologiaRichiestaMagazzino(1, 'Guasto elettrico')]);
+    expect(form.assets.map((a) => a.label)).toEqual(['Forno', 'Lavastoviglie']);
+    expect(sent.map((s) => s.url)).toEqual([
+      'https://mensa.example//api/magazzino/v1/richieste/tipologie',
+      'https://mensa.example//api/magazzino/v1/asset/utente',
+    ]);
+    expect(Object.fromEntries(sent[1].body as URLSearchParams)).toMatchObject({
+      token: 'tok-1',
+      site_id: '11',
+    });
+  });
+
+  it.each([
+    ['an unreadable reply', () => new Response('<html>', { status: 200 })],
+    ['a failed status', () => new Response('{"messaggio":"No"}', { status: 500 })],
+  ])('shows %s as a failed load', async (_, answer) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer()),
+    );
+    expect((await readyBloc()).state.kind).toBe('failed');
+  });
+
+  it('fails its load without a primary contract', async () => {
+    backend();
+    expect((await readyBloc(() => null)).state.kind).toBe('failed');
+  });
+
+  it('empties the kind and the description on a new asset, the description on a new kind, and keeps the photos', async () => {
+    backend();
+    const bloc = await readyBloc();
+    const forno = new AssetUtente(101, 'Forno');
+    const tipo = new TipologiaRichiestaMagazzino(1, 'Guasto elettrico');
+    const photo = { blob: new Blob(['x']), fileName: 'a.jpg' };
+    await bloc.add(new ImpostaImmagini([photo]));
+    await bloc.add(new ScegliAsset(forno));
+    await bloc.add(new ScegliTipologia(tipo));
+    bloc.description = 'Non scalda';
+    await bloc.add(new ScegliTipologia(null));
+    expect(bloc.description).toBe('');
+    await bloc.add(new ScegliTipologia(tipo));
+    bloc.description = 'Ancora';
+    await bloc.add(new ScegliAsset(new AssetUtente(102, 'Lavastoviglie')));
+    const form = formOf(bloc.state);
+    expect([form.asset?.id, form.requestType, bloc.description, form.images]).toEqual([
+      102,
+      null,
+      '',
+      [photo],
+    ]);
+  });
+
+  it('sends once at a time and gives false on any failure, keeping the form', async () => {
+    let answer!: (r: Response) => void;
+    const sent = backend(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const bloc = await readyBloc();
+    await bloc.add(new ImpostaImmagini([{ blob: new Blob(['ab']), fileName: '/storage/DCIM/foto.jpg' }]));
+    await bloc.add(new ScegliAsset(new AssetUtente(101, 'Forno')));
+    await bloc.add(new ScegliTipologia(new TipologiaRichiestaMagazzino(1, 'Guasto elettrico')));
+    bloc.description = '  ';
+    const before = bloc.state;
+
+    const sending = bloc.inviaSegnalazione();
+    expect(bloc.sending).toBe(true);
+    await vi.waitFor(() => expect(sent.at(-1)?.url).toMatch(/richieste\/nuova$/));
+    answer(new Response('{"messaggio":"Errore"}', { status: 500 }));
+    expect(await sending).toBe(false);
+    expect(bloc.sending).toBe(false);
+    expect([bloc.state, bloc.description]).toEqual([before, '  ']);
+
+    const body = sent.at(-1)?.body as FormData;
+    expect([...body.keys()]).toEqual([
+      'token',
+      'site_id',
+      'asset_id',
+      'request_type_id',
+      'description',
+      'lang',
+      'images[]',
+    ]);
+    expect((body.get('images[]') as File).name).toMatch(/^\d+_[0-9a-f-]{36}_foto\.jpg$/);
+  });
+
+  it('gives true when the back-end takes the report, whatever its body', async () => {
+    backend(async () => new Response('not json'));
+    const bloc = await readyBloc();
+    await bloc.add(new ScegliAsset(new AssetUtente(101, 'Forno')));
+    await bloc.add(new ScegliTipologia(new TipologiaRichiestaMagazzino(1, 'Guasto elettrico')));
+    bloc.description = 'x';
+    expect(await bloc.inviaSegnalazione()).toBe(true);
+  });
+});
