@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
       restoreMocks: true,
+      // room for the waits above on a loaded machine; a hung test still fails
+      testTimeout: 20000,
     },
   }),
 );

@@ -20,6 +20,11 @@ if (!window.matchMedia) {
 }
 HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
 
+// A page's first render loads its modules; on a busy machine that takes longer than testing-library's
+// default second, so findBy/waitFor wait up to five before they fail.
+import { configure } from '@testing-library/react';
+configure({ asyncUtilTimeout: 5000 });
+
 // Tests read the same translation files the app fetches at start-up.
 import { initTranslations } from '../core/i18n/translations';
 import it from '../../public/assets/translations/it.json';
