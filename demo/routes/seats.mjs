@@ -61,6 +61,9 @@ function idList(text) {
   }
 }
 
+/** Services whose bookings count places (the others book a table or a place as they come). */
+const counted = (service) => ['posto_singolo', 'posti_multipli'].includes(service.reservation_type);
+
 const takeawayFavorites = takeawayRoutes.find((r) => r.path === FAVORITES_PATH);
 
 export const routes = [
@@ -111,14 +114,14 @@ export const routes = [
       const taken = seatIds.find((id) => OTHERS_SEATS[zoneId].has(id));
       if (taken) return reply.error(400, `Il <b>posto ${taken % 1000}</b> è già occupato.`);
       mine.held[zoneId] = new Set(seatIds);
-    } else if (qty < 1 || qty > place.service.maximum_qty) {
+    } else if (counted(place.service) && (qty < 1 || qty > place.service.maximum_qty)) {
       return reply.error(400, 'Numero di posti non valido.');
     }
     const id = mine.nextId++;
     mine.bookings.unshift({
       id,
       code: `PS-${id}`,
-      qty: grid ? seatIds.length : qty,
+      qty: grid ? seatIds.length : Math.max(qty, 1),
       service: place.service.name,
       zone: place.zone.name,
       shift: place.turn.name.trim(),
