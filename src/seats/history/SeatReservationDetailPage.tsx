@@ -67,14 +67,20 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
   const topRef = useRef(isTop);
   topRef.current = isTop;
   const handled = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
   useEffect(() => {
     if (!(state instanceof SRHCancelledState) || handled.current) return;
     handled.current = true;
     void history?.add(new SRHLoadHistoryEvent());
-    const timer = setTimeout(() => {
+    closeTimer.current = setTimeout(() => {
       if (topRef.current) navigator.pop();
     }, CLOSE_DELAY_MS);
-    return () => clearTimeout(timer);
   }, [state, history, navigator]);
 
   const rows: [string, React.ReactNode][] = [
