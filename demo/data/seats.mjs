@@ -30,6 +30,8 @@ const lunch = (turns) => ({ ID: 1, Name: 'Pranzo', Order: 1, turns });
 export const GRID_ZONES = {
   401: { name: 'Sala Grande', rows: 6, cols: 8, max: 3 },
   402: { name: 'Saletta', rows: 3, cols: 4, max: 2, cells: 9 },
+  // the benchmark's big room
+  403: { name: 'Sala Congressi', rows: 30, cols: 30, max: 4 },
 };
 
 const texts = (name) => ({
@@ -93,6 +95,7 @@ export function seatServices(now = new Date()) {
               turn(306, '12:00 - 13:00', [
                 zone(401, GRID_ZONES[401].name),
                 zone(402, GRID_ZONES[402].name, { color: '#E5A50A' }),
+                zone(403, GRID_ZONES[403].name, { color: '' }),
               ]),
             ]),
           ],
@@ -176,9 +179,10 @@ export function seatGrid(base, zoneId, held, others) {
 export const OTHERS_SEATS = {
   401: new Set([401003, 401004, 401011, 401020, 401021, 401030, 401041]),
   402: new Set([402002]),
+  403: new Set([403010, 403011, 403450]),
 };
 /** Seats the user starts with in each grid zone. */
-export const USER_SEATS = { 401: [401001, 401002], 402: [] };
+export const USER_SEATS = { 401: [401001, 401002], 402: [], 403: [] };
 
 const pad = (n) => String(n).padStart(2, '0');
 const localText = (d) =>
@@ -208,10 +212,10 @@ export function bookingJson(b) {
   };
 }
 
-/** The bookings a user starts with: thirteen, newest first, the oldest already past. */
-export function seededBookings(now = new Date()) {
+/** The bookings a user starts with: thirteen (or `count`), newest first, all but three already past. */
+export function seededBookings(now = new Date(), count = 13) {
   const out = [];
-  for (let i = 0; i < 13; i++) {
+  for (let i = 0; i < count; i++) {
     const createdAt = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i - 2, 14, 5);
     out.push({
       id: 9000 + i,

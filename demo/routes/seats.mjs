@@ -18,6 +18,8 @@ import { routes as takeawayRoutes } from './takeaway.mjs';
 
 const UNKNOWN_USER = () => reply.error(401, 'Utente non autenticato.');
 const FAVORITES_PATH = 'api/public/v1/refectories/favorites/edit';
+/** Sessions whose name starts so get 500 bookings (the seat benchmark's history). */
+export const MANY_BOOKINGS_SESSION = 'bench-many-bookings';
 
 /** The caller's seat data, or null when the token belongs to nobody. */
 function seatsOf(ctx) {
@@ -30,7 +32,11 @@ function seatsOf(ctx) {
     data.seats.set(key, {
       favorites: new Set(),
       held: Object.fromEntries(Object.entries(USER_SEATS).map(([z, ids]) => [z, new Set(ids)])),
-      bookings: seededBookings(),
+      // a benchmark session asks for a long history by its name
+      bookings: seededBookings(
+        new Date(),
+        String(ctx.session ?? '').startsWith(MANY_BOOKINGS_SESSION) ? 500 : 13,
+      ),
       nextId: 9500,
     });
   }
