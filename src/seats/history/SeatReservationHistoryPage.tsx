@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -35,20 +35,33 @@ import '../seats.css';
 
 const IMAGES = 'assets/aziendale/images/';
 
-function HistoryRow({
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+/** The short month name of a day ("gen"), with one formatter per locale. */
+function shortMonth(date: Date): string {
+  const locale = currentLocale();
+  let format = monthFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { month: 'short' });
+    monthFormats.set(locale, format);
+  }
+  return format.format(date);
+}
+
+// a further page adds rows without drawing the ones already shown again
+const HistoryRow = memo(function HistoryRow({
   item,
   onOpen,
 }: {
   item: SeatReservationHistoryItem;
-  onOpen: () => void;
+  onOpen: (item: SeatReservationHistoryItem) => void;
 }): ReactElement {
-  const month = new Intl.DateTimeFormat(currentLocale(), { month: 'short' }).format(item.reservedFor);
+  const month = shortMonth(item.reservedFor);
   return (
     <button
       type="button"
       className="velmora-takeaway-service"
       style={{ opacity: item.active ? 1 : 0.4 }}
-      onClick={onOpen}
+      onClick={() => onOpen(item)}
       data-testid="seats-history-row"
       data-active={item.active}
     >
@@ -68,7 +81,7 @@ function HistoryRow({
       {buildChevronIcon()}
     </button>
   );
-}
+});
 
 /** The user's seat reservations, ten at a time; a pull reloads the first ten. */
 export function SeatReservationHistoryPage(): ReactElement {
@@ -84,14 +97,17 @@ export function SeatReservationHistoryPage(): ReactElement {
     void reload().finally(() => e.detail.complete());
   };
   const rows = state.list.reservations;
-  const open = (item: SeatReservationHistoryItem) => {
-    appLog(`Details for reservation - ${item.id}`);
-    void navigator.push(
-      <SeatReservationHistoryBlocContext.Provider value={bloc}>
-        <SeatReservationDetailPage item={item} />
-      </SeatReservationHistoryBlocContext.Provider>,
-    );
-  };
+  const open = useCallback(
+    (item: SeatReservationHistoryItem) => {
+      appLog(`Details for reservation - ${item.id}`);
+      void navigator.push(
+        <SeatReservationHistoryBlocContext.Provider value={bloc}>
+          <SeatReservationDetailPage item={item} />
+        </SeatReservationHistoryBlocContext.Provider>,
+      );
+    },
+    [navigator, bloc],
+  );
 
   let body: ReactElement;
   let footer: ReactElement | null = null;
@@ -124,7 +140,7 @@ export function SeatReservationHistoryPage(): ReactElement {
           {rows.map((item, i) => (
             <div key={`${item.id}-${i}`}>
               {i > 0 && <hr className="velmora-wizard-divider" />}
-              <HistoryRow item={item} onOpen={() => open(item)} />
+              <HistoryRow item={item} onOpen={open} />
             </div>
           ))}
         </AziendaleCardComponent>
