@@ -11,6 +11,7 @@ import { routes as authRoutes } from './routes/auth.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { routes as shellRoutes } from './routes/shell.mjs';
 import { routes as diaryRoutes } from './routes/diary.mjs';
+import { routes as seatsRoutes } from './routes/seats.mjs';
 import { routes as takeawayRoutes } from './routes/takeaway.mjs';
 import { routes as feedbackRoutes } from './routes/feedback.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
@@ -31,6 +32,7 @@ export const routes = [
   ...homeRoutes,
   ...shellRoutes,
   ...diaryRoutes,
+  ...seatsRoutes, // before the take-away: it answers the shared favourite edit for seat services
   ...takeawayRoutes,
   ...feedbackRoutes,
   ...walletRoutes,

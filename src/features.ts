@@ -6,6 +6,7 @@ import { shellFeature } from './shell/shellFeature';
 import { menuFeature } from './menu/feature';
 import { diaryFeature } from './diary/feature';
 import { takeawayFeature } from './takeaway/feature';
+import { seatsFeature } from './seats/feature';
 import { feedbackFeature } from './feedback/feature';
 import { walletFeature } from './wallet/feature';
 import { faultsFeature } from './faults/feature';
@@ -15,6 +16,7 @@ export const FEATURES: readonly Feature[] = [
   menuFeature,
   diaryFeature,
   takeawayFeature,
+  seatsFeature,
   feedbackFeature,
   walletFeature,
   faultsFeature,

@@ -1,0 +1,251 @@
+// Seat and table bookings as a new user takes them: the services and their favourites, the
+// wizard of each kind of service, the seat map with its zoom, the summary, the send with its
+// failure and retry, and the history with the barcode and the cancel.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectHome, expectTopRoute, italian, openSignedInHome, topPage } from './flows';
+
+const ROUTE = '/CanteenSeatService/Start';
+const SEND = 'api/quendal_v3/invio_prenotazione_posto_mensa';
+const GRID = 'api/public/v1/reservations/tables/details';
+const FAVORITES = 'api/public/v1/refectories/favorites/edit';
+
+const row = (page: Page, name: string) =>
+  topPage(page).getByTestId('takeaway-service-row').filter({ hasText: name });
+const step = (page: Page, id: string) => topPage(page).getByTestId(`wizard-step-${id}`);
+const option = (page: Page, id: string, text: string) =>
+  step(page, id).getByTestId(`wizard-${id}-option`).filter({ hasText: text });
+const wizard = (page: Page) => topPage(page).getByTestId('seats-wizard-page');
+const cell = (page: Page, seatId: number) =>
+  topPage(page).locator(`[data-testid="seat-cell"][data-seat-id="${seatId}"]`);
+const snack = (page: Page) => topPage(page).getByTestId('seats-snack');
+
+async function openServices(page: Page): Promise<void> {
+  await topPage(page).locator(`[data-testid^="home-"][data-route="${ROUTE}"]`).first().click();
+  await expectTopRoute(page, ROUTE);
+  await expect(topPage(page).getByTestId('seats-services-page')).toBeVisible();
+  await expect(row(page, 'Mensa Centrale')).toBeVisible();
+}
+
+async function openWizard(page: Page, name: string): Promise<void> {
+  await row(page, name).getByTestId('takeaway-service-open').click();
+  await expect(wizard(page)).toBeVisible();
+}
+
+/** The grid service up to its seat map of the big room. */
+async function openSeatMap(page: Page): Promise<void> {
+  await openWizard(page, 'Mensa con mappa');
+  await option(page, 'zone', 'Sala Grande').click();
+  await expect(wizard(page)).toHaveAttribute('data-status', '5');
+  await topPage(page).getByTestId('seats-confirm').click();
+  await expect(topPage(page).getByTestId('seat-map')).toBeVisible();
+}
+
+/** Drags a row from its end towards its start, as a finger would. */
+async function swipe(page: Page, name: string): Promise<void> {
+  const box = (await row(page, name).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 10 - i * 30, y);
+  await page.mouse.up();
+}
+
+test.describe('seat reservations', () => {
+  test.beforeEach(async ({ page }) => {
+    await openSignedInHome(page);
+    await openServices(page);
+  });
+
+  test('a swipe stars a service and another unstars it; back leaves the feature', async ({ page, demo }) => {
+    await expect(topPage(page).getByTestId('seats-favorite-hint')).toHaveText(italian('favorite_hint'));
+    await swipe(page, 'Sala Riunioni');
+    await expect(snack(page)).toContainText('Riunioni');
+    await expect(
+      topPage(page).getByTestId('seats-favorites').getByTestId('takeaway-service-open'),
+    ).toContainText('Sala Riunioni');
+    await swipe(page, 'Sala Riunioni');
+    await expect(topPage(page).getByTestId('seats-available')).toContainText('Sala Riunioni');
+    await expect(topPage(page).getByTestId('seats-favorite-hint')).toBeVisible();
+    await expect
+      .poll(async () => (await demo.requests(FAVORITES)).map((r) => r.fields.action))
+      .toEqual(['add', 'remove']);
+    await topPage(page).getByTestId('app-bar-back').click();
+    await expectHome(page);
+  });
+
+  test('a single-seat service runs through by itself and sends; back is refused after success', async ({
+    page,
+    demo,
+  }) => {
+    await openWizard(page, 'Mensa Centrale');
+    await expect(wizard(page)).toHaveAttribute('data-status', '5');
+    await expect(step(page, 'turn').getByTestId('wizard-turn-chosen')).toContainText('12:00 - 12:30');
+    await expect(topPage(page).getByTestId('seats-stepper')).toHaveCount(0);
+    await topPage(page).getByTestId('seats-confirm').click();
+    await expect(topPage(page).getByTestId('seats-send-done')).toContainText(
+      italian('canteen_seat_service_reservation_done'),
+    );
+    const [sent] = await demo.requests(SEND);
+    expect(sent.fields).toMatchObject({
+      id_turno: '301',
+      id_zona: '311',
+      qty: '1',
+      grigliaPostiIds: '[]',
+      tavoli: '{}',
+    });
+    await page.goBack();
+    await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+    await topPage(page).getByTestId('seats-send-leave').click();
+    await expect(topPage(page).getByTestId('seats-services-page')).toBeVisible();
+  });
+
+  test('a table service sends from the wizard without a stepper', async ({ page, demo }) => {
+    await openWizard(page, 'Tavoli Terrazza');
+    await expect(wizard(page)).toHaveAttribute('data-status', '5');
+    await expect(topPage(page).getByTestId('seats-stepper')).toHaveCount(0);
+    await topPage(page).getByTestId('seats-confirm').click();
+    await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+    expect((await demo.requests(SEND))[0].fields).toMatchObject({ id_zona: '331', qty: '0', tavoli: '{}' });
+  });
+
+  test('several places: the stepper stays between 1 and the maximum; a turn without booking is refused', async ({
+    page,
+    demo,
+  }) => {
+    await openWizard(page, 'Sala Riunioni');
+    await expect(topPage(page).getByTestId('seats-step-counter')).toHaveText('Passo 1 di 5');
+    await step(page, 'date').getByTestId('wizard-date-option').first().click();
+    await option(page, 'meal-type', 'Pranzo').click();
+    await expect(option(page, 'turn', '13:00 - 13:30')).toBeDisabled();
+    await expect(option(page, 'turn', '12:30 - 13:00').getByTestId('seats-colour')).toHaveCount(0);
+    await option(page, 'turn', '12:00 - 12:30').click();
+    await option(page, 'zone', 'Piano terra').click();
+    const minus = topPage(page).getByTestId('seats-stepper-minus');
+    const plus = topPage(page).getByTestId('seats-stepper-plus');
+    await expect(minus).toBeDisabled();
+    for (let i = 0; i < 3; i++) await plus.click();
+    await expect(topPage(page).getByTestId('seats-stepper-count')).toHaveText('4');
+    await expect(plus).toBeDisabled();
+    await topPage(page).getByTestId('seats-confirm').click();
+    await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+    expect((await demo.requests(SEND))[0].fields).toMatchObject({ qty: '4', id_zona: '321' });
+  });
+
+  test('the seat map: own seats chosen, others refused, the maximum kept, labels past the zoom threshold, summary and send', async ({
+    page,
+    demo,
+  }) => {
+    await openSeatMap(page);
+    await expect(cell(page, 401001)).toHaveAttribute('data-state', 'reservedByUser');
+    await expect(cell(page, 401002)).toHaveAttribute('data-state', 'reservedByUser');
+    await cell(page, 401003).click();
+    await expect(snack(page)).toHaveText(italian('canteen_seat_service_already_reserved_seat_error'));
+    await cell(page, 401005).click();
+    await expect(cell(page, 401005)).toHaveAttribute('data-state', 'reservedByUser');
+    await cell(page, 401006).click();
+    await expect(snack(page)).toHaveText(italian('canteen_seat_service_max_seat_error'));
+    await cell(page, 401002).click();
+    await expect(cell(page, 401002)).toHaveAttribute('data-state', 'free');
+
+    // 1.5 is not past the threshold; 2 is
+    await topPage(page).getByTestId('seat-zoom-in').click();
+    await expect(topPage(page).getByTestId('seat-label')).toHaveCount(0);
+    await topPage(page).getByTestId('seat-zoom-in').click();
+    await expect(cell(page, 401001).getByTestId('seat-label')).toHaveText('Tavolo 1 - Posto 1');
+
+    await topPage(page).getByTestId('seats-map-confirm').click();
+    const summary = topPage(page).getByTestId('seats-summary-page');
+    await expect(summary).toBeVisible();
+    await expect(summary.getByTestId('seats-summary-seat')).toHaveCount(2);
+    await summary.getByTestId('seats-summary-remove').first().click();
+    await expect(snack(page)).toContainText('Posto 1');
+    await expect(summary.getByTestId('seats-summary-seat')).toHaveCount(1);
+    await topPage(page).getByTestId('app-bar-back').click();
+    await expect(topPage(page).getByTestId('seat-map')).toBeVisible();
+    await expect(cell(page, 401001)).toHaveAttribute('data-state', 'free');
+    await expect(topPage(page).getByTestId('seat-label')).toHaveCount(0);
+
+    await topPage(page).getByTestId('seats-map-confirm').click();
+    await topPage(page).getByTestId('seats-summary-confirm').click();
+    await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+    expect((await demo.requests(SEND))[0].fields).toMatchObject({ grigliaPostiIds: '[401005]', qty: '1' });
+  });
+
+  test('an emptied summary refuses to go on', async ({ page, demo }) => {
+    await openSeatMap(page);
+    await topPage(page).getByTestId('seats-map-confirm').click();
+    const summary = topPage(page).getByTestId('seats-summary-page');
+    await summary.getByTestId('seats-summary-remove').first().click();
+    await summary.getByTestId('seats-summary-remove').first().click();
+    await topPage(page).getByTestId('seats-summary-confirm').click();
+    await expect(page.getByTestId('page-toast')).toContainText(italian('controlla_i_campi'));
+    await expect(summary).toBeVisible();
+    expect(await demo.requests(SEND)).toEqual([]);
+  });
+
+  test('a failed send shows its message, back returns to the summary and a retry succeeds', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: SEND, kind: 'status400', messaggio: 'Il <b>turno</b> è pieno', times: 1 });
+    await openSeatMap(page);
+    await topPage(page).getByTestId('seats-map-confirm').click();
+    await topPage(page).getByTestId('seats-summary-confirm').click();
+    const failed = topPage(page).getByTestId('seats-send-failed');
+    await expect(failed).toContainText(italian('unexpected_error'));
+    await expect(failed.locator('strong, b')).toHaveText('turno');
+    await expect(failed).not.toContainText('<b>');
+    await page.goBack();
+    await expect(topPage(page).getByTestId('seats-summary-page')).toBeVisible();
+    await topPage(page).getByTestId('seats-summary-confirm').click();
+    await expect(topPage(page).getByTestId('seats-send-failed')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+  });
+
+  test('a failing seat map shows the error view, whose button opens the history', async ({ page, demo }) => {
+    await demo.fault({ path: GRID, kind: 'status500', messaggio: 'Mappa non disponibile' });
+    await openWizard(page, 'Mensa con mappa');
+    await option(page, 'zone', 'Sala Grande').click();
+    await topPage(page).getByTestId('seats-confirm').click();
+    await expect(topPage(page).getByRole('alert')).toContainText('Mappa non disponibile');
+    await topPage(page).getByTestId('seats-map-history').click();
+    await expectTopRoute(page, '/SeatService/History');
+    await expect(topPage(page).getByTestId('seats-history-row')).toHaveCount(10);
+  });
+
+  test('history: ten at a time to the end, the barcode, and a cancel after its confirmation', async ({
+    page,
+    demo,
+  }) => {
+    await topPage(page).getByTestId('seats-open-history').click();
+    const rows = topPage(page).getByTestId('seats-history-row');
+    await expect(rows).toHaveCount(10);
+    await topPage(page).getByTestId('seats-history-more').click();
+    await expect(rows).toHaveCount(13);
+    await topPage(page).getByTestId('seats-history-more').click();
+    await expect(topPage(page).getByTestId('seats-history-no-more')).toHaveText(italian('no_more'));
+    await expect(rows).toHaveCount(13);
+    await expect(rows.last()).toHaveAttribute('data-active', 'false');
+
+    await rows.first().click();
+    const detail = topPage(page).getByTestId('seats-detail-page');
+    await expect(detail).toBeVisible();
+    await detail.getByTestId('seats-detail-barcode-toggle').click();
+    await expect(detail.getByTestId('seats-detail-barcode').locator('svg')).toBeVisible();
+    await expect(detail.getByTestId('seats-detail-rows')).toContainText(/\d{2}\/\d{2}\/\d{4} - 14:05/);
+
+    await detail.getByTestId('seats-detail-cancel').click();
+    await page.getByTestId('seats-cancel-no').click();
+    await expect(page.getByTestId('seats-cancel-sheet')).toBeHidden();
+    await expect(detail.getByTestId('seats-detail-cancel')).toBeVisible();
+    await detail.getByTestId('seats-detail-cancel').click();
+    await page.getByTestId('seats-cancel-yes').click();
+    await expect(topPage(page).getByTestId('seats-history-page')).toBeVisible();
+    await expect(rows.first()).toHaveAttribute('data-active', 'false');
+    await expect(rows).toHaveCount(10);
+    expect((await demo.requests('api/quendal_v3/annulla_prenotazione_posto_mensa')).length).toBe(1);
+  });
+});

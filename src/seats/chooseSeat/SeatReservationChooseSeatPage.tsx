@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
+import { useBlocState } from '../../core/bloc/hooks';
+import { appLog } from '../../core/log';
+import { AppBar } from '../../shell/components/AppBar';
+import { ErrorView } from '../../shell/components/ErrorView';
+import { IonButton, IonContent, IonFooter, IonSpinner } from '../../shell/ionic';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
+import { SeatReservationConfirmationPage } from '../confirm/SeatReservationConfirmationPage';
+import type { SeatGrid, SeatGridCell, SeatState } from '../records/SeatGrid';
+import { CANTEEN_SEAT_SERVICE_START_ROUTE, SEAT_SERVICE_HISTORY_ROUTE } from '../routeNames';
+import { SNACK_RED, useSeatSnack } from '../services/useSeatSnack';
+import { SeatReservationBlocContext, WithSeatReservationBloc } from '../wizard/SeatContexts';
+import type { SeatReservationBloc } from '../wizard/SeatReservationBloc';
+import {
+  SRErrorState,
+  SRGetSeatsStateEvent,
+  SRLoadingState,
+  SRSeatsLoadedState,
+  SRUpdateStateEvent,
+} from '../wizard/SeatReservationBloc';
+import type { SRState } from '../wizard/SRState';
+import { SeatGridCellComponent } from './SeatGridCellComponent';
+import './seatGrid.css';
+
+/** What a cell shows: chosen seats are the user's; a seat the user held and released here is free. */
+export function shownState(cell: SeatGridCell, form: SRState): SeatState {
+  if (form.seats.has(cell)) return 'reservedByUser';
+  return cell.seat.state === 'reservedByUser' ? 'free' : cell.seat.state;
+}
+
+function SeatMap({
+  grid,
+  form,
+  dark,
+  onTap,
+  zoom,
+}: {
+  grid: SeatGrid;
+  form: SRState;
+  dark: boolean;
+  onTap: (cell: SeatGridCell, shown: SeatState) => void;
+  zoom: React.RefObject<ReactZoomPanPinchRef | null>;
+}): ReactElement {
+  const { t } = useTranslation();
+  const rows: ReactElement[] = [];
+  for (let i = 0; i < grid.rowCount; i++) {
+    const cells: ReactElement[] = [];
+    for (let j = 0; j < grid.columnCount; j++) {
+      // a list shorter than rows × columns leaves the missing places empty
+      const cell = grid.cellAt(i, j);
+      cells.push(
+        cell ? (
+          <SeatGridCellComponent
+            key={cell.key}
+            cell={cell}
+            shown={shownState(cell, form)}
+            dark={dark}
+            onTap={onTap}
+          />
+        ) : (
+          <span key={`empty-${i}-${j}`} className="velmora-seat-cell empty" aria-hidden="true" />
+        ),
+      );
+    }
+    rows.push(
+      <div
+        key={i}
+        className="velmora-seat-row"
+        style={{ gridTemplateColumns: `repeat(${grid.columnCount}, 1fr)` }}
+      >
+        {cells}
+      </div>,
+    );
+  }
+  return (
+    <div className={dark ? 'velmora-seat-frame dark' : 'velmora-seat-frame'} data-testid="seat-map">
+      <TransformWrapper
+        ref={zoom}
+        minScale={1}
+        maxScale={5}
+        initialScale={1}
+        doubleClick={{ disabled: true }}
+      >
+        {({ zoomIn, zoomOut }) => (
+          <>
+            <TransformComponent wrapperClass="velmora-seat-zoom" contentClass="velmora-seat-content">
+              {rows}
+            </TransformComponent>
+            <div className="velmora-seat-zoom-buttons">
+              <button
+                type="button"
+                onClick={() => zoomIn(0.5, 0)}
+                aria-label={t('canteen_seat_service_zoom_in')}
+                data-testid="seat-zoom-in"
+              >
+                +
+              </button>
+              <button
+                type="button"
+                onClick={() => zoomOut(0.5, 0)}
+                aria-label={t('canteen_seat_service_zoom_out')}
+                data-testid="seat-zoom-out"
+              >
+                −
+              </button>
+            </div>
+          </>
+        )}
+      </TransformWrapper>
+    </div>
+  );
+}
+
+function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const dark = useThemeMode() === 'dark';
+  const state = useBlocState(bloc);
+  const { snack, show } = useSeatSnack();
+  const zoom = useRef<ReactZoomPanPinchRef | null>(null);
+  // only this page's own grid load speaks here: a failure shown before it opened is not its own
+  const before = useRef(state);
+  const asked = useRef(false);
+  const [kept, setKept] = useState<SeatGrid | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void bloc.add(new SRGetSeatsStateEvent());
+  }, [bloc]);
+  useEffect(() => {
+    if (state === before.current) return;
+    if (state instanceof SRSeatsLoadedState && kept === null) setKept(state.grid);
+    if (state instanceof SRErrorState && kept === null && error === null) setError(state.error);
+  }, [state, kept, error]);
+
+  const onTap = useCallback(
+    (cell: SeatGridCell, shown: SeatState) => {
+      const form = bloc.state.form;
+      const max = kept?.maxReservableSeats ?? 0;
+      if (shown === 'reservedByOther') {
+        show(t('canteen_seat_service_already_reserved_seat_error'), SNACK_RED);
+      } else if (shown === 'reservedByUser') {
+        form.seats.delete(cell);
+        void bloc.add(new SRUpdateStateEvent(form.copyWith({ seats: form.seats })));
+      } else if (form.seats.size < max) {
+        form.seats.add(cell);
+        void bloc.add(new SRUpdateStateEvent(form.copyWith({ seats: form.seats })));
+      } else {
+        show(t('canteen_seat_service_max_seat_error'), SNACK_RED);
+      }
+    },
+    [bloc, kept, show, t],
+  );
+
+  const confirm = () => {
+    if (bloc.state.form.seats.size < 1) {
+      show(t('canteen_seat_service_min_one_seat'), SNACK_RED);
+      return;
+    }
+    void navigator
+      .push(
+        <SeatReservationBlocContext.Provider value={bloc}>
+          <SeatReservationConfirmationPage />
+        </SeatReservationBlocContext.Provider>,
+      )
+      .then(() => zoom.current?.resetTransform(0));
+  };
+  const openHistory = () => {
+    navigator.popUntil(CANTEEN_SEAT_SERVICE_START_ROUTE);
+    void navigator.pushNamed(SEAT_SERVICE_HISTORY_ROUTE);
+  };
+
+  let area: ReactElement;
+  if (error !== null) {
+    area = (
+      <ErrorView error={error}>
+        <IonButton className="velmora-seats-button" onClick={openHistory} data-testid="seats-map-history">
+          {t('prenotazioni_effettuate')}
+        </IonButton>
+      </ErrorView>
+    );
+  } else if (kept === null && state instanceof SRLoadingState) {
+    area = (
+      <div className="velmora-takeaway-centre">
+        <IonSpinner aria-label={t('caricamento')} data-testid="seat-map-loading" />
+      </div>
+    );
+  } else if (kept === null || kept.seats.length === 0) {
+    area = (
+      <p className="text-body-large velmora-takeaway-centre" data-testid="seat-map-empty">
+        {t('canteen_seat_service_no_available_seats')}
+      </p>
+    );
+  } else {
+    appLog(`max reservation: ${kept.maxReservableSeats}`);
+    area = <SeatMap grid={kept} form={state.form} dark={dark} onTap={onTap} zoom={zoom} />;
+  }
+  return (
+    <div data-testid="seats-choose-page" style={{ display: 'contents' }}>
+      <AppBar title={t('canteen_seat_service_choose_seat')} />
+      <IonContent>
+        <div className="velmora-takeaway-column">
+          <h2 className="text-title-large velmora-takeaway-section">
+            {t('canteen_seat_service_choose_seat_title')}
+          </h2>
+          <p className="text-body-medium velmora-takeaway-hint">
+            {t('canteen_seat_service_choose_seat_subtitle')}
+          </p>
+          {area}
+        </div>
+      </IonContent>
+      <IonFooter className="velmora-takeaway-footer">
+        {error === null ? (
+          <IonButton
+            expand="block"
+            className="velmora-seats-button"
+            onClick={confirm}
+            data-testid="seats-map-confirm"
+          >
+            {t('conferma')}
+          </IonButton>
+        ) : (
+          <IonButton
+            expand="block"
+            className="velmora-seats-button red"
+            onClick={() => navigator.pop()}
+            data-testid="seats-map-back"
+          >
+            {t('main_go_back')}
+          </IonButton>
+        )}
+      </IonFooter>
+      {snack}
+    </div>
+  );
+}
+
+/** The seat map of the chosen zone: tap seats to choose or release them, then see the summary. */
+export function SeatReservationChooseSeatPage(): ReactElement {
+  return <WithSeatReservationBloc>{(bloc) => <ChooseSeatBody bloc={bloc} />}</WithSeatReservationBloc>;
+}

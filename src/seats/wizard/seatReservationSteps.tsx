@@ -1,0 +1,141 @@
+import { useCallback } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { formatLongDate } from '../../shell/components/format';
+import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { WizardStep } from '../../takeaway';
+import type {
+  SeatReservationMealType,
+  SeatReservationTurn,
+  SeatReservationZone,
+  SeatServiceDay,
+} from '../records/SeatReservationService';
+import type { SeatReservationEvent, SeatReservationState } from './SeatReservationBloc';
+import {
+  SRSelectDataEvent,
+  SRSelectMealTypeEvent,
+  SRSelectTurnEvent,
+  SRSelectZoneEvent,
+} from './SeatReservationBloc';
+import type { SRState } from './SRState';
+
+const WARNING_ICON = 0xf071;
+const WARNING_COLOR = '#BE222B';
+
+/**
+ * A turn's or zone's mark: a warning when it cannot be booked, else its colour as a circle; a
+ * colour that is missing ("null"), empty or unreadable draws nothing.
+ */
+export function BookableMark({ bookable, color }: { bookable: boolean; color: string }): ReactElement | null {
+  if (!bookable) return <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />;
+  const text = color.trim();
+  const css = text === '' || text === 'null' ? '' : parseServerColor(text, '');
+  if (css === '') return null;
+  return <span className="velmora-wizard-colour" style={{ background: css }} data-testid="seats-colour" />;
+}
+
+interface SeatStepSpec<T> {
+  id: string;
+  titleKey: string;
+  /** The step's number: shown from this status, chosen above it. */
+  n: number;
+  options: (form: SRState) => readonly T[];
+  labelOf: (option: T) => string;
+  chosen: (form: SRState) => T | null;
+  event: (option: T | null) => SeatReservationEvent;
+  warningKey: string;
+  canChoose?: (option: T) => boolean;
+  trailing?: (option: T) => ReactElement | null;
+  keyOf: (option: T) => string;
+}
+
+function spec<T>(s: SeatStepSpec<T>): SeatStepSpec<unknown> {
+  return s as unknown as SeatStepSpec<unknown>;
+}
+
+/** The four steps of the seat wizard, in their order. */
+export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
+  spec<SeatServiceDay>({
+    id: 'date',
+    titleKey: 'quando',
+    n: 1,
+    options: (f) => f.service.days,
+    labelOf: (d) => formatLongDate(d.date),
+    chosen: (f) => f.chosenDate,
+    event: (d) => new SRSelectDataEvent(d),
+    warningKey: 'canteen_seat_service_no_date',
+    keyOf: (d) => d.key,
+  }),
+  spec<SeatReservationMealType>({
+    id: 'meal-type',
+    titleKey: 'quale_pasto',
+    n: 2,
+    options: (f) => (f.chosenDate ? f.service.mealTypesOfDate(f.chosenDate) : []),
+    labelOf: (m) => m.mealType.name,
+    chosen: (f) => f.chosenMealType,
+    event: (m) => new SRSelectMealTypeEvent(m),
+    warningKey: 'canteen_seat_service_no_dish_type',
+    keyOf: (m) => String(m.mealType.id),
+  }),
+  spec<SeatReservationTurn>({
+    id: 'turn',
+    titleKey: 'quale_turno',
+    n: 3,
+    options: (f) => f.chosenMealType?.turns ?? [],
+    labelOf: (t) => t.name.trim(),
+    chosen: (f) => f.chosenTurn,
+    event: (t) => new SRSelectTurnEvent(t),
+    warningKey: 'reservation_service_no_available_turns',
+    canChoose: (t) => t.bookable,
+    trailing: (t) => <BookableMark bookable={t.bookable} color={t.color} />,
+    keyOf: (t) => String(t.id),
+  }),
+  spec<SeatReservationZone>({
+    id: 'zone',
+    titleKey: 'quale_zona',
+    n: 4,
+    options: (f) => f.chosenTurn?.zones ?? [],
+    labelOf: (z) => z.name,
+    chosen: (f) => f.chosenZone,
+    event: (z) => new SRSelectZoneEvent(z),
+    warningKey: 'canteen_seat_service_no_available_zones',
+    canChoose: (z) => z.bookable,
+    trailing: (z) => <BookableMark bookable={z.bookable} color={z.color} />,
+    keyOf: (z) => String(z.id),
+  }),
+];
+
+/** One step, drawn for the wizard's current state. */
+export function SeatReservationStep({
+  step,
+  state,
+  add,
+}: {
+  step: SeatStepSpec<unknown>;
+  state: SeatReservationState;
+  add: (event: SeatReservationEvent) => void;
+}): ReactElement | null {
+  useTranslation();
+  const form = state.form;
+  const visible = state.status >= step.n;
+  const options = visible ? step.options(form) : [];
+  const chosenValue = step.chosen(form);
+  const onSelect = useCallback((o: unknown) => add(step.event(o)), [add, step]);
+  return (
+    <WizardStep
+      id={step.id}
+      titleKey={step.titleKey}
+      visible={visible}
+      chosen={state.status > step.n}
+      options={options}
+      labelOf={step.labelOf}
+      chosenLabel={chosenValue === null ? '' : step.labelOf(chosenValue)}
+      onSelect={onSelect}
+      warningKey={step.warningKey}
+      canChoose={step.canChoose}
+      trailing={step.trailing}
+      optionsKey={options.map(step.keyOf).join(',')}
+    />
+  );
+}
