@@ -1,4 +1,8 @@
-// The delivery addresses each demo user starts with, and the provinces the address form offers.
+// The purse balance and the delivery addresses each demo user starts with, and the provinces the
+// address form offers.
+
+/** The balance each contract's user starts with, in euro. */
+export const SALDO_INIZIALE = { bologna: 23.5, milano: 8 };
 
 export const PROVINCE = [
   { ID: 37, Name: 'Bologna', ShortName: 'BO' },

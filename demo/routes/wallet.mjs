@@ -1,8 +1,9 @@
-// Delivery addresses of the demo, kept per user (token) and per test session, and the provinces.
+// The purse and the delivery addresses of the demo, kept per user (token) and per test session, and
+// the provinces.
 import { reply } from '../lib/http.mjs';
 import { post } from '../lib/route.mjs';
 import { userByToken } from '../data/users.mjs';
-import { indirizziIniziali, PROVINCE } from '../data/wallet.mjs';
+import { indirizziIniziali, PROVINCE, SALDO_INIZIALE } from '../data/wallet.mjs';
 
 const UNKNOWN_USER = () => reply.error(401, 'Utente non autenticato.');
 
@@ -15,6 +16,31 @@ export function addressesOf(ctx) {
   const key = `${ctx.tenant.id}:${user.token}`;
   if (!data.walletAddresses.has(key)) data.walletAddresses.set(key, { next: 100, list: indirizziIniziali() });
   return data.walletAddresses.get(key);
+}
+
+/** The caller's purse ({ saldo }), or null when the token belongs to nobody. */
+export function purseOf(ctx) {
+  const user = userByToken(ctx.tenant.id, ctx.fields.token);
+  if (!user) return null;
+  const data = ctx.state.dataFor(ctx.session, () => ({}));
+  data.walletPurses ??= new Map();
+  const key = `${ctx.tenant.id}:${user.token}`;
+  if (!data.walletPurses.has(key)) data.walletPurses.set(key, { saldo: SALDO_INIZIALE[ctx.tenant.id] ?? 0 });
+  return data.walletPurses.get(key);
+}
+
+/** Adds `amount` to the caller's balance, in cents so that 0.1 + 0.2 stays 0.3; false for nobody. */
+export function creditPurse(ctx, amount) {
+  const purse = purseOf(ctx);
+  if (!purse) return false;
+  purse.saldo = Math.round(purse.saldo * 100 + amount * 100) / 100;
+  return true;
+}
+
+function balance(ctx) {
+  const purse = purseOf(ctx);
+  if (!purse) return reply.json({ status: 'error', messaggio: 'Utente non autenticato.' });
+  return reply.json({ status: 'success', saldo: purse.saldo });
 }
 
 /** The address of the create and update fields, or an error text. */
@@ -45,6 +71,7 @@ function write(handler) {
 }
 
 export const routes = [
+  post('api/quendal_v3/get_saldo_utente', balance),
   post(
     'api/public/v1/user/deliveryAddress',
     write((_, store) => reply.data({ DeliveryAddresses: store.list })),

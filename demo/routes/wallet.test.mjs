@@ -51,3 +51,19 @@ describe('demo delivery addresses', () => {
     ]);
   });
 });
+
+describe('demo purse', () => {
+  const balance = async (token, session) => {
+    const r = await fetch(`${demo.url}/api/quendal_v3/get_saldo_utente`, {
+      method: 'POST',
+      headers: session ? { 'x-demo-session': session } : {},
+      body: new URLSearchParams({ token }),
+    });
+    return r.json();
+  };
+
+  it('keeps one balance per user and test session; an unknown token is no success', async () => {
+    expect(await balance(TOKEN, 's1')).toEqual({ status: 'success', saldo: 23.5 });
+    expect((await balance('nessuno', 's1')).status).toBe('error');
+  });
+});

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorText, toUserError } from '../../core/errors';
+import { appLog } from '../../core/log';
+import { IonRefresher, IonRefresherContent } from '../../shell/ionic';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
+import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
+import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
+import { ErrorView } from '../../shell/components/ErrorView';
+import { currentLocale } from '../../shell/components/format';
+import { Spinner } from '../../shell/components/Spinner';
+import { getWalletTransactions } from './walletCalls';
+import { movementRowTexts } from './movementRow';
+import type { WalletTransaction } from './WalletTransaction';
+import './purse.css';
+
+type Stato =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'done'; readonly movimenti: readonly WalletTransaction[] };
+
+export interface AziendaleBorsellinoStoricoPageProps {
+  /** Where the movements come from; the back-end's list by default. */
+  load?: () => Promise<WalletTransaction[]>;
+}
+
+/** The purse's movements, newest as the back-end orders them; pull the list down to reload it. */
+export function AziendaleBorsellinoStoricoPage({
+  load = getWalletTransactions,
+}: AziendaleBorsellinoStoricoPageProps): ReactElement {
+  const { t, i18n } = useTranslation();
+  const [stato, setStato] = useState<Stato>({ kind: 'loading' });
+  // each load has its number, so that only the latest one's answer is shown
+  const ultimo = useRef(0);
+
+  const carica = useCallback(async () => {
+    const n = ++ultimo.current;
+    setStato({ kind: 'loading' });
+    try {
+      const movimenti = await load();
+      if (n === ultimo.current) setStato({ kind: 'done', movimenti });
+    } catch (error) {
+      appLog(`getWalletTransactions >> errore >> ${errorText(error)}`);
+      if (n === ultimo.current) setStato({ kind: 'failed', error: toUserError(error) });
+    }
+  }, [load]);
+
+  useEffect(() => {
+    void carica();
+  }, [carica]);
+
+  let body: ReactElement;
+  if (stato.kind === 'loading') {
+    body = (
+      <div className="velmora-purse-centred">
+        <Spinner name="circular" aria-label={t('caricamento_in_corso')} />
+      </div>
+    );
+  } else if (stato.kind === 'failed') {
+    body = <ErrorView error={stato.error} onRetry={() => void carica()} />;
+  } else if (stato.movimenti.length === 0) {
+    body = (
+      <p className="velmora-purse-centred text-body-large" data-testid="movements-empty">
+        {t('nessun_pagamento_effettuato')}
+      </p>
+    );
+  } else {
+    body = <ListaMovimenti movimenti={stato.movimenti} locale={currentLocale(i18n.language)} />;
+  }
+
+  return (
+    <>
+      {buildAppBar(t('lista_movimenti'))}
+      <AziendaleScrollColumnComponent padding="0">
+        {stato.kind === 'done' && stato.movimenti.length > 0 && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e: CustomEvent) => {
+              void carica().finally(() => (e.target as HTMLIonRefresherElement | null)?.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="velmora-purse-movements" data-testid="movements-page" data-state={stato.kind}>
+          {body}
+        </div>
+      </AziendaleScrollColumnComponent>
+    </>
+  );
+}
+
+function ListaMovimenti({
+  movimenti,
+  locale,
+}: {
+  movimenti: readonly WalletTransaction[];
+  locale: string;
+}): ReactElement {
+  // one formatter for the whole list: making one per row is what makes long lists slow
+  const month = useMemo(() => new Intl.DateTimeFormat(locale, { month: 'short' }), [locale]);
+  const last = movimenti.length - 1;
+  return (
+    <AziendaleCardComponent rounded={false}>
+      <ul className="velmora-purse-movement-list">
+        {movimenti.map((m, i) => {
+          const row = movementRowTexts(m, month);
+          return (
+            <li key={i} data-testid="movement-row">
+              <AziendaleListRowComponent divider={i < last}>
+                <div className="velmora-purse-movement">
+                  <span className="velmora-purse-movement-date" data-testid="movement-date">
+                    <span className="text-title-medium">{row.day}</span>
+                    <span className="text-body-small">{row.month}</span>
+                  </span>
+                  <span className="velmora-purse-movement-texts">
+                    <span
+                      className="text-title-medium"
+                      style={{ color: row.statusColor }}
+                      data-testid="movement-status"
+                    >
+                      {row.status}
+                    </span>
+                    <span className="text-body-medium" data-testid="movement-amount">
+                      {row.amount}
+                    </span>
+                  </span>
+                </div>
+              </AziendaleListRowComponent>
+            </li>
+          );
+        })}
+      </ul>
+    </AziendaleCardComponent>
+  );
+}

@@ -1,0 +1,28 @@
+import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import type { WalletTransaction } from './WalletTransaction';
+
+/** The theme's own text colour: a movement without a readable status colour is drawn in it. */
+export const DEFAULT_STATUS_COLOR = 'var(--velmora-text-color)';
+
+export interface MovementRowTexts {
+  /** Day of the month in the device's zone, without a leading zero. */
+  day: string;
+  /** The month's short name in the app's language. */
+  month: string;
+  status: string;
+  statusColor: string;
+  /** The currency immediately followed by the amount as the back-end wrote it ("€-4.5"). */
+  amount: string;
+}
+
+/** What a movement's row shows. */
+export function movementRowTexts(m: WalletTransaction, month: Intl.DateTimeFormat): MovementRowTexts {
+  return {
+    day: String(m.executionDate.getDate()),
+    month: month.format(m.executionDate),
+    status: m.status ?? '-',
+    statusColor:
+      m.status === null ? DEFAULT_STATUS_COLOR : parseServerColor(m.statusColor, DEFAULT_STATUS_COLOR),
+    amount: `${m.currency ?? ''}${m.amount === null ? '-' : String(m.amount)}`,
+  };
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { errorText, toUserError } from '../../core/errors';
+import { appLog } from '../../core/log';
+import { getSaldoUtente, type Saldo } from './walletCalls';
+
+export type StatoSaldo =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'done'; readonly saldo: Saldo };
+
+/**
+ * The balance, asked when the view mounts and again each time `refreshKey` changes (a return from
+ * a recharge, say), never on a plain re-render. Only the latest call's answer is shown, and an
+ * answer that arrives after the view is gone is dropped.
+ */
+export function useSaldo(refreshKey: unknown, read: () => Promise<Saldo> = getSaldoUtente): StatoSaldo {
+  const [stato, setStato] = useState<StatoSaldo>({ kind: 'loading' });
+  useEffect(() => {
+    let current = true;
+    setStato({ kind: 'loading' });
+    read().then(
+      (saldo) => {
+        if (current) setStato({ kind: 'done', saldo });
+      },
+      (error: unknown) => {
+        appLog(`getSaldoUtente >> errore >> ${errorText(error)}`);
+        if (current) setStato({ kind: 'failed', error: toUserError(error) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // `read` is fixed for the view's life: only the key asks again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refreshKey]);
+  return stato;
+}
+
+/** The balance as the back-end wrote it (12 → "12", 12.5 → "12.5"); "-" when there is none. */
+export function testoSaldo(saldo: Saldo): string {
+  return saldo === null || !Number.isFinite(saldo) ? '-' : String(saldo);
+}
