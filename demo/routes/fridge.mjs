@@ -5,6 +5,7 @@
 import { reply } from '../lib/http.mjs';
 import { get, post } from '../lib/route.mjs';
 import { userByToken } from '../data/users.mjs';
+import { creditPurse } from './wallet.mjs';
 import { plateSvg } from '../data/images.mjs';
 import {
   benchPurchases,
@@ -29,7 +30,7 @@ function fridgeOf(ctx) {
   const data = ctx.state.dataFor(ctx.session, () => ({}));
   data.fridge ??= new Map();
   if (!data.fridge.has(user.token)) {
-    data.fridge.set(user.token, { purchases: initialPurchases(ctx.base), next: 7100, charged: [] });
+    data.fridge.set(user.token, { purchases: initialPurchases(ctx.base), next: 7100 });
   }
   return { store: data.fridge.get(user.token) };
 }
@@ -162,14 +163,8 @@ function closeFridge(ctx, store) {
   store.purchases.unshift(
     purchaseJson({ ID: store.next++, fridge, openedAt: closedAt - 45_000, closedAt, cost, taken }),
   );
-  store.charged.push(cost);
+  creditPurse(ctx, -cost);
   return reply.data({ Cost: cost });
-}
-
-/** What the fridge has charged to the caller's purse in this session, in euro. */
-export function fridgeCharges(ctx) {
-  const { store } = fridgeOf(ctx);
-  return store ? store.charged.reduce((sum, c) => sum + c, 0) : 0;
 }
 
 function setup(ctx, store) {

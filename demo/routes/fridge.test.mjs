@@ -54,7 +54,19 @@ describe('demo smart fridge', () => {
     const html = await (await fetch(pageUrl, { headers: SESSION })).text();
     expect(html).toContain('Frigo mensa piano terra');
     expect(html).toContain('VelmoraCloseWebView');
+    const saldo = async () =>
+      (
+        await (
+          await fetch(`${demo.url}/api/quendal_v3/get_saldo_utente`, {
+            method: 'POST',
+            headers: SESSION,
+            body: new URLSearchParams({ token: TOKEN }),
+          })
+        ).json()
+      ).saldo;
+    const balance = await saldo();
     expect((await call('closeFridge', { fridgeId: '12' })).json.data.Cost).toBe(8.3);
+    expect(await saldo()).toBeCloseTo(balance - 8.3, 2);
 
     const after = (await call('userPurchases')).json.data.map((a) => SmartFridgeAcquisto.fromJson(a));
     expect(after).toHaveLength(4);
