@@ -7,6 +7,7 @@ describe('the smart-fridge feature', () => {
   it('lends its routes behind the sign-in, the home behind its introduction', () => {
     expect(fridgeFeature.routes!.map((r) => [r.name, r.guard, r.intro?.flag ?? null])).toEqual([
       ['/Aziendale/SmartFridge', 'signIn', 'kIntroduzioneSmartFridge'],
+      ['/Aziendale/SmartFridge/Storico', 'signIn', null],
     ]);
     expect(INTRODUZIONE_SMART_FRIDGE_FLAG).toBe(SHELL_FLAG);
   });

@@ -1,13 +1,16 @@
 import { createElement } from 'react';
 import type { Feature } from '../shell/feature';
-import { lazyPage, withIntro } from '../shell/navigation/routeHelpers';
-import { INTRODUZIONE_SMART_FRIDGE_FLAG, SMART_FRIDGE_ROUTE } from './routeNames';
+import { lazyPage, signedIn, withIntro } from '../shell/navigation/routeHelpers';
+import { INTRODUZIONE_SMART_FRIDGE_FLAG, SMART_FRIDGE_ROUTE, SMART_FRIDGE_STORICO_ROUTE } from './routeNames';
 
 const AziendaleSmartFridgeIntroPage = lazyPage(() =>
   import('../shell/intro/AziendaleSmartFridgeIntroPage').then((m) => m.AziendaleSmartFridgeIntroPage),
 );
 const AziendaleSmartFridgePage = lazyPage(() =>
   import('./home/AziendaleSmartFridgePage').then((m) => m.AziendaleSmartFridgePage),
+);
+const AziendaleSmartFridgeStoricoPage = lazyPage(() =>
+  import('./storico/AziendaleSmartFridgeStoricoPage').then((m) => m.AziendaleSmartFridgeStoricoPage),
 );
 
 /** The smart fridge: its contents, the opening by QR code and the withdrawals. */
@@ -21,6 +24,7 @@ export const fridgeFeature: Feature = {
       () => createElement(AziendaleSmartFridgePage),
       'signIn',
     ),
+    signedIn(SMART_FRIDGE_STORICO_ROUTE, () => createElement(AziendaleSmartFridgeStoricoPage)),
   ],
   tiles: [
     {
