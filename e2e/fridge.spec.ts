@@ -44,7 +44,7 @@ test('the tile opens the introduction once, then the home with the balance; a lo
   const contents = topPage(page);
   await expect(contents.getByTestId('fridge-tab')).toHaveText(['Piatti pronti', 'Snack', 'Bevande', 'Dolci']);
   await expect(contents.locator('ion-title')).toHaveText('Frigo mensa piano terra');
-  const products = contents.getByTestId('fridge-product');
+  const products = contents.getByTestId('fridge-tab-panel').getByTestId('fridge-product');
   await expect(products.getByTestId('fridge-dish')).toHaveText([
     'Lasagne alla bolognese',
     'Insalata di farro e verdure',

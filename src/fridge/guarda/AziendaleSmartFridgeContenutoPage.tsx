@@ -48,9 +48,15 @@ export function AziendaleSmartFridgeContenutoPage({
 function Contenuto({ loaded }: { loaded: SmartFridge }): ReactElement {
   const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
+  // a tab's list is built when the tab is first shown, then kept: a fridge may hold hundreds of
+  // products, and a tab seen before comes back at once
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const caloricBand = useMemo(mostraEtichettaCalorica, []);
   const categorie = loaded.categorie;
-  const current = categorie[selected];
+  const choose = (i: number) => {
+    setSelected(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  };
 
   const tabs =
     categorie.length > 0 ? (
@@ -62,10 +68,10 @@ function Contenuto({ loaded }: { loaded: SmartFridge }): ReactElement {
             role="tab"
             id={`fridge-tab-${i}`}
             aria-selected={i === selected}
-            aria-controls="fridge-tab-panel"
+            aria-controls={`fridge-tab-panel-${i}`}
             className="velmora-fridge-tab text-title-small"
             data-testid="fridge-tab"
-            onClick={() => setSelected(i)}
+            onClick={() => choose(i)}
           >
             {testoOTrattino(c.nome)}
           </button>
@@ -78,24 +84,29 @@ function Contenuto({ loaded }: { loaded: SmartFridge }): ReactElement {
       {buildAppBar(testoOTrattino(loaded.nome ? translateKey(loaded.nome) : null), undefined, true, tabs)}
       <IonContent>
         <div data-testid="fridge-contents-page">
-          {current ? (
-            // only the tab shown is built: a fridge may hold hundreds of products
-            <div
-              role="tabpanel"
-              id="fridge-tab-panel"
-              aria-labelledby={`fridge-tab-${selected}`}
-              className="velmora-fridge-products"
-              data-testid="fridge-tab-panel"
-            >
-              {current.prodotti.map((p, i) => (
-                <SmartFridgeProdottoRow
-                  key={`${selected}-${i}`}
-                  prodotto={p}
-                  caloricBand={caloricBand}
-                  quantitaLabel={t('smartfridge_quantita', { quantita: p.quantita ?? '-' })}
-                />
-              ))}
-            </div>
+          {categorie.length > 0 ? (
+            categorie.map((c, i) =>
+              visited.has(i) ? (
+                <div
+                  key={i}
+                  role="tabpanel"
+                  id={`fridge-tab-panel-${i}`}
+                  aria-labelledby={`fridge-tab-${i}`}
+                  className="velmora-fridge-products"
+                  hidden={i !== selected}
+                  data-testid={i === selected ? 'fridge-tab-panel' : undefined}
+                >
+                  {c.prodotti.map((p, j) => (
+                    <SmartFridgeProdottoRow
+                      key={j}
+                      prodotto={p}
+                      caloricBand={caloricBand}
+                      quantitaLabel={t('smartfridge_quantita', { quantita: p.quantita ?? '-' })}
+                    />
+                  ))}
+                </div>
+              ) : null,
+            )
           ) : (
             <p className="text-body-large velmora-fridge-centre" data-testid="fridge-empty">
               {t('frigorifero_vuoto')}

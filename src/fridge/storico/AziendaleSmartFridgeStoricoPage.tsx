@@ -5,7 +5,6 @@ import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
-import { formatTime } from '../../shell/components/format';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../../shell/ionic';
 import type { RefresherEventDetail } from '../../shell/ionic';
@@ -15,7 +14,7 @@ import { SmartFridgeLoadBloc } from '../shared/SmartFridgeLoadBloc';
 import { smartFridgeCalls } from '../shared/smartFridgeCalls';
 import { numeroSemplice, testoOTrattino } from '../shared/display';
 import { AziendaleSmartFridgeDettaglioPrelievoPage } from './AziendaleSmartFridgeDettaglioPrelievoPage';
-import { giornoDelMese, meseAbbreviato } from './dateTesti';
+import { giornoDelMese, meseAbbreviato, orario } from './dateTesti';
 import '../fridge.css';
 
 const ERRORE = `${import.meta.env.BASE_URL}assets/aziendale/images/errore.svg`;
@@ -39,9 +38,9 @@ function PrelievoRow({
         <span className="text-title-medium">{testoOTrattino(acquisto.titolo)}</span>
         <span className="text-body-medium velmora-fridge-times">
           <span className="velmora-fridge-times-from">
-            {t('smartfrige_storico_orario', { orario: formatTime(acquisto.apertura) })}
+            {t('smartfrige_storico_orario', { orario: orario(acquisto.apertura) })}
           </span>
-          <span>{formatTime(acquisto.chiusura)}</span>
+          <span>{orario(acquisto.chiusura)}</span>
         </span>
         <span className="text-body-medium">
           {t('smartfrige_storico_importo', { importo: numeroSemplice(acquisto.costo) })}
@@ -103,7 +102,11 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
     const list = state.data;
     body = (
       <>
-        <AziendaleCardComponent rounded={false} data-testid="fridge-history-list">
+        <AziendaleCardComponent
+          rounded={false}
+          className="velmora-fridge-history-list"
+          data-testid="fridge-history-list"
+        >
           {list.map((a, i) => (
             <AziendaleListRowComponent key={i} divider={i < list.length - 1}>
               <PrelievoRow
