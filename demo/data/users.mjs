@@ -20,6 +20,21 @@ export const USERS = {
         Hospital: null,
       },
     },
+    {
+      // a long purse history for the benchmark; the token tests that partner page URLs encode it
+      token: 'demo-token+storico&lang=xx=1',
+      email: 'luca.ferri@officinemartinelli.it',
+      data: {
+        ID: 4902,
+        Name: 'Luca Ferri',
+        Username: 'l.ferri',
+        Email: 'luca.ferri@officinemartinelli.it',
+        FiscalCode: 'FRRLCU79C14A944T',
+        Barcode: '2000049020019',
+        BirthDate: '1979-03-14T00:00:00',
+        Hospital: null,
+      },
+    },
   ],
   milano: [
     {

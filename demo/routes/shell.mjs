@@ -1,17 +1,17 @@
 // Partner pages the app shows in its web view: support requests, purse recharge and account
-// deletion. They talk to the app with parent.postMessage({ channel, message }, '*') on the
+// deletion (the meal-voucher pages are in wallet.mjs). They talk to the app with parent.postMessage({ channel, message }, '*') on the
 // channels "TessaroWebview" (a log line) and "VelmoraCloseWebView" (close the page).
 import { reply } from '../lib/http.mjs';
 import { get } from '../lib/route.mjs';
 
 const LANGS = new Set(['it', 'en', 'de']);
 
-function escapeHtml(text) {
+export function escapeHtml(text) {
   return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The page's language from "lang"; anything unknown reads as Italian. */
-function langOf(fields) {
+export function langOf(fields) {
   const lang = typeof fields.lang === 'string' ? fields.lang : '';
   return LANGS.has(lang) ? lang : 'it';
 }
@@ -33,9 +33,30 @@ document.addEventListener('click', function (event) {
   if (input) message += document.getElementById(input).value;
   velmora(el.getAttribute('data-channel'), message);
 });
+// a button with data-credit="input id" credits the purse with that amount, then closes the page
+document.addEventListener('click', async function (event) {
+  var el = event.target.closest('[data-credit]');
+  if (!el) return;
+  var amount = document.getElementById(el.getAttribute('data-credit')).value;
+  var status = document.getElementById('esito');
+  el.disabled = true;
+  try {
+    // the page's own query (the user and the language) plus what was chosen
+    var body = new URLSearchParams(location.search);
+    body.set('importo', amount);
+    body.set('fonte', el.getAttribute('data-source') || '');
+    var res = await fetch(document.body.getAttribute('data-credit-endpoint'), { method: 'POST', body: body });
+    if (!res.ok) throw new Error(String(res.status));
+    velmora('TessaroWebview', 'accredito eseguito: ' + amount);
+    velmora('VelmoraCloseWebView', 'accredito eseguito');
+  } catch (e) {
+    el.disabled = false;
+    if (status) status.hidden = false;
+  }
+});
 velmora('TessaroWebview', document.body.getAttribute('data-page') + ' caricata');`;
 
-function page({ id, lang, title, body }) {
+export function page({ id, lang, title, body, creditEndpoint = '' }) {
   return `<!doctype html>
 <html lang="${escapeHtml(lang)}">
 <head>
@@ -55,7 +76,7 @@ function page({ id, lang, title, body }) {
   .warning { color: #BE222B; }
 </style>
 </head>
-<body data-page="${escapeHtml(id)}">
+<body data-page="${escapeHtml(id)}" data-credit-endpoint="${escapeHtml(creditEndpoint)}">
 <h1>${escapeHtml(title)}</h1>
 ${body}
 <script>${bridge}</script>
@@ -63,7 +84,7 @@ ${body}
 </html>`;
 }
 
-const TEXTS = {
+export const TEXTS = {
   it: {
     support: 'Richieste di supporto',
     supportIntro: 'Descrivi il problema: il personale del ristorante ti risponderà via e-mail.',
@@ -74,6 +95,7 @@ const TEXTS = {
     rechargeIntro: 'Scegli l’importo da ricaricare sul borsellino elettronico.',
     amount: 'Importo',
     pay: 'Paga con carta',
+    creditFailed: 'Accredito non riuscito: riprova.',
     deletion: 'Elimina account',
     deletionIntro: 'Il tuo account e i dati collegati saranno eliminati in modo definitivo.',
     confirm: 'Conferma eliminazione',
@@ -90,6 +112,7 @@ const TEXTS = {
     rechargeIntro: 'Choose the amount to add to your electronic purse.',
     amount: 'Amount',
     pay: 'Pay by card',
+    creditFailed: 'The credit failed: please try again.',
     deletion: 'Delete account',
     deletionIntro: 'Your account and its data will be deleted for good.',
     confirm: 'Confirm deletion',
@@ -106,6 +129,7 @@ const TEXTS = {
     rechargeIntro: 'Wähle den Betrag, der auf dein Guthaben geladen wird.',
     amount: 'Betrag',
     pay: 'Mit Karte zahlen',
+    creditFailed: 'Gutschrift fehlgeschlagen: bitte erneut versuchen.',
     deletion: 'Konto löschen',
     deletionIntro: 'Dein Konto und die zugehörigen Daten werden endgültig gelöscht.',
     confirm: 'Löschen bestätigen',
@@ -140,10 +164,12 @@ function rechargePage(ctx) {
       id: 'ricarica-borsellino',
       lang,
       title: t.recharge,
+      creditEndpoint: `${ctx.base}web/accredito-borsellino`,
       body: `<p>${escapeHtml(t.rechargeIntro)}</p>
 <label for="importo">${escapeHtml(t.amount)}</label>
 <select id="importo"><option>10,00</option><option selected>20,00</option><option>50,00</option></select>
-<button id="paga" data-channel="TessaroWebview" data-message="ricarica richiesta: " data-input="importo">${escapeHtml(t.pay)}</button>
+<p id="esito" class="warning" role="alert" hidden>${escapeHtml(t.creditFailed)}</p>
+<button id="paga" data-credit="importo" data-source="Ricarica con carta">${escapeHtml(t.pay)}</button>
 <button id="chiudi" class="secondary" data-channel="VelmoraCloseWebView" data-message="annullata">${escapeHtml(t.close)}</button>`,
     }),
   );

@@ -62,8 +62,43 @@ describe('demo purse', () => {
     return r.json();
   };
 
+  const post = async (path, fields, session) => {
+    const r = await fetch(`${demo.url}/${path}`, {
+      method: 'POST',
+      headers: { 'x-demo-session': session },
+      body: new URLSearchParams(fields),
+    });
+    return { status: r.status, json: await r.json() };
+  };
+  const movements = async (token, session) =>
+    (await post('api/public/v1/wallet/ombrese/transactions', { token }, session)).json.data.Payments;
+
   it('keeps one balance per user and test session; an unknown token is no success', async () => {
     expect(await balance(TOKEN, 's1')).toEqual({ status: 'success', saldo: 23.5 });
     expect((await balance('nessuno', 's1')).status).toBe('error');
+  });
+
+  it('a credit of the partner pages raises the balance and tops the movements, in that session only', async () => {
+    expect(await movements(TOKEN, 's2')).toHaveLength(12);
+    expect((await post('web/accredito-borsellino', { token: TOKEN, importo: '0,1' }, 's2')).status).toBe(200);
+    expect((await post('web/accredito-borsellino', { token: TOKEN, importo: '0.2' }, 's2')).status).toBe(200);
+    expect((await post('web/accredito-borsellino', { token: TOKEN, importo: 'tanti' }, 's2')).status).toBe(
+      400,
+    );
+    expect((await post('web/accredito-borsellino', { token: 'x', importo: '5' }, 's2')).status).toBe(401);
+    expect((await balance(TOKEN, 's2')).saldo).toBe(23.8);
+    expect((await movements(TOKEN, 's2')).slice(0, 2).map((m) => m.Amount.Net)).toEqual([0.2, 0.1]);
+    expect((await balance(TOKEN, 's3')).saldo).toBe(23.5);
+  });
+
+  it('gives the long history its 500 movements and serves the two voucher schemes only', async () => {
+    expect(await movements('demo-token+storico&lang=xx=1', 's4')).toHaveLength(500);
+    for (const [scheme, status] of [
+      ['ticket-pranzo', 200],
+      ['buongusto', 200],
+      ['altro', 404],
+    ]) {
+      expect((await fetch(`${demo.url}/web/buoni-pasto/${scheme}?token=t&lang=it`)).status).toBe(status);
+    }
   });
 });

@@ -105,6 +105,12 @@ describe('the purse page', () => {
     expect(navigator.pushNamed).toHaveBeenLastCalledWith('/Aziendale/Borsellino/Storico');
   });
 
+  it('without a primary contract shows why, and asks nothing', async () => {
+    withRoute(<AziendaleBorsellinoPage contratto={null} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(t('network_no_primary_contract'));
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('keeps its rows when the balance fails', async () => {
     vi.stubGlobal(
       'fetch',
