@@ -163,7 +163,7 @@ function closeFridge(ctx, store) {
   store.purchases.unshift(
     purchaseJson({ ID: store.next++, fridge, openedAt: closedAt - 45_000, closedAt, cost, taken }),
   );
-  creditPurse(ctx, -cost);
+  creditPurse(ctx, -cost, `Smart fridge – ${fridge.Name}`);
   return reply.data({ Cost: cost });
 }
 
