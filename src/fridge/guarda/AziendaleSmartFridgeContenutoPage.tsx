@@ -38,7 +38,7 @@ export function AziendaleSmartFridgeContenutoPage({
     (b) => void b.load(),
   );
   const state = useBlocState(bloc);
-  const title = new Messaggio(fridge.nome ?? '');
+  const title = fridge.nome ? new Messaggio(fridge.nome) : null;
   if (state.status === 'loading') return <AziendaleSmartFridgeCaricamentoPage title={title} />;
   if (state.status === 'error')
     return <AziendaleSmartFridgeCaricamentoPage title={title} error={state.error} />;

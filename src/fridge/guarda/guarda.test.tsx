@@ -173,6 +173,17 @@ describe("a fridge's contents", () => {
     expect(calls.getFridgeProducts).toHaveBeenCalledTimes(1);
   });
 
+  it('says a fridge without categories is empty, with a dash for a missing name', async () => {
+    fakeSmartFridge({
+      getFridges: () => Promise.resolve([BOLOGNA]),
+      getFridgeProducts: () => Promise.resolve(SmartFridge.fromJson(fridge({ Name: null }))),
+    });
+    await open();
+    expect(await screen.findByTestId('fridge-empty')).toHaveTextContent('Il frigorifero è vuoto.');
+    const page = screen.getByTestId('fridge-contents-page').closest('[data-testid="nav-page"]') as HTMLElement;
+    expect(page.querySelector('ion-title')).toHaveTextContent('-');
+  });
+
   it("shows the error under the fridge's name when its contents cannot be read", async () => {
     fakeSmartFridge({
       getFridges: () => Promise.resolve([BOLOGNA]),
