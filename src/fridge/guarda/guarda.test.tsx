@@ -180,7 +180,9 @@ describe("a fridge's contents", () => {
     });
     await open();
     expect(await screen.findByTestId('fridge-empty')).toHaveTextContent('Il frigorifero è vuoto.');
-    const page = screen.getByTestId('fridge-contents-page').closest('[data-testid="nav-page"]') as HTMLElement;
+    const page = screen
+      .getByTestId('fridge-contents-page')
+      .closest('[data-testid="nav-page"]') as HTMLElement;
     expect(page.querySelector('ion-title')).toHaveTextContent('-');
   });
 
