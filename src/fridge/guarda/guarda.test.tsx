@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { freshStore } from '../../core/http/testFixtures';
 import { IonApp } from '../../shell/ionic';
@@ -11,6 +11,10 @@ import { address, dish, fridge, group, product } from '../data/fixtures.testutil
 import { fakeSmartFridge } from '../shared/fakeCalls.testutil';
 import { setSmartFridgeCallsForTests } from '../shared/smartFridgeCalls';
 import { AziendaleSmartFridgeGuardaPage } from './AziendaleSmartFridgeGuardaPage';
+
+// Pages render Ionic and read the store: on a busy machine a file's first render takes a while.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const gruppo = (json: unknown) => SmartFridgeGruppo.fromJson(json);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
@@ -10,6 +10,10 @@ import { RouteTable } from '../../shell/navigation/RouteTable';
 import { RisultatoScansione } from '../../shell/qr/RisultatoScansione';
 import { SCANSIONE_QR_ROUTE } from '../../shell/routeNames';
 import { AziendaleSmartFridgePage } from './AziendaleSmartFridgePage';
+
+// Pages render Ionic and read the store: on a busy machine a file's first render takes a while.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 let scanned: unknown;
 

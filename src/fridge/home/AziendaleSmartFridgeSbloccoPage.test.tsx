@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configure, act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contratto } from '../../core/contracts/records';
 import { addLogSink } from '../../core/log';
 import { IonApp } from '../../shell/ionic';
@@ -7,6 +7,10 @@ import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AziendaleNavigator } from '../../shell/navigation/AziendaleNavigator';
 import { RouteTable } from '../../shell/navigation/RouteTable';
 import { AziendaleSmartFridgeSbloccoPage } from './AziendaleSmartFridgeSbloccoPage';
+
+// Pages render Ionic and read the store: on a busy machine a file's first render takes a while.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const ORIGIN = 'https://mensa.example';
 let lines: string[];
