@@ -16,6 +16,7 @@ import { routes as takeawayRoutes } from './routes/takeaway.mjs';
 import { routes as feedbackRoutes } from './routes/feedback.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 import { routes as faultsRoutes } from './routes/faults.mjs';
+import { routes as fridgeRoutes } from './routes/fridge.mjs';
 
 /** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
  *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
@@ -37,6 +38,7 @@ export const routes = [
   ...feedbackRoutes,
   ...walletRoutes,
   ...faultsRoutes,
+  ...fridgeRoutes,
 ];
 
 /** The route for a method and a normalised path, with its parameters. */

@@ -10,6 +10,7 @@ import { seatsFeature } from './seats/feature';
 import { feedbackFeature } from './feedback/feature';
 import { walletFeature } from './wallet/feature';
 import { faultsFeature } from './faults/feature';
+import { fridgeFeature } from './fridge/feature';
 
 export const FEATURES: readonly Feature[] = [
   shellFeature,
@@ -20,4 +21,5 @@ export const FEATURES: readonly Feature[] = [
   feedbackFeature,
   walletFeature,
   faultsFeature,
+  fridgeFeature,
 ];

@@ -1,0 +1,20 @@
+// Steps of the smart fridge as a user takes them, shared by its end-to-end tests.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { expectTopRoute, openSignedInHome, topPage } from './flows';
+
+/** Signed in on the Bologna contract, through the tile and the introduction to the fridge's home. */
+export async function openFridgeHome(page: Page): Promise<void> {
+  await openSignedInHome(page);
+  await topPage(page).locator('[data-route="/Aziendale/SmartFridge"]').click();
+  await expect(topPage(page).getByTestId('intro-smart-fridge')).toBeVisible();
+  await topPage(page).getByTestId('intro-continua').click();
+  await expectTopRoute(page, '/Aziendale/SmartFridge');
+  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText('23.5€');
+}
+
+/** From the fridge's home to the history of withdrawals. */
+export async function openWithdrawals(page: Page): Promise<void> {
+  await topPage(page).getByTestId('fridge-history-row').click();
+  await expectTopRoute(page, '/Aziendale/SmartFridge/Storico');
+}

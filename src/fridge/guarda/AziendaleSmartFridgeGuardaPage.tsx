@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { widgetsHandleError } from '../../shell/components/ErrorView';
+import { IonContent, IonSpinner } from '../../shell/ionic';
+import type { SmartFridgeGruppo } from '../data/records';
+import { SmartFridgeLoadBloc } from '../shared/SmartFridgeLoadBloc';
+import { smartFridgeCalls } from '../shared/smartFridgeCalls';
+import { AziendaleSmartFridgeElencoComponent } from './AziendaleSmartFridgeElencoComponent';
+import { AziendaleSmartFridgePickerComponent } from './AziendaleSmartFridgePickerComponent';
+import '../fridge.css';
+
+/** Where the fridges are: pick a group, see its addresses and fridges, open a working one. */
+export function AziendaleSmartFridgeGuardaPage(): ReactElement {
+  const { t } = useTranslation();
+  const bloc = useBloc(
+    () => new SmartFridgeLoadBloc('SFCaricaGruppiEvent', () => smartFridgeCalls().getFridges()),
+    (b) => void b.load(),
+  );
+  const state = useBlocState(bloc);
+  const [chosen, setChosen] = useState<SmartFridgeGruppo | null>(null);
+
+  let body: ReactElement;
+  if (state.status === 'loading') {
+    body = (
+      <div className="velmora-fridge-centre">
+        <IonSpinner name="crescent" aria-label={t('caricamento')} data-testid="fridge-groups-loading" />
+      </div>
+    );
+  } else if (state.status === 'error') {
+    body = <div data-testid="fridge-groups-error">{widgetsHandleError(state.error)}</div>;
+  } else {
+    const groups = state.data;
+    // a single group is the only choice there is: it is taken at once, also after a clear
+    const group = chosen ?? (groups.length === 1 ? groups[0] : null);
+    body = (
+      <div className="velmora-fridge-column">
+        <h2 className="text-title-large velmora-fridge-heading">{t('dove')}</h2>
+        <AziendaleSmartFridgePickerComponent items={groups} chosen={group} onSelect={setChosen} />
+        {group && <AziendaleSmartFridgeElencoComponent addresses={group.indirizzi} />}
+      </div>
+    );
+  }
+  return (
+    <>
+      {buildAppBar(t('guarda_nel_frigo'))}
+      <IonContent>
+        <div data-testid="fridge-chooser-page">{body}</div>
+      </IonContent>
+    </>
+  );
+}

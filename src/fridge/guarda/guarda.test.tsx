@@ -1,0 +1,203 @@
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AziendaleError, Messaggio } from '../../core/errors';
+import { freshStore } from '../../core/http/testFixtures';
+import { IonApp } from '../../shell/ionic';
+import { AppNavigator } from '../../shell/navigation/AppNavigator';
+import { AziendaleNavigator } from '../../shell/navigation/AziendaleNavigator';
+import { RouteTable } from '../../shell/navigation/RouteTable';
+import { SmartFridge, SmartFridgeGruppo } from '../data/records';
+import { address, dish, fridge, group, product } from '../data/fixtures.testutil';
+import { fakeSmartFridge } from '../shared/fakeCalls.testutil';
+import { setSmartFridgeCallsForTests } from '../shared/smartFridgeCalls';
+import { AziendaleSmartFridgeGuardaPage } from './AziendaleSmartFridgeGuardaPage';
+
+// Pages render Ionic and read the store: on a busy machine a file's first render takes a while.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+const gruppo = (json: unknown) => SmartFridgeGruppo.fromJson(json);
+
+const BOLOGNA = gruppo(
+  group('Sede di Bologna', [
+    address('Via Emilia 5', [
+      fridge({ ID: 12, Name: 'Frigo mensa', Status: 0 }),
+      fridge({ ID: 13, Name: 'Frigo produzione', Status: 2 }),
+      fridge({ ID: 14, Name: 'Frigo portineria', Status: 7 }),
+      fridge({ ID: 15, Name: 'Frigo logistica', Status: 3 }),
+    ]),
+  ]),
+);
+const CASALECCHIO = gruppo(group('Casalecchio', [address('Via del Lavoro 8', [fridge({ ID: 21 })])]));
+
+const CONTENTS = SmartFridge.fromJson(
+  fridge({
+    Name: 'Frigo mensa',
+    Categories: [
+      {
+        Name: 'Bevande',
+        Products: [
+          product({ Name: 'Acqua', Price: 2.5, Count: 4 }),
+          product({ Name: 'Succo', Price: 3, Count: 1 }),
+          product({ Name: null, Price: null, Count: null, Image: { URL: null } }),
+        ],
+      },
+      { Name: 'Piatti', Products: [product({ Name: 'Lasagne', Dish: dish() })] },
+      { Name: 'Vuota', Products: [] },
+    ],
+  }),
+);
+
+function renderChooser(): AppNavigator {
+  const nav = new AppNavigator({
+    routes: new RouteTable([
+      { name: '/guarda', guard: null, intro: null, builder: () => <AziendaleSmartFridgeGuardaPage /> },
+    ]),
+    guards: { isSignedIn: () => true, readFlag: () => true },
+    initialRoute: '/guarda',
+  });
+  render(
+    <IonApp>
+      <AziendaleNavigator navigator={nav} />
+    </IonApp>,
+  );
+  return nav;
+}
+
+const texts = (testId: string) => screen.queryAllByTestId(testId).map((e) => e.textContent);
+
+beforeEach(async () => {
+  await freshStore();
+});
+afterEach(() => setSmartFridgeCallsForTests(null));
+
+describe('the fridge chooser', () => {
+  it('takes a single group at once, and again after its choice is cleared', async () => {
+    fakeSmartFridge({ getFridges: () => Promise.resolve([BOLOGNA]) });
+    renderChooser();
+    expect(await screen.findByTestId('fridge-group-chosen')).toHaveTextContent('Sede di Bologna');
+    expect(texts('fridge-tile')).toEqual([
+      'Frigo mensa',
+      'Frigo produzione',
+      'Frigo portineria',
+      'Frigo logistica',
+    ]);
+    fireEvent.click(screen.getByTestId('fridge-group-chosen'));
+    expect(await screen.findByTestId('fridge-group-chosen')).toHaveTextContent('Sede di Bologna');
+  });
+
+  it('with two groups chooses none until a tap, and a tap on the choice clears it', async () => {
+    fakeSmartFridge({ getFridges: () => Promise.resolve([BOLOGNA, CASALECCHIO]) });
+    renderChooser();
+    await waitFor(() => expect(texts('fridge-group')).toEqual(['Sede di Bologna', 'Casalecchio']));
+    expect(screen.queryByTestId('fridge-addresses')).toBeNull();
+    fireEvent.click(screen.getAllByTestId('fridge-group')[1]);
+    expect(await screen.findByTestId('fridge-group-chosen')).toHaveTextContent('Casalecchio');
+    expect(texts('fridge-address').map((t) => t?.startsWith('Via del Lavoro 8'))).toEqual([true]);
+    fireEvent.click(screen.getByTestId('fridge-group-chosen'));
+    await waitFor(() => expect(texts('fridge-group')).toHaveLength(2));
+    expect(screen.queryByTestId('fridge-addresses')).toBeNull();
+  });
+
+  it('shows "dove" and an empty picker for no groups', async () => {
+    fakeSmartFridge({ getFridges: () => Promise.resolve([]) });
+    renderChooser();
+    expect(await screen.findByText('Dove?')).toBeInTheDocument();
+    expect(texts('fridge-group')).toEqual([]);
+  });
+
+  it.each([
+    ['Frigo produzione', 'BLOCCATO', 'Il frigorifero è bloccato e non può essere aperto.'],
+    [
+      'Frigo portineria',
+      'OFFLINE',
+      'Il frigorifero non è raggiungibile in questo momento. Riprova più tardi.',
+    ],
+    ['Frigo logistica', 'MANUTENZIONE', 'Il frigorifero è in manutenzione. Riprova più tardi.'],
+  ])('%s (%s) only says why it cannot be opened', async (name, status, warning) => {
+    const calls = fakeSmartFridge({ getFridges: () => Promise.resolve([BOLOGNA]) });
+    renderChooser();
+    const tile = (await screen.findAllByTestId('fridge-tile')).find((t) => t.textContent === name)!;
+    expect(tile).toHaveAttribute('data-status', status);
+    fireEvent.click(tile);
+    expect(await screen.findByTestId('fridge-warning')).toHaveTextContent(warning);
+    expect(calls.getFridgeProducts).not.toHaveBeenCalled();
+  });
+
+  it('shows the error view when the groups cannot be read', async () => {
+    fakeSmartFridge({
+      getFridges: () => Promise.reject(new AziendaleError(new Messaggio('Servizio non attivo.'))),
+    });
+    renderChooser();
+    expect(await screen.findByTestId('fridge-groups-error')).toHaveTextContent('Servizio non attivo.');
+  });
+});
+
+describe("a fridge's contents", () => {
+  const open = async () => {
+    renderChooser();
+    fireEvent.click((await screen.findAllByTestId('fridge-tile'))[0]);
+  };
+
+  it('asks once for the fridge, shows its first category and switches tabs', async () => {
+    const calls = fakeSmartFridge({
+      getFridges: () => Promise.resolve([BOLOGNA]),
+      getFridgeProducts: () => Promise.resolve(CONTENTS),
+    });
+    await open();
+    const panel = await screen.findByTestId('fridge-tab-panel');
+    expect(calls.getFridgeProducts).toHaveBeenCalledTimes(1);
+    expect(calls.getFridgeProducts).toHaveBeenCalledWith(12);
+    expect(texts('fridge-tab')).toEqual(['Bevande', 'Piatti', 'Vuota']);
+    const rows = within(panel).getAllByTestId('fridge-product');
+    expect(rows.map((r) => within(r).getByTestId('fridge-product-price').textContent)).toEqual([
+      '€ 2.50',
+      '€ 3.00',
+      '-',
+    ]);
+    expect(rows.map((r) => within(r).getByTestId('fridge-product-count').textContent)).toEqual([
+      '4',
+      '1',
+      '-',
+    ]);
+    expect(within(rows[2]).getByTestId('fridge-plain-product')).toHaveTextContent('-');
+    expect(within(rows[2]).queryByRole('img')).toBeNull();
+
+    fireEvent.click(screen.getAllByTestId('fridge-tab')[1]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('fridge-tab')[1]).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(within(screen.getByTestId('fridge-tab-panel')).getByTestId('fridge-dish')).toHaveTextContent(
+      'Lasagne',
+    );
+    fireEvent.click(screen.getAllByTestId('fridge-tab')[2]);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('fridge-tab-panel')).queryAllByTestId('fridge-product')).toEqual([]),
+    );
+    expect(calls.getFridgeProducts).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a fridge without categories is empty, with a dash for a missing name', async () => {
+    fakeSmartFridge({
+      getFridges: () => Promise.resolve([BOLOGNA]),
+      getFridgeProducts: () => Promise.resolve(SmartFridge.fromJson(fridge({ Name: null }))),
+    });
+    await open();
+    expect(await screen.findByTestId('fridge-empty')).toHaveTextContent('Il frigorifero è vuoto.');
+    const page = screen
+      .getByTestId('fridge-contents-page')
+      .closest('[data-testid="nav-page"]') as HTMLElement;
+    expect(page.querySelector('ion-title')).toHaveTextContent('-');
+  });
+
+  it("shows the error under the fridge's name when its contents cannot be read", async () => {
+    fakeSmartFridge({
+      getFridges: () => Promise.resolve([BOLOGNA]),
+      getFridgeProducts: () => Promise.reject(new AziendaleError(new Messaggio('server_error'))),
+    });
+    await open();
+    expect(await screen.findByTestId('fridge-contents-error')).toBeInTheDocument();
+    const page = screen.getByTestId('fridge-loading-page').closest('[data-testid="nav-page"]') as HTMLElement;
+    expect(within(page).getByText('Frigo mensa')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,136 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
+import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
+import { widgetsHandleError } from '../../shell/components/ErrorView';
+import { buildChevronIcon } from '../../shell/components/helpers';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../../shell/ionic';
+import type { RefresherEventDetail } from '../../shell/ionic';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import type { SmartFridgeAcquisto } from '../data/records';
+import { SmartFridgeLoadBloc } from '../shared/SmartFridgeLoadBloc';
+import { smartFridgeCalls } from '../shared/smartFridgeCalls';
+import { numeroSemplice, testoOTrattino } from '../shared/display';
+import { AziendaleSmartFridgeDettaglioPrelievoPage } from './AziendaleSmartFridgeDettaglioPrelievoPage';
+import { giornoDelMese, meseAbbreviato, orario } from './dateTesti';
+import '../fridge.css';
+
+const ERRORE = `${import.meta.env.BASE_URL}assets/aziendale/images/errore.svg`;
+
+function PrelievoRow({
+  acquisto,
+  onOpen,
+}: {
+  acquisto: SmartFridgeAcquisto;
+  onOpen: () => void;
+}): ReactElement {
+  const { t } = useTranslation();
+  const apribile = acquisto.movimenti.length > 0;
+  const content = (
+    <>
+      <span className="velmora-fridge-day" data-testid="fridge-withdrawal-day">
+        <span className="text-title-large">{giornoDelMese(acquisto.apertura)}</span>
+        <span className="text-body-small">{meseAbbreviato(acquisto.apertura)}</span>
+      </span>
+      <span className="velmora-fridge-tile-title velmora-fridge-withdrawal-texts">
+        <span className="text-title-medium">{testoOTrattino(acquisto.titolo)}</span>
+        <span className="text-body-medium velmora-fridge-times">
+          <span className="velmora-fridge-times-from">
+            {t('smartfrige_storico_orario', { orario: orario(acquisto.apertura) })}
+          </span>
+          <span>{orario(acquisto.chiusura)}</span>
+        </span>
+        <span className="text-body-medium">
+          {t('smartfrige_storico_importo', { importo: numeroSemplice(acquisto.costo) })}
+        </span>
+      </span>
+      {apribile && buildChevronIcon()}
+    </>
+  );
+  return apribile ? (
+    <button
+      type="button"
+      className="velmora-fridge-tile"
+      data-testid="fridge-withdrawal"
+      data-openable
+      onClick={onOpen}
+    >
+      {content}
+    </button>
+  ) : (
+    <div className="velmora-fridge-tile static" data-testid="fridge-withdrawal">
+      {content}
+    </div>
+  );
+}
+
+/** The user's withdrawals from the smart fridges; one with products taken opens its detail. */
+export function AziendaleSmartFridgeStoricoPage(): ReactElement {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new SmartFridgeLoadBloc('SFCaricaPrelieviEvent', () => smartFridgeCalls().getUserPurchases()),
+    (b) => void b.load(),
+  );
+  const state = useBlocState(bloc);
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void bloc.load().finally(() => e.detail.complete());
+  };
+
+  let body: ReactElement;
+  if (state.status === 'loading') {
+    body = (
+      <div className="velmora-fridge-centre">
+        <IonSpinner name="crescent" aria-label={t('caricamento')} data-testid="fridge-history-loading" />
+      </div>
+    );
+  } else if (state.status === 'error') {
+    body = <div data-testid="fridge-history-error">{widgetsHandleError(state.error)}</div>;
+  } else if (state.data.length === 0) {
+    body = (
+      <div className="velmora-fridge-empty" data-testid="fridge-history-empty">
+        <img src={ERRORE} alt="" />
+        <p className="text-body-large">{t('prenotazione_take_away_no_prenotazioni')}</p>
+        <button type="button" className="velmora-fridge-back" onClick={() => navigator.pop()}>
+          {t('indietro')}
+        </button>
+      </div>
+    );
+  } else {
+    const list = state.data;
+    body = (
+      <>
+        <AziendaleCardComponent
+          rounded={false}
+          className="velmora-fridge-history-list"
+          data-testid="fridge-history-list"
+        >
+          {list.map((a, i) => (
+            <AziendaleListRowComponent key={i} divider={i < list.length - 1}>
+              <PrelievoRow
+                acquisto={a}
+                onOpen={() => void navigator.push(<AziendaleSmartFridgeDettaglioPrelievoPage acquisto={a} />)}
+              />
+            </AziendaleListRowComponent>
+          ))}
+        </AziendaleCardComponent>
+      </>
+    );
+  }
+  return (
+    <>
+      {buildAppBar(t('storico_prelievi'))}
+      <IonContent>
+        {/* pull to reload, only while a list is shown: the error and empty views have a way of their own */}
+        {state.status === 'loaded' && state.data.length > 0 && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div data-testid="fridge-history-page">{body}</div>
+      </IonContent>
+    </>
+  );
+}
