@@ -14,6 +14,7 @@ import { routes as diaryRoutes } from './routes/diary.mjs';
 import { routes as takeawayRoutes } from './routes/takeaway.mjs';
 import { routes as feedbackRoutes } from './routes/feedback.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
+import { routes as secretaryRoutes } from './routes/secretary.mjs';
 
 /** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
  *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
@@ -33,6 +34,7 @@ export const routes = [
   ...takeawayRoutes,
   ...feedbackRoutes,
   ...walletRoutes,
+  ...secretaryRoutes,
 ];
 
 /** The route for a method and a normalised path, with its parameters. */

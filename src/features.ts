@@ -8,6 +8,7 @@ import { diaryFeature } from './diary/feature';
 import { takeawayFeature } from './takeaway/feature';
 import { feedbackFeature } from './feedback/feature';
 import { walletFeature } from './wallet/feature';
+import { secretaryFeature } from './secretary/feature';
 
 export const FEATURES: readonly Feature[] = [
   shellFeature,
@@ -16,4 +17,5 @@ export const FEATURES: readonly Feature[] = [
   takeawayFeature,
   feedbackFeature,
   walletFeature,
+  secretaryFeature,
 ];
