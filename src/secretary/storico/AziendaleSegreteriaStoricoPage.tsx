@@ -1,34 +1,29 @@
-import { useCallback, useEffect, useState } from "react";
-import type { ReactElement } from "react";
-import { useTranslation } from "react-i18next";
-import { IonButton } from "../../shell/ionic";
-import { toUserError } from "../../core/errors";
-import { buildAppBar } from "../../shell/components/AppBar";
-import { AziendaleScrollColumnComponent } from "../../shell/components/AziendaleScrollColumnComponent";
-import { ErrorView } from "../../shell/components/ErrorView";
-import { FaIcon } from "../../shell/components/FaIcon";
-import { formatLongDate } from "../../shell/components/format";
-import { usePageToast } from "../../shell/components/pageToast";
-import { showAppDialog } from "../../shell/components/showAppDialog";
-import { Spinner } from "../../shell/components/Spinner";
-import { translateKey } from "../../shell/components/translateKey";
-import { AziendaleVisualizzazioneBarcodePage } from "../../shell/barcode/AziendaleVisualizzazioneBarcodePage";
-import { useNavigator } from "../../shell/navigation/RouteContext";
-import type { PrenotazioneSegreteria } from "../data/records";
-import { useSegreteriaProvider } from "../data/useSegreteriaProvider";
-import {
-  buildSegreteriaTitle,
-  ColorDot,
-  SegreteriaCard,
-  testoOTrattino,
-} from "../shared/segreteriaCard";
-import { annullaPrenotazioneSegreteria } from "./annullaPrenotazioneSegreteria";
+import { useCallback, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '../../shell/ionic';
+import { toUserError } from '../../core/errors';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
+import { ErrorView } from '../../shell/components/ErrorView';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { formatLongDate } from '../../shell/components/format';
+import { usePageToast } from '../../shell/components/pageToast';
+import { showAppDialog } from '../../shell/components/showAppDialog';
+import { Spinner } from '../../shell/components/Spinner';
+import { translateKey } from '../../shell/components/translateKey';
+import { AziendaleVisualizzazioneBarcodePage } from '../../shell/barcode/AziendaleVisualizzazioneBarcodePage';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import type { PrenotazioneSegreteria } from '../data/records';
+import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
+import { buildSegreteriaTitle, ColorDot, SegreteriaCard, testoOTrattino } from '../shared/segreteriaCard';
+import { annullaPrenotazioneSegreteria } from './annullaPrenotazioneSegreteria';
 
 type Stato =
-  | { readonly kind: "loading" }
-  | { readonly kind: "failed"; readonly error: unknown }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
   | {
-      readonly kind: "shown";
+      readonly kind: 'shown';
       readonly prenotazioni: readonly PrenotazioneSegreteria[];
     };
 
@@ -48,18 +43,18 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
   const provider = useSegreteriaProvider();
   const navigator = useNavigator();
   const toast = usePageToast();
-  const [stato, setStato] = useState<Stato>({ kind: "loading" });
+  const [stato, setStato] = useState<Stato>({ kind: 'loading' });
   // each load has its number: only the latest answer is shown
   const [ultimo] = useState(() => ({ n: 0 }));
 
   const carica = useCallback(async () => {
     const n = ++ultimo.n;
-    setStato({ kind: "loading" });
+    setStato({ kind: 'loading' });
     try {
       const prenotazioni = await provider.getPrenotazioni();
-      if (n === ultimo.n) setStato({ kind: "shown", prenotazioni });
+      if (n === ultimo.n) setStato({ kind: 'shown', prenotazioni });
     } catch (e) {
-      if (n === ultimo.n) setStato({ kind: "failed", error: toUserError(e) });
+      if (n === ultimo.n) setStato({ kind: 'failed', error: toUserError(e) });
     }
   }, [provider, ultimo]);
 
@@ -72,50 +67,41 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
   }, [carica, ultimo]);
 
   const chiediAnnullamento = (p: PrenotazioneSegreteria) => {
-    void showAppDialog(
-      translateKey("annulla_prenotazione_conferma"),
-      translateKey("annulla_prenotazione"),
-      [
-        (close) => (
-          <IonButton
-            className="velmora-segreteria-button green"
-            onClick={() => {
-              close();
-              void annullaPrenotazioneSegreteria(p.id, provider, toast, t).then(
-                (ok) => {
-                  if (ok) void carica();
-                },
-              );
-            }}
-            data-testid="segreteria-cancel-ok"
-          >
-            {translateKey("main_conferma_normal")}
-          </IonButton>
-        ),
-      ],
-    );
+    void showAppDialog(translateKey('annulla_prenotazione_conferma'), translateKey('annulla_prenotazione'), [
+      (close) => (
+        <IonButton
+          className="velmora-segreteria-button green"
+          onClick={() => {
+            close();
+            void annullaPrenotazioneSegreteria(p.id, provider, toast, t).then((ok) => {
+              if (ok) void carica();
+            });
+          }}
+          data-testid="segreteria-cancel-ok"
+        >
+          {translateKey('main_conferma_normal')}
+        </IonButton>
+      ),
+    ]);
   };
 
   let body: ReactElement;
-  if (stato.kind === "loading") {
+  if (stato.kind === 'loading') {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 40 }}>
-        <Spinner
-          name="circular"
-          aria-label={translateKey("prenotazioni_effettuate")}
-        />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <Spinner name="circular" aria-label={translateKey('prenotazioni_effettuate')} />
       </div>
     );
-  } else if (stato.kind === "failed") {
+  } else if (stato.kind === 'failed') {
     body = <ErrorView error={stato.error} onRetry={() => void carica()} />;
   } else if (stato.prenotazioni.length === 0) {
     body = (
       <p
         className="text-body-large"
-        style={{ textAlign: "center", padding: 20 }}
+        style={{ textAlign: 'center', padding: 20 }}
         data-testid="segreteria-no-bookings"
       >
-        {translateKey("segreteria_history_no_reservations")}
+        {translateKey('segreteria_history_no_reservations')}
       </p>
     );
   } else {
@@ -123,7 +109,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
       <div data-testid="segreteria-bookings">
         {buildSegreteriaTitle(
           <h1 className="text-title-large" style={{ margin: 0 }}>
-            {translateKey("prenotazioni_effettuate")}
+            {translateKey('prenotazioni_effettuate')}
           </h1>,
         )}
         {stato.prenotazioni.map((p, i) => (
@@ -131,9 +117,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
             key={`${p.id}-${i}`}
             prenotazione={p}
             onBarcode={() =>
-              void navigator.push(
-                <AziendaleVisualizzazioneBarcodePage testo={p.barcode ?? ""} />,
-              )
+              void navigator.push(<AziendaleVisualizzazioneBarcodePage testo={p.barcode ?? ''} />)
             }
             onAnnulla={() => chiediAnnullamento(p)}
           />
@@ -143,7 +127,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
   }
 
   return (
-    <div data-testid="segreteria-history-page" style={{ display: "contents" }}>
+    <div data-testid="segreteria-history-page" style={{ display: 'contents' }}>
       {buildAppBar()}
       <AziendaleScrollColumnComponent>{body}</AziendaleScrollColumnComponent>
     </div>
@@ -156,25 +140,18 @@ interface PrenotazioneCardProps {
   onAnnulla: () => void;
 }
 
-function PrenotazioneCard({
-  prenotazione: p,
-  onBarcode,
-  onAnnulla,
-}: PrenotazioneCardProps): ReactElement {
+function PrenotazioneCard({ prenotazione: p, onBarcode, onAnnulla }: PrenotazioneCardProps): ReactElement {
   const { t } = useTranslation();
   return (
-    <SegreteriaCard
-      className={p.puoAnnullare ? undefined : "closed"}
-      data-testid="segreteria-booking"
-    >
+    <SegreteriaCard className={p.puoAnnullare ? undefined : 'closed'} data-testid="segreteria-booking">
       <div className="velmora-segreteria-row">
         <span
           className="text-title-medium"
           style={{
             flex: 1,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
           }}
           data-testid="segreteria-booking-service"
         >
@@ -186,14 +163,8 @@ function PrenotazioneCard({
       <Riga icon={ICON.pin} text={testoOTrattino(p.indirizzo)} />
       <Riga icon={ICON.calendar} text={formatLongDate(p.data)} />
       <Riga icon={ICON.clock} text={`${p.ora_inizio} - ${p.ora_fine}`} />
-      <Riga
-        icon={ICON.code}
-        text={t("segreteria_history_code", { code: p.codice })}
-      />
-      <div
-        className="velmora-segreteria-row text-title-medium"
-        data-testid="segreteria-booking-state"
-      >
+      <Riga icon={ICON.code} text={t('segreteria_history_code', { code: p.codice })} />
+      <div className="velmora-segreteria-row text-title-medium" data-testid="segreteria-booking-state">
         {p.stato}
       </div>
       <div className="velmora-segreteria-times">
@@ -204,7 +175,7 @@ function PrenotazioneCard({
           data-testid="segreteria-booking-barcode"
         >
           <FaIcon codePoint={ICON.barcode} />
-          &nbsp;{translateKey("barcode")}
+          &nbsp;{translateKey('barcode')}
         </IonButton>
         {p.puoAnnullare && (
           <IonButton
@@ -213,7 +184,7 @@ function PrenotazioneCard({
             data-testid="segreteria-booking-cancel"
           >
             <FaIcon codePoint={ICON.trash} />
-            &nbsp;{translateKey("main_annulla_normal")}
+            &nbsp;{translateKey('main_annulla_normal')}
           </IonButton>
         )}
       </div>
