@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '../../shell/ionic';
@@ -10,6 +11,7 @@ import { formatLongDate } from '../../shell/components/format';
 import { Spinner } from '../../shell/components/Spinner';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import type { GiornoSegreteria } from '../data/records';
 import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
 import { AziendaleSegreteriaPrenotazioneInviataPage } from '../prenotazione/AziendaleSegreteriaPrenotazioneInviataPage';
 import { SegreteriaCard } from '../shared/segreteriaCard';
@@ -21,6 +23,19 @@ import {
 } from './SegreteriaGiorniBloc';
 
 const CALENDAR_PLUS = 0xf271;
+
+type Prenota = (data: Date, luogoId: number, ora: string) => void;
+
+function attesa(): ReactElement {
+  return (
+    <div
+      style={{ display: 'flex', justifyContent: 'center', padding: 40 }}
+      data-testid="segreteria-days-loading"
+    >
+      <Spinner name="circular" aria-label={translateKey('segreteria_location_page_title')} />
+    </div>
+  );
+}
 
 /** The chosen service's days from today, each with its places; more days on request. */
 export function AziendaleSegreteriaLuogoTurnoPage(): ReactElement {
@@ -34,26 +49,23 @@ export function AziendaleSegreteriaLuogoTurnoPage(): ReactElement {
   const state = useBlocState(bloc);
   const giorni = state.giorni;
 
-  const prenota = (data: Date, luogoId: number, ora: string) => {
-    const servizioId = provider.servizioSelezionato?.id ?? 0;
-    void navigator.push(
-      <AziendaleSegreteriaPrenotazioneInviataPage
-        servizioId={servizioId}
-        luogoId={luogoId}
-        data={data}
-        ora={ora}
-      />,
-    );
-  };
+  const prenota = useCallback<Prenota>(
+    (data, luogoId, ora) => {
+      const servizioId = provider.servizioSelezionato?.id ?? 0;
+      void navigator.push(
+        <AziendaleSegreteriaPrenotazioneInviataPage
+          servizioId={servizioId}
+          luogoId={luogoId}
+          data={data}
+          ora={ora}
+        />,
+      );
+    },
+    [provider, navigator],
+  );
 
   let body: ReactElement;
-  if (state.status === 'loading') {
-    body = (
-      <div className="velmora-centered" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <Spinner name="circular" aria-label={translateKey('segreteria_location_page_title')} />
-      </div>
-    );
-  } else if (state.status === 'failed') {
+  if (state.status === 'failed') {
     body = (
       <ErrorView
         error={state.error}
@@ -65,18 +77,23 @@ export function AziendaleSegreteriaLuogoTurnoPage(): ReactElement {
       />
     );
   } else if (giorni.length === 0) {
-    body = (
-      <p
-        className="text-body-large"
-        style={{ textAlign: 'center', padding: 20 }}
-        data-testid="segreteria-no-dates"
-      >
-        {translateKey('segreteria_no_dates')}
-      </p>
-    );
+    body =
+      state.status === 'loading' ? (
+        attesa()
+      ) : (
+        <p
+          className="text-body-large"
+          style={{ textAlign: 'center', padding: 20 }}
+          data-testid="segreteria-no-dates"
+        >
+          {translateKey('segreteria_no_dates')}
+        </p>
+      );
   } else {
     const primo = giorni[0];
     const ultimo = giorni[giorni.length - 1];
+    // while more days load, the days shown stay (with their scroll position and open places) and
+    // the spinner takes the button's place; the reply's days are added after them
     body = (
       <div data-testid="segreteria-days">
         <p className="text-body-large" style={{ textAlign: 'center' }} data-testid="segreteria-days-range">
@@ -86,34 +103,22 @@ export function AziendaleSegreteriaLuogoTurnoPage(): ReactElement {
           })}
         </p>
         {giorni.map((g, i) => (
-          <SegreteriaCard key={`${g.data.getTime()}-${i}`} data-testid="segreteria-day">
-            <h2
-              className="text-title-medium"
-              style={{ margin: '0 0 8px' }}
-              data-testid="segreteria-day-title"
-            >
-              {formatLongDate(g.data)}
-            </h2>
-            {g.luoghi.map((l, j) => (
-              <AziendaleSegreteriaSlotComponent
-                key={`${l.id ?? 'x'}-${j}`}
-                data={g.data}
-                luogo={l}
-                onPrenota={(luogoId, ora) => prenota(g.data, luogoId, ora)}
-              />
-            ))}
-          </SegreteriaCard>
+          <GiornoCard key={`${g.data.getTime()}-${i}`} giorno={g} onPrenota={prenota} />
         ))}
-        <IonButton
-          expand="block"
-          className="velmora-segreteria-button deep-green"
-          style={{ margin: '20px 0' }}
-          onClick={() => void bloc.add(new SegreteriaAltriGiorniEvent())}
-          data-testid="segreteria-load-more"
-        >
-          <FaIcon codePoint={CALENDAR_PLUS} />
-          &nbsp;{translateKey('segreteria_location_page_load_more_days')}
-        </IonButton>
+        {state.status === 'loading' ? (
+          attesa()
+        ) : (
+          <IonButton
+            expand="block"
+            className="velmora-segreteria-button deep-green"
+            style={{ margin: '20px 0' }}
+            onClick={() => void bloc.add(new SegreteriaAltriGiorniEvent())}
+            data-testid="segreteria-load-more"
+          >
+            <FaIcon codePoint={CALENDAR_PLUS} />
+            &nbsp;{translateKey('segreteria_location_page_load_more_days')}
+          </IonButton>
+        )}
       </div>
     );
   }
@@ -125,3 +130,28 @@ export function AziendaleSegreteriaLuogoTurnoPage(): ReactElement {
     </div>
   );
 }
+
+/** One day's card: drawn once, so that adding days does not draw the earlier ones again. */
+const GiornoCard = memo(function GiornoCard({
+  giorno,
+  onPrenota,
+}: {
+  giorno: GiornoSegreteria;
+  onPrenota: Prenota;
+}): ReactElement {
+  return (
+    <SegreteriaCard data-testid="segreteria-day">
+      <h2 className="text-title-medium" style={{ margin: '0 0 8px' }} data-testid="segreteria-day-title">
+        {formatLongDate(giorno.data)}
+      </h2>
+      {giorno.luoghi.map((l, j) => (
+        <AziendaleSegreteriaSlotComponent
+          key={`${l.id ?? 'x'}-${j}`}
+          data={giorno.data}
+          luogo={l}
+          onPrenota={(luogoId, ora) => onPrenota(giorno.data, luogoId, ora)}
+        />
+      ))}
+    </SegreteriaCard>
+  );
+});
