@@ -119,9 +119,9 @@ test.describe('secretary bookings', () => {
     const handled = cards.filter({ hasText: 'Presentata allo sportello' });
     const closed = cards.filter({ hasText: 'Conclusa' });
     await expect(open).toContainText(italian('segreteria_history_code').replace('{code}', 'UDP-0501'));
-    await expect(handled.getByTestId('segreteria-booking-barcode')).toHaveClass(/button-disabled/);
+    await expect(handled.getByTestId('segreteria-booking-barcode')).toBeDisabled();
     await expect(handled.getByTestId('segreteria-booking-cancel')).toBeVisible();
-    await expect(closed.getByTestId('segreteria-booking-barcode')).toHaveClass(/button-disabled/);
+    await expect(closed.getByTestId('segreteria-booking-barcode')).toBeDisabled();
     await expect(closed.getByTestId('segreteria-booking-cancel')).toHaveCount(0);
     await expect(closed).toContainText('-');
 

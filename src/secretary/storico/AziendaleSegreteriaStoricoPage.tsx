@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { IonButton } from '../../shell/ionic';
 import { toUserError } from '../../core/errors';
 import { buildAppBar } from '../../shell/components/AppBar';
@@ -39,7 +40,7 @@ const ICON = {
 
 /** The user's bookings with their codes and states; open ones show a barcode and can be cancelled. */
 export function AziendaleSegreteriaStoricoPage(): ReactElement {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const provider = useSegreteriaProvider();
   const navigator = useNavigator();
   const toast = usePageToast();
@@ -85,6 +86,18 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
     ]);
   };
 
+  // a long list holds many bookings of the same day: each day's text is made once per language
+  const [giorniLunghi] = useState(() => new Map<string, string>());
+  const giornoLungo = (data: Date): string => {
+    const chiave = `${i18n.language}|${data.getTime()}`;
+    let testo = giorniLunghi.get(chiave);
+    if (testo === undefined) {
+      testo = formatLongDate(data);
+      giorniLunghi.set(chiave, testo);
+    }
+    return testo;
+  };
+
   let body: ReactElement;
   if (stato.kind === 'loading') {
     body = (
@@ -116,6 +129,8 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
           <PrenotazioneCard
             key={`${p.id}-${i}`}
             prenotazione={p}
+            giorno={giornoLungo(p.data)}
+            t={t}
             onBarcode={() =>
               void navigator.push(<AziendaleVisualizzazioneBarcodePage testo={p.barcode ?? ''} />)
             }
@@ -136,14 +151,24 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
 
 interface PrenotazioneCardProps {
   prenotazione: PrenotazioneSegreteria;
+  giorno: string;
+  t: TFunction;
   onBarcode: () => void;
   onAnnulla: () => void;
 }
 
-function PrenotazioneCard({ prenotazione: p, onBarcode, onAnnulla }: PrenotazioneCardProps): ReactElement {
-  const { t } = useTranslation();
+function PrenotazioneCard({
+  prenotazione: p,
+  giorno,
+  t,
+  onBarcode,
+  onAnnulla,
+}: PrenotazioneCardProps): ReactElement {
   return (
-    <SegreteriaCard className={p.puoAnnullare ? undefined : 'closed'} data-testid="segreteria-booking">
+    <SegreteriaCard
+      className={p.puoAnnullare ? 'booking' : 'booking closed'}
+      data-testid="segreteria-booking"
+    >
       <div className="velmora-segreteria-row">
         <span
           className="text-title-medium"
@@ -161,31 +186,33 @@ function PrenotazioneCard({ prenotazione: p, onBarcode, onAnnulla }: Prenotazion
       </div>
       <Riga icon={ICON.map} text={testoOTrattino(p.luogo)} />
       <Riga icon={ICON.pin} text={testoOTrattino(p.indirizzo)} />
-      <Riga icon={ICON.calendar} text={formatLongDate(p.data)} />
+      <Riga icon={ICON.calendar} text={giorno} />
       <Riga icon={ICON.clock} text={`${p.ora_inizio} - ${p.ora_fine}`} />
       <Riga icon={ICON.code} text={t('segreteria_history_code', { code: p.codice })} />
       <div className="velmora-segreteria-row text-title-medium" data-testid="segreteria-booking-state">
         {p.stato}
       </div>
       <div className="velmora-segreteria-times">
-        <IonButton
-          className="velmora-segreteria-button blue"
+        <button
+          type="button"
+          className="velmora-segreteria-btn blue"
           disabled={!p.puoMostrareBarcode}
           onClick={onBarcode}
           data-testid="segreteria-booking-barcode"
         >
           <FaIcon codePoint={ICON.barcode} />
-          &nbsp;{translateKey('barcode')}
-        </IonButton>
+          {translateKey('barcode')}
+        </button>
         {p.puoAnnullare && (
-          <IonButton
-            className="velmora-segreteria-button crimson"
+          <button
+            type="button"
+            className="velmora-segreteria-btn crimson"
             onClick={onAnnulla}
             data-testid="segreteria-booking-cancel"
           >
             <FaIcon codePoint={ICON.trash} />
-            &nbsp;{translateKey('main_annulla_normal')}
-          </IonButton>
+            {translateKey('main_annulla_normal')}
+          </button>
         )}
       </div>
     </SegreteriaCard>
