@@ -41,6 +41,11 @@ test.describe('secretary bookings', () => {
       /Campi sportivi aziendali\s*SPORT/,
       /Sportello medico/,
     ]);
+    // the server's colours, with or without "#"; the service without one is white
+    const dots = await services
+      .getByTestId('segreteria-dot')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    expect(dots).toEqual(['rgb(21, 101, 192)', 'rgb(46, 125, 50)', 'rgb(255, 255, 255)']);
     await services.filter({ hasText: 'Campi sportivi' }).click();
     await expectTopRoute(page, DAYS);
 
