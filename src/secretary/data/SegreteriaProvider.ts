@@ -3,7 +3,10 @@ import { formatRequestDate } from '../../core/http/formatRequestDate';
 import { NetworkProvider } from '../../core/http/NetworkProvider';
 import type { FormFields, HttpResponse } from '../../core/http/postForm';
 import { parseJsonObject } from '../../core/json/readers';
-import { GiornoSegreteria, listaDa, PrenotazioneSegreteria, ServizioSegreteria } from './records';
+import type { GiornoSegreteria, PrenotazioneSegreteria, ServizioSegreteria } from './records';
+
+// The client lives in the app-wide state from the start; its record readers come with the first reply.
+const records = () => import('./records');
 
 /** How one call reports a refusal: its own message key and whether a report is sent. */
 interface ErroreChiamata {
@@ -65,6 +68,7 @@ export class SegreteriaProvider {
   async getServizi(): Promise<ServizioSegreteria[]> {
     this.servizioSelezionato = null;
     const body = await this.post('/segreteria_get_servizi', {}, GET_SERVIZI);
+    const { listaDa, ServizioSegreteria } = await records();
     return listaDa(parseJsonObject(body), 'servizi', (e, w) => ServizioSegreteria.fromJson(e, w));
   }
 
@@ -79,6 +83,7 @@ export class SegreteriaProvider {
       inizio: formatRequestDate(inizio ?? this.today()),
     };
     const body = await this.post('/segreteria_get_slot', fields, GET_SLOT);
+    const { listaDa, GiornoSegreteria } = await records();
     return listaDa(parseJsonObject(body), 'giorni', (e, w) => GiornoSegreteria.fromJson(e, w));
   }
 
@@ -95,6 +100,7 @@ export class SegreteriaProvider {
 
   async getPrenotazioni(): Promise<PrenotazioneSegreteria[]> {
     const body = await this.post('/segreteria_get_prenotazioni', {}, GET_PRENOTAZIONI);
+    const { listaDa, PrenotazioneSegreteria } = await records();
     return listaDa(parseJsonObject(body), 'prenotazioni', (e, w) => PrenotazioneSegreteria.fromJson(e, w));
   }
 
