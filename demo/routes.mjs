@@ -17,6 +17,7 @@ import { routes as feedbackRoutes } from './routes/feedback.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 import { routes as faultsRoutes } from './routes/faults.mjs';
 import { routes as fridgeRoutes } from './routes/fridge.mjs';
+import { routes as secretaryRoutes } from './routes/secretary.mjs';
 
 /** @typedef {{ tenant: {id: string, prefix: string}, base: string, fields: Record<string, unknown>,
  *   params: Record<string, string>, session: string | null, state: import('./lib/state.mjs').DemoState,
@@ -39,6 +40,7 @@ export const routes = [
   ...walletRoutes,
   ...faultsRoutes,
   ...fridgeRoutes,
+  ...secretaryRoutes,
 ];
 
 /** The route for a method and a normalised path, with its parameters. */

@@ -11,6 +11,7 @@ import { feedbackFeature } from './feedback/feature';
 import { walletFeature } from './wallet/feature';
 import { faultsFeature } from './faults/feature';
 import { fridgeFeature } from './fridge/feature';
+import { secretaryFeature } from './secretary/feature';
 
 export const FEATURES: readonly Feature[] = [
   shellFeature,
@@ -22,4 +23,5 @@ export const FEATURES: readonly Feature[] = [
   walletFeature,
   faultsFeature,
   fridgeFeature,
+  secretaryFeature,
 ];

@@ -1,0 +1,38 @@
+import { createElement } from 'react';
+import type { Feature } from '../shell/feature';
+import { lazyPage, signedIn } from '../shell/navigation/routeHelpers';
+import { SegreteriaProvider } from './data/SegreteriaProvider';
+import { SEGRETERIA_LUOGO_TURNO_ROUTE, SEGRETERIA_START_ROUTE, SEGRETERIA_STORICO_ROUTE } from './routeNames';
+
+const AziendaleSegreteriaServiziPage = lazyPage(() =>
+  import('./servizi/AziendaleSegreteriaServiziPage').then((m) => m.AziendaleSegreteriaServiziPage),
+);
+const AziendaleSegreteriaLuogoTurnoPage = lazyPage(() =>
+  import('./giorni/AziendaleSegreteriaLuogoTurnoPage').then((m) => m.AziendaleSegreteriaLuogoTurnoPage),
+);
+const AziendaleSegreteriaStoricoPage = lazyPage(() =>
+  import('./storico/AziendaleSegreteriaStoricoPage').then((m) => m.AziendaleSegreteriaStoricoPage),
+);
+
+/** Secretary bookings: a desk service's days, places and times, booked and cancelled. */
+export const secretaryFeature: Feature = {
+  name: 'secretary',
+  routes: [
+    signedIn(SEGRETERIA_START_ROUTE, () => createElement(AziendaleSegreteriaServiziPage)),
+    signedIn(SEGRETERIA_LUOGO_TURNO_ROUTE, () => createElement(AziendaleSegreteriaLuogoTurnoPage)),
+    signedIn(SEGRETERIA_STORICO_ROUTE, () => createElement(AziendaleSegreteriaStoricoPage)),
+  ],
+  tiles: [
+    {
+      order: 70,
+      titolo: 'sportello',
+      sottotitolo: 'e_impianti_sportivi',
+      route: SEGRETERIA_START_ROUTE,
+      flag: 'abilitaServiziSegreteria',
+      icona: 0xf15c,
+      immagine: 'immagineServiziSegreteria',
+    },
+  ],
+  // the one client of the app, made anew with each root view; it keeps the chosen service
+  featureState: () => ({ segreteriaProvider: new SegreteriaProvider() }),
+};

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { IonButton } from '../../shell/ionic';
+import { toUserError } from '../../core/errors';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
+import { ErrorView } from '../../shell/components/ErrorView';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { Spinner } from '../../shell/components/Spinner';
+import { translateKey } from '../../shell/components/translateKey';
+import { useNavigator, useRefuseBackNavigation, useRouteContext } from '../../shell/navigation/RouteContext';
+import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
+import { SEGRETERIA_START_ROUTE } from '../routeNames';
+import { buildSegreteriaTitle } from '../shared/segreteriaCard';
+import { prenotaUnaVolta } from './prenotaUnaVolta';
+
+export interface AziendaleSegreteriaPrenotazioneInviataPageProps {
+  servizioId: number;
+  luogoId: number;
+  data: Date;
+  ora: string;
+}
+
+type Stato =
+  | { readonly kind: 'sending' }
+  | { readonly kind: 'done' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** Sends the booking as it opens and says how it went; only "done" leaves it, back to the services. */
+export function AziendaleSegreteriaPrenotazioneInviataPage({
+  servizioId,
+  luogoId,
+  data,
+  ora,
+}: AziendaleSegreteriaPrenotazioneInviataPageProps): ReactElement {
+  const provider = useSegreteriaProvider();
+  const navigator = useNavigator();
+  useRefuseBackNavigation();
+  // the visit is the page's entry in the navigator; outside one, the component's own life
+  const own = useRef({});
+  const visita = useRouteContext()?.entry ?? own.current;
+  const [stato, setStato] = useState<Stato>({ kind: 'sending' });
+
+  useEffect(() => {
+    let live = true;
+    prenotaUnaVolta(visita, () => provider.createPrenotazione(data, servizioId, luogoId, ora)).then(
+      () => live && setStato({ kind: 'done' }),
+      (e: unknown) => live && setStato({ kind: 'failed', error: toUserError(e) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [visita, provider, data, servizioId, luogoId, ora]);
+
+  const fatto = (
+    <IonButton
+      expand="block"
+      className="velmora-segreteria-button deep-green"
+      style={{ margin: '20px 0' }}
+      onClick={() => navigator.popUntil(SEGRETERIA_START_ROUTE)}
+      data-testid="segreteria-done"
+    >
+      <FaIcon codePoint={0xf00c} />
+      &nbsp;{translateKey('main_operation_done')}
+    </IonButton>
+  );
+
+  let body: ReactElement;
+  if (stato.kind === 'sending') {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <Spinner name="circular" aria-label={translateKey('conferma_prenotazione')} />
+      </div>
+    );
+  } else if (stato.kind === 'done') {
+    body = (
+      <div data-testid="segreteria-booked">
+        {buildSegreteriaTitle(translateKey('segreteria_reservation_done'))}
+        {fatto}
+      </div>
+    );
+  } else {
+    body = (
+      <div data-testid="segreteria-book-failed">
+        <ErrorView error={stato.error} />
+        {fatto}
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="segreteria-booking-page" style={{ display: 'contents' }}>
+      {buildAppBar(undefined, undefined, false)}
+      <AziendaleScrollColumnComponent>{body}</AziendaleScrollColumnComponent>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
+import { IonButton } from '../../shell/ionic';
+import { toUserError } from '../../core/errors';
+import { buildAppBar } from '../../shell/components/AppBar';
+import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
+import { ErrorView } from '../../shell/components/ErrorView';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { formatLongDate } from '../../shell/components/format';
+import { usePageToast } from '../../shell/components/pageToast';
+import { showAppDialog } from '../../shell/components/showAppDialog';
+import { Spinner } from '../../shell/components/Spinner';
+import { translateKey } from '../../shell/components/translateKey';
+import { AziendaleVisualizzazioneBarcodePage } from '../../shell/barcode/AziendaleVisualizzazioneBarcodePage';
+import { useNavigator } from '../../shell/navigation/RouteContext';
+import type { PrenotazioneSegreteria } from '../data/records';
+import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
+import { buildSegreteriaTitle, ColorDot, SegreteriaCard, testoOTrattino } from '../shared/segreteriaCard';
+import { annullaPrenotazioneSegreteria } from './annullaPrenotazioneSegreteria';
+
+type Stato =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | {
+      readonly kind: 'shown';
+      readonly prenotazioni: readonly PrenotazioneSegreteria[];
+    };
+
+const ICON = {
+  map: 0xf279,
+  pin: 0xf276,
+  calendar: 0xf133,
+  clock: 0xf017,
+  code: 0xf292,
+  barcode: 0xf02a,
+  trash: 0xf1f8,
+};
+
+/** The user's bookings with their codes and states; open ones show a barcode and can be cancelled. */
+export function AziendaleSegreteriaStoricoPage(): ReactElement {
+  const { t, i18n } = useTranslation();
+  const provider = useSegreteriaProvider();
+  const navigator = useNavigator();
+  const toast = usePageToast();
+  const [stato, setStato] = useState<Stato>({ kind: 'loading' });
+  // each load has its number: only the latest answer is shown
+  const [ultimo] = useState(() => ({ n: 0 }));
+
+  const carica = useCallback(async () => {
+    const n = ++ultimo.n;
+    setStato({ kind: 'loading' });
+    try {
+      const prenotazioni = await provider.getPrenotazioni();
+      if (n === ultimo.n) setStato({ kind: 'shown', prenotazioni });
+    } catch (e) {
+      if (n === ultimo.n) setStato({ kind: 'failed', error: toUserError(e) });
+    }
+  }, [provider, ultimo]);
+
+  useEffect(() => {
+    void carica();
+    return () => {
+      // answers after the page has gone are dropped
+      ultimo.n++;
+    };
+  }, [carica, ultimo]);
+
+  const chiediAnnullamento = (p: PrenotazioneSegreteria) => {
+    void showAppDialog(translateKey('annulla_prenotazione_conferma'), translateKey('annulla_prenotazione'), [
+      (close) => (
+        <IonButton
+          className="velmora-segreteria-button green"
+          onClick={() => {
+            close();
+            void annullaPrenotazioneSegreteria(p.id, provider, toast, t).then((ok) => {
+              if (ok) void carica();
+            });
+          }}
+          data-testid="segreteria-cancel-ok"
+        >
+          {translateKey('main_conferma_normal')}
+        </IonButton>
+      ),
+    ]);
+  };
+
+  // a long list holds many bookings of the same day: each day's text is made once per language
+  const [giorniLunghi] = useState(() => new Map<string, string>());
+  const giornoLungo = (data: Date): string => {
+    const chiave = `${i18n.language}|${data.getTime()}`;
+    let testo = giorniLunghi.get(chiave);
+    if (testo === undefined) {
+      testo = formatLongDate(data);
+      giorniLunghi.set(chiave, testo);
+    }
+    return testo;
+  };
+
+  let body: ReactElement;
+  if (stato.kind === 'loading') {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <Spinner name="circular" aria-label={translateKey('prenotazioni_effettuate')} />
+      </div>
+    );
+  } else if (stato.kind === 'failed') {
+    body = <ErrorView error={stato.error} onRetry={() => void carica()} />;
+  } else if (stato.prenotazioni.length === 0) {
+    body = (
+      <p
+        className="text-body-large"
+        style={{ textAlign: 'center', padding: 20 }}
+        data-testid="segreteria-no-bookings"
+      >
+        {translateKey('segreteria_history_no_reservations')}
+      </p>
+    );
+  } else {
+    body = (
+      <div data-testid="segreteria-bookings">
+        {buildSegreteriaTitle(
+          <h1 className="text-title-large" style={{ margin: 0 }}>
+            {translateKey('prenotazioni_effettuate')}
+          </h1>,
+        )}
+        {stato.prenotazioni.map((p, i) => (
+          <PrenotazioneCard
+            key={`${p.id}-${i}`}
+            prenotazione={p}
+            giorno={giornoLungo(p.data)}
+            t={t}
+            onBarcode={() =>
+              void navigator.push(<AziendaleVisualizzazioneBarcodePage testo={p.barcode ?? ''} />)
+            }
+            onAnnulla={() => chiediAnnullamento(p)}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="segreteria-history-page" style={{ display: 'contents' }}>
+      {buildAppBar()}
+      <AziendaleScrollColumnComponent>{body}</AziendaleScrollColumnComponent>
+    </div>
+  );
+}
+
+interface PrenotazioneCardProps {
+  prenotazione: PrenotazioneSegreteria;
+  giorno: string;
+  t: TFunction;
+  onBarcode: () => void;
+  onAnnulla: () => void;
+}
+
+function PrenotazioneCard({
+  prenotazione: p,
+  giorno,
+  t,
+  onBarcode,
+  onAnnulla,
+}: PrenotazioneCardProps): ReactElement {
+  return (
+    <SegreteriaCard
+      className={p.puoAnnullare ? 'booking' : 'booking closed'}
+      data-testid="segreteria-booking"
+    >
+      <div className="velmora-segreteria-row">
+        <span
+          className="text-title-medium"
+          style={{
+            flex: 1,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+          data-testid="segreteria-booking-service"
+        >
+          {p.servizio}
+        </span>
+        <ColorDot colore={p.colore} />
+      </div>
+      <Riga icon={ICON.map} text={testoOTrattino(p.luogo)} />
+      <Riga icon={ICON.pin} text={testoOTrattino(p.indirizzo)} />
+      <Riga icon={ICON.calendar} text={giorno} />
+      <Riga icon={ICON.clock} text={`${p.ora_inizio} - ${p.ora_fine}`} />
+      <Riga icon={ICON.code} text={t('segreteria_history_code', { code: p.codice })} />
+      <div className="velmora-segreteria-row text-title-medium" data-testid="segreteria-booking-state">
+        {p.stato}
+      </div>
+      <div className="velmora-segreteria-times">
+        <button
+          type="button"
+          className="velmora-segreteria-btn blue"
+          disabled={!p.puoMostrareBarcode}
+          onClick={onBarcode}
+          data-testid="segreteria-booking-barcode"
+        >
+          <FaIcon codePoint={ICON.barcode} />
+          {translateKey('barcode')}
+        </button>
+        {p.puoAnnullare && (
+          <button
+            type="button"
+            className="velmora-segreteria-btn crimson"
+            onClick={onAnnulla}
+            data-testid="segreteria-booking-cancel"
+          >
+            <FaIcon codePoint={ICON.trash} />
+            {translateKey('main_annulla_normal')}
+          </button>
+        )}
+      </div>
+    </SegreteriaCard>
+  );
+}
+
+function Riga({ icon, text }: { icon: number; text: string }): ReactElement {
+  return (
+    <div className="velmora-segreteria-row text-body-medium">
+      <FaIcon codePoint={icon} />
+      <span>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { appLog } from '../../core/log';
+import { errorText } from '../../core/errors';
+import type { PageToast } from '../../shell/components/pageToast';
+import type { SegreteriaProvider } from '../data/SegreteriaProvider';
+
+/** White text reads on these at the toast's size. */
+export const TOAST_IN_CORSO = '#1976D2';
+export const TOAST_FATTO = '#2E7D32';
+export const TOAST_FALLITO = '#D32F2F';
+
+/**
+ * Cancels a booking, telling the user through the page's toasts: "in progress" while it runs, then
+ * "cancelled" in its place, or "failed" after it. Any failure counts as a refusal. Answers whether
+ * the booking was cancelled, so the caller reloads the list only then.
+ */
+export async function annullaPrenotazioneSegreteria(
+  id: number,
+  provider: Pick<SegreteriaProvider, 'deletePrenotazione'>,
+  toast: PageToast,
+  t: (key: string) => string,
+): Promise<boolean> {
+  toast.show(t('annullamento_in_corso'), { color: TOAST_IN_CORSO });
+  const annullata = await provider.deletePrenotazione(id).catch((e: unknown) => {
+    appLog(`annullaPrenotazioneSegreteria >> ${errorText(e)}`);
+    return false as const;
+  });
+  if (annullata) {
+    toast.removeCurrent();
+    toast.show(t('prenotazione_annullata'), { color: TOAST_FATTO });
+    return true;
+  }
+  toast.show(t('annullamento_fallito'), { color: TOAST_FALLITO });
+  return false;
+}
