@@ -51,7 +51,10 @@ describe('ReservationSendPage', () => {
     fireEvent.click(screen.getByTestId(testId));
     if (testId === 'send-payment') {
       expect(screen.getByText('Da pagare')).toBeTruthy();
-      expect(nav.pushNamed).toHaveBeenCalledWith(ONESHOT_PAYMENT_ROUTE, event.status);
+      expect(nav.pushNamed).toHaveBeenCalledWith(
+        ONESHOT_PAYMENT_ROUTE,
+        'status' in event ? event.status : null,
+      );
     }
   });
 
