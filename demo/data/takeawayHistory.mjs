@@ -13,15 +13,15 @@ export function seededBookingCount(env = process.env) {
 }
 
 const STATUS = {
-  confirmed: { Confirmed: true, Deletable: true, StatusDescription: 'CONFERMATA', StatusColor: '#21962E' },
+  confirmed: { Confirmed: true, Deletable: true, StatusDescription: 'CONFERMATA', StatusColor: '#1B7A26' },
   // the back-end writes booleans as text on some records
-  collected: { Confirmed: 'true', Deletable: 'false', StatusDescription: 'ritirata', StatusColor: '#4A85AA' },
+  collected: { Confirmed: 'true', Deletable: 'false', StatusDescription: 'ritirata', StatusColor: '#35698A' },
   cancelled: { Confirmed: false, Deletable: false, StatusDescription: 'annullata', StatusColor: '#BE222B' },
   toPay: {
     Confirmed: false,
     Deletable: false,
     StatusDescription: 'in attesa di pagamento',
-    StatusColor: '#E0A526',
+    StatusColor: '#8A5A00',
   },
 };
 
