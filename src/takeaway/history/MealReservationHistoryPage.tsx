@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -30,43 +30,57 @@ import '../takeaway.css';
 
 const EMPTY_PICTURE = 'assets/aziendale/images/errore.svg';
 
-function HistoryRow({
+// one formatter per locale: a page of rows must not build one each
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+function shortMonth(date: Date): string {
+  const locale = currentLocale();
+  let format = monthFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { month: 'short' });
+    monthFormats.set(locale, format);
+  }
+  return format.format(date);
+}
+
+/** A row of the list; rows already shown are not drawn again when the next page arrives. */
+const HistoryRow = memo(function HistoryRow({
   reservation,
+  divider,
   onOpen,
 }: {
   reservation: MealReservationHistoryItem;
+  divider: boolean;
   onOpen: (r: MealReservationHistoryItem) => void;
 }): ReactElement {
-  const month = new Intl.DateTimeFormat(currentLocale(), { month: 'short' }).format(
-    reservation.reservationDate,
-  );
   return (
-    <button
-      type="button"
-      className={`velmora-takeaway-history-row${reservation.deletable ? '' : ' dimmed'}`}
-      onClick={() => onOpen(reservation)}
-      data-testid="takeaway-history-row"
-      data-id={reservation.id}
-      data-deletable={reservation.deletable}
-    >
-      <span className="velmora-takeaway-history-day">
-        <span className="text-title-large">{reservation.reservationDate.getDate()}</span>
-        <span className="text-body-medium">{month}</span>
-      </span>
-      <span className="velmora-takeaway-history-title text-body-large">
-        <span className="velmora-takeaway-history-meal">{reservation.mealType.name} - </span>
-        <span
-          className="velmora-takeaway-history-status"
-          style={{ color: parseServerColor(reservation.statusColor, 'inherit') }}
-          data-testid="takeaway-history-status"
-        >
-          {reservation.statusDescription}
+    <AziendaleListRowComponent divider={divider}>
+      <button
+        type="button"
+        className={`velmora-takeaway-history-row${reservation.deletable ? '' : ' dimmed'}`}
+        onClick={() => onOpen(reservation)}
+        data-testid="takeaway-history-row"
+        data-id={reservation.id}
+        data-deletable={reservation.deletable}
+      >
+        <span className="velmora-takeaway-history-day">
+          <span className="text-title-large">{reservation.reservationDate.getDate()}</span>
+          <span className="text-body-medium">{shortMonth(reservation.reservationDate)}</span>
         </span>
-      </span>
-      {buildChevronIcon()}
-    </button>
+        <span className="velmora-takeaway-history-title text-body-large">
+          <span className="velmora-takeaway-history-meal">{reservation.mealType.name} - </span>
+          <span
+            className="velmora-takeaway-history-status"
+            style={{ color: parseServerColor(reservation.statusColor, 'inherit') }}
+            data-testid="takeaway-history-status"
+          >
+            {reservation.statusDescription}
+          </span>
+        </span>
+        {buildChevronIcon()}
+      </button>
+    </AziendaleListRowComponent>
   );
-}
+});
 
 /** The user's take-away bookings, ten at a time; a booking opens with its details. */
 export function MealReservationHistoryPage(): ReactElement {
@@ -114,9 +128,12 @@ export function MealReservationHistoryPage(): ReactElement {
       <>
         <AziendaleCardComponent className="velmora-takeaway-rows" data-testid="takeaway-history-list">
           {reservations.map((r, i) => (
-            <AziendaleListRowComponent key={`${r.id}-${i}`} divider={i < reservations.length - 1}>
-              <HistoryRow reservation={r} onOpen={open} />
-            </AziendaleListRowComponent>
+            <HistoryRow
+              key={`${r.id}-${i}`}
+              reservation={r}
+              divider={i < reservations.length - 1}
+              onOpen={open}
+            />
           ))}
         </AziendaleCardComponent>
         <div className="velmora-takeaway-centre" data-testid="takeaway-history-paging">
