@@ -96,4 +96,15 @@ test.describe('delivery addresses', () => {
       topPage(page).getByTestId('address-form').getByLabel(italian('denominazione'), { exact: true }),
     ).toHaveValue('Palestra');
   });
+
+  test('a pull reloads the list', async ({ page }) => {
+    await openAddresses(page);
+    const loads = page.waitForRequest((r) => r.url().endsWith('/user/deliveryAddress'));
+    // the refresher's event, as a finished pull gesture sends it
+    await topPage(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await loads;
+    await expect(topPage(page).getByTestId('address-row')).toHaveCount(2);
+  });
 });

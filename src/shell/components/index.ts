@@ -11,3 +11,5 @@ export * from './ShimmerPlaceholder';
 export * from './FaIcon';
 export * from './SafeMarkdown';
 export * from './safeUrl';
+export * from './pageToast';
+export * from './AziendaleServiceListPage';

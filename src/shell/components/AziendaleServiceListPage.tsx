@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { IonItem, IonLabel, IonRefresher, IonRefresherContent } from '../ionic';
+import { toUserError } from '../../core/errors';
+import { buildAppBar } from './AppBar';
+import { AziendaleCardComponent } from './AziendaleCardComponent';
+import { AziendaleListRowComponent } from './AziendaleListRowComponent';
+import { AziendaleScrollColumnComponent } from './AziendaleScrollColumnComponent';
+import { widgetsHandleError } from './ErrorView';
+import { buildChevronIcon } from './helpers';
+import { Spinner } from './Spinner';
+import { translateKey } from './translateKey';
+
+export interface AziendaleServiceListPageProps<T> {
+  /** Loads the items; run when the page is first shown and at every pull. */
+  load: () => Promise<readonly T[]>;
+  /** Translation key of the page title. */
+  titleKey: string;
+  /** Run when the navigation row is tapped. */
+  onRowTap: () => void;
+  renderItem: (item: T) => ReactNode;
+  /** Shown when the loaded list is empty. */
+  renderEmpty: () => ReactNode;
+  /** Translation key of the navigation row's text. */
+  rowLabelKey: string;
+  /** A stable key per item. */
+  itemKey: (item: T, index: number) => string;
+}
+
+type Loading<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'loaded'; readonly items: readonly T[] };
+
+/**
+ * The start page shared by services that list items under a link to the user's own records: title, the
+ * link row, the items, pull to refresh. The newest loading wins over answers still on their way.
+ */
+export function AziendaleServiceListPage<T>({
+  load,
+  titleKey,
+  onRowTap,
+  renderItem,
+  renderEmpty,
+  rowLabelKey,
+  itemKey,
+}: AziendaleServiceListPageProps<T>): ReactElement {
+  const [state, setState] = useState<Loading<T>>({ kind: 'loading' });
+  const [latest] = useState(() => ({ n: 0 }));
+  // the first load only: a new `load` from a re-rendering caller must not fetch again
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const run = useCallback(() => {
+    const n = ++latest.n;
+    setState({ kind: 'loading' });
+    let pending: Promise<readonly T[]>;
+    try {
+      pending = loadRef.current();
+    } catch (e) {
+      pending = Promise.reject(e);
+    }
+    pending.then(
+      (items) => {
+        if (n === latest.n) setState({ kind: 'loaded', items });
+      },
+      (error: unknown) => {
+        if (n === latest.n) setState({ kind: 'failed', error: toUserError(error) });
+      },
+    );
+  }, [latest]);
+
+  useEffect(() => {
+    run();
+    return () => {
+      // answers after the page has gone are dropped
+      latest.n++;
+    };
+  }, [run, latest]);
+
+  let items: ReactNode;
+  if (state.kind === 'loading') {
+    items = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <Spinner name="circular" aria-label={translateKey(titleKey)} />
+      </div>
+    );
+  } else if (state.kind === 'failed') {
+    items = widgetsHandleError(state.error, run);
+  } else if (state.items.length === 0) {
+    items = renderEmpty();
+  } else {
+    const list = state.items;
+    items = (
+      <AziendaleCardComponent rounded={false}>
+        <ul
+          aria-label={translateKey(titleKey)}
+          style={{ listStyle: 'none', margin: 0, padding: 0 }}
+          data-testid="service-list-items"
+        >
+          {list.map((item, i) => (
+            <li key={itemKey(item, i)}>
+              <AziendaleListRowComponent divider={i < list.length - 1}>
+                {renderItem(item)}
+              </AziendaleListRowComponent>
+            </li>
+          ))}
+        </ul>
+      </AziendaleCardComponent>
+    );
+  }
+
+  return (
+    <>
+      {buildAppBar(<h1 className="text-title-large">{translateKey(titleKey)}</h1>)}
+      <AziendaleScrollColumnComponent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e: CustomEvent) => {
+            run();
+            // the gesture ends at once; the list shows its own progress until the answer
+            void (e.target as HTMLIonRefresherElement | null)?.complete?.()?.catch(() => undefined);
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ margin: '20px 0' }}>
+          <AziendaleCardComponent rounded={false}>
+            <IonItem button detail={false} lines="none" onClick={onRowTap} data-testid="service-list-link">
+              <IonLabel>{translateKey(rowLabelKey)}</IonLabel>
+              <span slot="end">{buildChevronIcon()}</span>
+            </IonItem>
+          </AziendaleCardComponent>
+        </div>
+        {items}
+      </AziendaleScrollColumnComponent>
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { waitFor } from '@testing-library/react';
+import { PageToastQueue } from './pageToast';
+
+const shown = () =>
+  Array.from(document.querySelectorAll('ion-toast'))
+    .filter((t) => !t.classList.contains('overlay-hidden'))
+    .map((t) => (t as HTMLIonToastElement).message);
+
+afterEach(async () => {
+  for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
+    await (t as HTMLIonToastElement).dismiss().catch(() => undefined);
+    t.remove();
+  }
+});
+
+describe('PageToastQueue', () => {
+  it('shows queued toasts one after another, the next when the one showing is removed', async () => {
+    const q = new PageToastQueue();
+    q.show('primo', { duration: 60_000 });
+    q.show('secondo', { duration: 60_000, color: '#BE222B' });
+    await waitFor(() => expect(shown()).toEqual(['primo']));
+    q.removeCurrent();
+    await waitFor(() => expect(shown()).toEqual(['secondo']));
+    const el = document.querySelector('ion-toast:not(.overlay-hidden)') as HTMLElement;
+    expect(el.style.getPropertyValue('--background')).toBe('#BE222B');
+    q.close();
+  });
+
+  it('clear drops the showing toast and the queue; a closed queue shows nothing more', async () => {
+    const q = new PageToastQueue();
+    q.show('uno', { duration: 60_000 });
+    q.show('due', { duration: 60_000 });
+    await waitFor(() => expect(shown()).toEqual(['uno']));
+    q.clear();
+    await waitFor(() => expect(shown()).toEqual([]));
+    q.show('tre', { duration: 60_000 });
+    await waitFor(() => expect(shown()).toEqual(['tre']));
+    q.close();
+    q.show('quattro');
+    await waitFor(() => expect(shown()).toEqual([]));
+  });
+
+  it('a toast removed while it is still being created never shows', async () => {
+    const q = new PageToastQueue();
+    q.show('subito via', { duration: 60_000 });
+    q.removeCurrent();
+    q.show('resta', { duration: 60_000 });
+    await waitFor(() => expect(shown()).toEqual(['resta']));
+    q.close();
+  });
+});
