@@ -1,6 +1,8 @@
 // Take-away benchmark: the buffet day (300 dishes in one meal type) on the take-away dishes page,
 // timed from the moment the dishes reply has arrived to the frame that shows its first dish, then
-// the time to switch dish-type tabs on it. Times are taken in the page.
+// the time to switch dish-type tabs on it; and a history of 500 bookings: its first page from the
+// reply to the frame that shows it, and a "show_more" at 490 rows from its reply to the frame with
+// 500. Times are taken in the page.
 //
 // `node bench/takeaway.mjs [--runs 5] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
@@ -21,6 +23,10 @@ const OUT_DIR = 'node_modules/.cache/bench-takeaway';
 /** The demo's buffet day, days from today (demo/data/menus.mjs), the fourth date of the service. */
 const BENCH_DAY_OFFSET = 5;
 
+/** Bookings the demo's history starts with, for this run (read by the demo server it starts). */
+const HISTORY_BOOKINGS = 500;
+process.env.DEMO_TAKEAWAY_HISTORY = String(HISTORY_BOOKINGS);
+
 const top = (page) => page.locator(TOP);
 const TILE = '[data-route="/Aziendale/Prenotazione/Pasto"]';
 
@@ -29,11 +35,17 @@ function watchDishesReplies() {
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await original(input, init);
-    if (String(input).includes('menu/get/dishes')) {
+    const url = String(input);
+    const mark = url.includes('menu/get/dishes')
+      ? '__dishesReplyAt'
+      : url.includes('reservations/takeaway/history')
+        ? '__historyReplyAt'
+        : null;
+    if (mark) {
       const text = response.text.bind(response);
       response.text = async () => {
         const body = await text();
-        window.__dishesReplyAt = performance.now();
+        window[mark] = performance.now();
         return body;
       };
     }
@@ -102,6 +114,47 @@ async function confirmAndTime(page) {
   );
 }
 
+/**
+ * Taps `tapSel` under the top page and measures from the history reply that follows to the frame
+ * that shows `rows` history rows.
+ */
+async function historyRowsAfterTap(page, tapSel, rows) {
+  return page.evaluate(
+    ({ sel, tapSel, rows }) =>
+      new Promise((resolve, reject) => {
+        window.__historyReplyAt = undefined;
+        const count = () => document.querySelectorAll(`${sel} [data-testid="takeaway-history-row"]`).length;
+        const check = () => {
+          if (count() < rows || window.__historyReplyAt === undefined) return;
+          obs.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - window.__historyReplyAt));
+        };
+        const obs = new MutationObserver(check);
+        obs.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => reject(new Error(`no ${rows} rows shown`)), 30_000);
+        document.querySelector(`${sel} ${tapSel}`).click();
+      }),
+    { sel: TOP, tapSel, rows },
+  );
+}
+
+async function timeHistory(page) {
+  await top(page).locator(TILE).first().click({ timeout: 30_000 });
+  await top(page).getByTestId('takeaway-services-page').waitFor();
+  const first = await historyRowsAfterTap(page, '[data-testid="takeaway-history-open"]', 10);
+  for (let shown = 10; shown < HISTORY_BOOKINGS - 10; shown += 10) {
+    await top(page).getByTestId('takeaway-history-more').click();
+    await top(page)
+      .getByTestId('takeaway-history-row')
+      .nth(shown + 9)
+      .waitFor();
+  }
+  const more = await historyRowsAfterTap(page, '[data-testid="takeaway-history-more"]', HISTORY_BOOKINGS);
+  await top(page).getByTestId('app-bar-back').click();
+  await top(page).getByTestId('app-bar-back').click();
+  return { first, more };
+}
+
 runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
   await context.addInitScript(watchDishesReplies);
   const page = await context.newPage();
@@ -115,6 +168,8 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
   const cold = [];
   const warm = [];
   const tabs = [];
+  const historyFirst = [];
+  const historyMore = [];
   for (let run = 1; run <= RUNS; run++) {
     // a fresh start, so the buffet day's dishes come from the back-end
     await page.reload();
@@ -130,6 +185,16 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
     await top(page).getByTestId('takeaway-confirm').waitFor();
     const again = await confirmAndTime(page);
     warm.push(again.fromTap);
+    // from the dishes back to home, then the history
+    await page.reload();
+    await top(page).getByTestId('home-user-name').getByText('Giulia Bianchi').waitFor({ timeout: 30_000 });
+    const history = await timeHistory(page);
+    historyFirst.push(history.first);
+    historyMore.push(history.more);
+    console.log(
+      `run ${run}: history of ${HISTORY_BOOKINGS}: first page ${history.first.toFixed(0)} ms after its reply, ` +
+        `"show_more" at ${HISTORY_BOOKINGS - 10} rows ${history.more.toFixed(0)} ms after its reply`,
+    );
     console.log(
       `run ${run}: 300 dishes ${first.fromReply.toFixed(0)} ms after their reply ` +
         `(${first.fromTap.toFixed(0)} ms from the tap), ${again.fromTap.toFixed(0)} ms from the cache; ` +
@@ -142,4 +207,8 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
     `  show the 300-dish day: ${median(cold).toFixed(0)} ms after its reply, ${median(warm).toFixed(0)} ms from the cache`,
   );
   console.log(`  switch dish-type tab: ${median(tabs).toFixed(0)} ms`);
+  console.log(
+    `  history of ${HISTORY_BOOKINGS}: first page ${median(historyFirst).toFixed(0)} ms after its reply, ` +
+      `"show_more" at ${HISTORY_BOOKINGS - 10} rows ${median(historyMore).toFixed(0)} ms after its reply`,
+  );
 });

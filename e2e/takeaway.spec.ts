@@ -74,7 +74,7 @@ test.describe('take-away', () => {
     await topPage(page).getByTestId('intro-continua').click();
     await expect(topPage(page).getByTestId('takeaway-services-page')).toBeVisible();
     await expect(topPage(page).getByTestId('takeaway-favorite-hint')).toHaveText(italian('favorite_hint'));
-    await expect(topPage(page).getByTestId('takeaway-service-row')).toHaveCount(4);
+    await expect(topPage(page).getByTestId('takeaway-service-row')).toHaveCount(5);
     await expect(row(page, 'Cestino veloce')).not.toContainText('null');
     await topPage(page).getByTestId('app-bar-back').click();
     await expectHome(page);

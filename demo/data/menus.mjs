@@ -809,3 +809,26 @@ export function menuImageFor(name, png) {
   }
   return null;
 }
+
+/** The catalogue dish (or buffet dish) of an id, or null. */
+function dishById(id) {
+  const n = Number(id);
+  if (n >= 10_000 && n < 10_000 + BENCH_DISH_COUNT) return benchDishes().flat()[n - 10_000] ?? null;
+  const dish = DISHES.get(n);
+  return dish ? { dish } : null;
+}
+
+// The take-away price of one portion, in cents, by dish type.
+const PORTION_CENTS = { 1: 450, 2: 600, 3: 200, 4: 250, 5: 150 };
+
+/** The price of one portion of a dish in cents, or null when the demo has no such dish. */
+export function dishPriceCents(id) {
+  const found = dishById(id);
+  return found ? (PORTION_CENTS[found.dish.type] ?? 300) : null;
+}
+
+/** A dish as the menu replies list it (lunch of the first menu), or null when unknown. */
+export function dishInfoJson(base, id) {
+  const found = dishById(id);
+  return found ? dishJson(base, found.dish, 1, 1, found) : null;
+}

@@ -15,7 +15,20 @@ const ADDRESSES = [
   { ID: 32, Name: 'Reparto logistica', Address: 'Via Stalingrado 61, Bologna' },
 ];
 
-function service({ ID, Name, Description, InfoBox, takeaway, delivery, groups = [], mode, days, mealTypes }) {
+function service({
+  ID,
+  Name,
+  Description,
+  InfoBox,
+  takeaway,
+  delivery,
+  groups = [],
+  mode,
+  days,
+  mealTypes,
+  wallet = true,
+  notes = true,
+}) {
   return {
     ID,
     Name,
@@ -25,8 +38,9 @@ function service({ ID, Name, Description, InfoBox, takeaway, delivery, groups = 
     MealTypes: `@@${ID}@@`,
     LocationDelivery: { Enabled: takeaway, Groups: groups },
     AddressDelivery: { Enabled: delivery, UserAddresses: delivery ? ADDRESSES : [] },
-    Payments: { WalletPayment: true, OneShotPayment: true, ViewPrices: 'true' },
-    UserRequests: { Enabled: 'true' },
+    // a service without the purse is paid online, once per booking
+    Payments: { WalletPayment: wallet, OneShotPayment: true, ViewPrices: 'true' },
+    UserRequests: { Enabled: notes ? 'true' : 'false' },
     Mode: mode,
     _days: days,
     _mealTypes: mealTypes,
@@ -101,6 +115,19 @@ export function takeawayServices() {
       days: [1],
       mealTypes: () => [pranzo([slot(9, '12:00 - 12:30', '#21962E', false)])],
     }),
+    service({
+      ID: 105,
+      Name: 'Pranzo con pagamento online',
+      Description: 'Ritiro o consegna, pagato con carta alla prenotazione',
+      InfoBox: '<p>Il pagamento avviene online al momento della prenotazione.</p>',
+      takeaway: true,
+      delivery: true,
+      groups: [{ ID: 5, Name: 'Sede centrale', Locations: [{ ID: 51, Name: 'Mensa, cassa 1' }] }],
+      days: [1],
+      mealTypes: () => [pranzo([slot(15, '12:30 - 13:00', '#4A85AA')])],
+      wallet: false,
+      notes: false,
+    }),
   ];
 }
 
@@ -126,3 +153,16 @@ export function servicesReplyText(favorites, now = new Date(), addresses = null)
   for (const s of services) text = text.replace(`"@@${s.json.ID}@@"`, s.mealTypes);
   return text;
 }
+
+/** The service a time slot belongs to, or null. */
+export function serviceOfSlot(slotId) {
+  const id = Number(slotId);
+  return (
+    takeawayServices().find((s) =>
+      s._mealTypes().some((m) => m.Turns.some((t) => t.Data.some((d) => d.ID === id))),
+    ) ?? null
+  );
+}
+
+/** Whether a service is paid online only (the purse is not offered). */
+export const paidOnline = (service) => !service.Payments.WalletPayment && service.Payments.OneShotPayment;

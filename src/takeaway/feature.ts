@@ -1,7 +1,12 @@
 import { createElement } from 'react';
 import type { Feature } from '../shell/feature';
-import { lazyPage, withIntro } from '../shell/navigation/routeHelpers';
-import { INTRODUZIONE_PRENOTAZIONE_TAKE_AWAY_FLAG, PRENOTAZIONE_PASTO_ROUTE } from './routeNames';
+import { lazyPage, signedIn, withIntro } from '../shell/navigation/routeHelpers';
+import {
+  INTRODUZIONE_PRENOTAZIONE_TAKE_AWAY_FLAG,
+  PRENOTAZIONE_PASTO_ROUTE,
+  RESERVATION_SEND_ROUTE,
+} from './routeNames';
+import { takeAwayFeatureState } from './send/AziendaleTakeAwayState';
 
 const MealReservationIntroPage = lazyPage(() =>
   import('./services/MealReservationIntroPage').then((m) => m.MealReservationIntroPage),
@@ -9,8 +14,14 @@ const MealReservationIntroPage = lazyPage(() =>
 const MealReservationServicesPage = lazyPage(() =>
   import('./services/MealReservationServicesPage').then((m) => m.MealReservationServicesPage),
 );
+const ReservationSendPage = lazyPage(() =>
+  import('./send/ReservationSendPage').then((m) => m.ReservationSendPage),
+);
 
-/** Take-away and delivery bookings: the services, the wizard, the day's dishes and the cart. */
+/**
+ * Take-away and delivery bookings: the services, the wizard, the day's dishes, the cart, the send
+ * and its online payment, the history with its cancel.
+ */
 export const takeawayFeature: Feature = {
   name: 'takeaway',
   routes: [
@@ -21,7 +32,9 @@ export const takeawayFeature: Feature = {
       () => createElement(MealReservationServicesPage),
       'signIn',
     ),
+    signedIn(RESERVATION_SEND_ROUTE, () => createElement(ReservationSendPage)),
   ],
+  featureState: takeAwayFeatureState,
   tiles: [
     {
       order: 20,

@@ -11,7 +11,12 @@ import {
   MealReservationSendRequest,
 } from '../cart/cartCalls';
 import { MealReservationMealType, MealReservationTimetable } from '../records/MealReservationService';
-import { MealReservationEditFavoriteRequest, MealReservationServiceListRequest } from './requests';
+import {
+  MealReservationCancelRequest,
+  MealReservationEditFavoriteRequest,
+  MealReservationHistoryRequest,
+  MealReservationServiceListRequest,
+} from './requests';
 
 const BASE = 'https://mensa.example/';
 const TOKEN = 'secret-token-123';
@@ -158,5 +163,19 @@ describe('MealReservationDataProvider', () => {
     if (error instanceof ApiException) {
       expect([error.body, error.statusCode]).toEqual([body, status]);
     }
+  });
+
+  it('asks a history page and cancels a booking with exactly their fields, never logging the token', async () => {
+    const lines: string[] = [];
+    removeSink = addLogSink((l) => lines.push(l));
+    const { calls } = stubFetch(200, '{"data":{}}');
+    const page = await provider.history(new MealReservationHistoryRequest(TOKEN, 10, 20));
+    expect(page.reservations).toEqual([]);
+    expect(calls[0].url).toBe('https://mensa.example//api/public/v1/reservations/takeaway/history');
+    expect(calls[0].fields).toEqual({ token: TOKEN, limit: '10', offset: '20', lang: 'it' });
+    stubFetch(200, 'not json');
+    await provider.deleteReservation(new MealReservationCancelRequest(TOKEN, 41));
+    expect(lines).toContain('MealReservationDataProvider >> deleteReservation() >> {id: 41, lang: it}');
+    expect(lines.join('\n')).not.toContain(TOKEN);
   });
 });

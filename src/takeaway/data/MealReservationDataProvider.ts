@@ -13,8 +13,14 @@ import { readSendResponse } from '../records/mealReservationSendResponse';
 import { dishesQtyJson, MealReservationPriceResponse } from '../records/MealReservationPriceResponse';
 import { MealReservationServicesResponse } from '../records/MealReservationService';
 import { parseJsonKeepingKeyOrder } from '../records/orderedJson';
-import { MealReservationEditFavoriteResponse } from './requests';
-import type { MealReservationEditFavoriteRequest, MealReservationServiceListRequest } from './requests';
+import { MealReservationHistoryResponse } from '../records/MealReservationHistoryItem';
+import { MealReservationCancelResponse, MealReservationEditFavoriteResponse } from './requests';
+import type {
+  MealReservationCancelRequest,
+  MealReservationEditFavoriteRequest,
+  MealReservationHistoryRequest,
+  MealReservationServiceListRequest,
+} from './requests';
 
 const LOG = 'MealReservationDataProvider';
 
@@ -106,5 +112,28 @@ export class MealReservationDataProvider {
       saveReservationFields(request),
     );
     return readSendResponse(parseJsonObject(body));
+  }
+
+  /** A page of the user's bookings, newest first. */
+  async history(request: MealReservationHistoryRequest): Promise<MealReservationHistoryResponse> {
+    const body = await this.post('history', '/api/public/v1/reservations/takeaway/history', {
+      token: request.token,
+      limit: String(request.limit),
+      offset: String(request.offset),
+      lang: appLanguage(),
+    });
+    const reply = parseJsonObject(body);
+    if (!('data' in reply)) throw new JsonParseError('"data": missing');
+    return MealReservationHistoryResponse.fromJson(reply.data);
+  }
+
+  /** Cancels a booking; a 200 reply is the whole answer. */
+  async deleteReservation(request: MealReservationCancelRequest): Promise<MealReservationCancelResponse> {
+    await this.post('deleteReservation', '/api/public/v1/reservations/takeaway/cancel', {
+      token: request.token,
+      id: String(request.id),
+      lang: appLanguage(),
+    });
+    return new MealReservationCancelResponse();
   }
 }

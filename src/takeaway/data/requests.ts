@@ -31,3 +31,36 @@ export class MealReservationEditFavoriteResponse extends Value<MealReservationEd
     return [];
   }
 }
+
+/** A page of the history: always 10, from the number of bookings already shown. */
+export class MealReservationHistoryRequest extends Value<MealReservationHistoryRequest> {
+  constructor(
+    readonly token: string,
+    readonly limit: number,
+    readonly offset: number,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.token, this.limit, this.offset];
+  }
+}
+
+export class MealReservationCancelRequest extends Value<MealReservationCancelRequest> {
+  constructor(
+    readonly token: string,
+    readonly id: number,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.token, this.id];
+  }
+}
+
+/** A cancel the back-end accepted. */
+export class MealReservationCancelResponse extends Value<MealReservationCancelResponse> {
+  get props() {
+    return [];
+  }
+}

@@ -13,6 +13,7 @@ import { ShimmerPlaceholder } from '../../shell/components/ShimmerPlaceholder';
 import { formatLongDate } from '../../shell/components/format';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
 import { MealReservationAddToCartRow } from '../cart/MealReservationAddToCartRow';
+import { MealReservationCartPage } from '../cart/MealReservationCartPage';
 import { MRMCClearCartEvent, MealReservationCartBloc } from '../cart/MealReservationCartBloc';
 import {
   MealReservationBlocContext,
@@ -108,6 +109,18 @@ export function MealReservationDishesPage(): ReactElement {
     void plates.add(new MRMLoadPlatesEvent());
   };
 
+  const openCart = () => {
+    void navigator.push(
+      <MealReservationBlocContext.Provider value={wizard}>
+        <MealReservationPlatesBlocContext.Provider value={plates}>
+          <MealReservationCartBlocContext.Provider value={cart}>
+            <MealReservationCartPage />
+          </MealReservationCartBlocContext.Provider>
+        </MealReservationPlatesBlocContext.Provider>
+      </MealReservationBlocContext.Provider>,
+    );
+  };
+
   const title = (
     <span className="velmora-menu-title">
       <span className="velmora-menu-title-main">{service.name}</span>
@@ -170,7 +183,7 @@ export function MealReservationDishesPage(): ReactElement {
         <div data-testid="takeaway-dishes-page" style={{ display: 'contents' }}>
           {body}
           <IonFooter className="velmora-takeaway-footer">
-            <MealReservationCartBar />
+            <MealReservationCartBar onOpen={openCart} />
           </IonFooter>
         </div>
       </MealReservationCartBlocContext.Provider>

@@ -5,8 +5,11 @@ import type { RefresherEventDetail } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { AppBar } from '../../shell/components/AppBar';
+import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
+import { buildChevronIcon } from '../../shell/components/helpers';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { mealReservationHistoryRoute } from '../history/mealReservationHistoryRoute';
 import type { MealReservationService } from '../records/MealReservationService';
 import { MealReservationServicePage } from '../wizard/MealReservationServicePage';
 import { FavoriteServiceList, useFavoriteSnack } from './FavoriteServiceList';
@@ -48,6 +51,9 @@ export function MealReservationServicesPage(): ReactElement {
     },
     [bloc, t, show],
   );
+  const openHistory = useCallback(() => {
+    void navigator.push(mealReservationHistoryRoute()).then(() => reload());
+  }, [navigator, reload]);
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void reload().finally(() => e.detail.complete());
   };
@@ -60,6 +66,19 @@ export function MealReservationServicesPage(): ReactElement {
     <div data-testid="takeaway-services-page" style={{ display: 'contents' }}>
       <AppBar title={t('prenota_consumazioni')} />
       <IonContent>
+        <div className="velmora-takeaway-column velmora-takeaway-history-entry">
+          <AziendaleCardComponent>
+            <button
+              type="button"
+              className="velmora-takeaway-service"
+              onClick={openHistory}
+              data-testid="takeaway-history-open"
+            >
+              <span className="text-body-large">{t('prenotazioni_effettuate')}</span>
+              {buildChevronIcon()}
+            </button>
+          </AziendaleCardComponent>
+        </div>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>

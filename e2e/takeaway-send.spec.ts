@@ -1,0 +1,341 @@
+// Take-away bookings sent as a new user sends them: the cart page with its cost, the send, the
+// done page, the online payment (paid and refused), the history with its pages, attachments and
+// cancel, and the failures of each call.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectTopRoute, italian, openSignedInHome, topPage } from './flows';
+
+const ROUTE = '/Aziendale/Prenotazione/Pasto';
+const COST = 'api/public/v1/reservations/takeaway/temporaryCost';
+const SEND = 'api/quendal_v3/invio_prenotazione_self_take_away';
+const HISTORY = 'api/public/v1/reservations/takeaway/history';
+const CANCEL = 'api/public/v1/reservations/takeaway/cancel';
+const PAYMENT = 'web/pagamento-online';
+const ATTACHMENT = 'api/quendal_v3/reservations/takeaway/attachment/ricevuta.png';
+
+function dayFromToday(offset: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+}
+const longDate = (d: Date) =>
+  new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(d);
+
+async function openServices(page: Page): Promise<void> {
+  await topPage(page).locator(`[data-route="${ROUTE}"]`).first().click();
+  const intro = topPage(page).getByTestId('intro-prenotazione-pasto');
+  await expect(intro.or(topPage(page).getByTestId('takeaway-services-page'))).toBeVisible();
+  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
+  await expect(topPage(page).getByTestId('takeaway-services-page')).toBeVisible();
+}
+
+const step = (page: Page, id: string) => topPage(page).getByTestId(`wizard-step-${id}`);
+const option = (page: Page, id: string, text: string) =>
+  step(page, id).getByTestId(`wizard-${id}-option`).filter({ hasText: text });
+const dishes = (page: Page) =>
+  topPage(page).locator('[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]');
+const sheet = (page: Page) => page.locator('ion-modal.velmora-dish-sheet');
+const cartRows = (page: Page) => topPage(page).getByTestId('takeaway-cart-row');
+const costAmounts = (page: Page) => topPage(page).getByTestId('takeaway-cost-amount');
+const historyRows = (page: Page) => topPage(page).getByTestId('takeaway-history-row');
+const toast = (page: Page) => page.getByTestId('takeaway-payment-toast');
+
+async function openWizard(page: Page, name: string): Promise<void> {
+  await topPage(page)
+    .getByTestId('takeaway-service-row')
+    .filter({ hasText: name })
+    .getByTestId('takeaway-service-open')
+    .click();
+  await expect(topPage(page).getByTestId('takeaway-wizard-page')).toBeVisible();
+}
+
+async function toDishes(page: Page): Promise<void> {
+  await topPage(page).getByTestId('takeaway-confirm').click();
+  await expect(dishes(page).first()).toBeVisible();
+}
+
+/** The n-th dish of the first tab into the cart through its sheet. */
+async function addDish(page: Page, n: number, multiPortion = false): Promise<void> {
+  await dishes(page).nth(n).click();
+  await sheet(page).getByTestId('takeaway-add').click();
+  // a multi-portion service keeps the sheet open on its stepper
+  if (multiPortion) await sheet(page).getByTestId('takeaway-continue').click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+async function openCart(page: Page): Promise<void> {
+  await topPage(page).getByTestId('takeaway-cart-bar').click();
+  await expect(topPage(page).getByTestId('takeaway-cart-page')).toBeVisible();
+}
+
+/** "Cestino veloce" runs its wizard by itself: two dishes, then the cart page. */
+async function cartOfCestino(page: Page): Promise<void> {
+  await openServices(page);
+  await openWizard(page, 'Cestino veloce');
+  await toDishes(page);
+  await addDish(page, 0);
+  await addDish(page, 1);
+  await openCart(page);
+  await expect(costAmounts(page)).toHaveCount(2);
+}
+
+test.describe('take-away send', () => {
+  test.beforeEach(async ({ page }) => {
+    await openSignedInHome(page);
+  });
+
+  test('cart → cost → a quantity from the sheet → a dish removed → a request → conferma → done → the history', async ({
+    page,
+    demo,
+  }) => {
+    await openServices(page);
+    await openWizard(page, 'Consegna in ufficio');
+    await option(page, 'date', longDate(dayFromToday(1))).click();
+    await option(page, 'turn', '12:00 - 13:00').click();
+    await option(page, 'address', 'Reparto logistica').click();
+    await toDishes(page);
+    await addDish(page, 0, true);
+    await addDish(page, 1, true);
+    await openCart(page);
+
+    await expect(cartRows(page)).toHaveCount(2);
+    // two portions: the dishes and the total, the total in euro
+    await expect(costAmounts(page)).toHaveCount(2);
+    await expect(costAmounts(page).last()).toHaveText(/^€ \d+\.\d\d$/);
+    const firstTotal = await costAmounts(page).last().textContent();
+
+    // a third portion through the sheet brings the combination row and a new total
+    await cartRows(page).first().getByRole('button').first().click();
+    await sheet(page).getByTestId('takeaway-plus').click();
+    await sheet(page).getByTestId('takeaway-continue').click();
+    await expect(cartRows(page).first().getByTestId('takeaway-cart-row-quantity')).toHaveText('x2');
+    await expect(costAmounts(page)).toHaveCount(3);
+    await expect(costAmounts(page).last()).not.toHaveText(firstTotal!);
+
+    // the second dish goes: a new cost is asked
+    const costs = (await demo.requests(COST)).length;
+    await cartRows(page).nth(1).getByTestId('takeaway-cart-row-remove').click();
+    await expect(cartRows(page)).toHaveCount(1);
+    await expect.poll(async () => (await demo.requests(COST)).length).toBe(costs + 1);
+    await expect(costAmounts(page)).toHaveCount(2);
+
+    await topPage(page).getByTestId('takeaway-note').fill('Senza glutine, grazie');
+    await topPage(page).getByTestId('takeaway-cart-send').click();
+    await expect(topPage(page).getByTestId('takeaway-done-page')).toBeVisible();
+    await expect(topPage(page).getByTestId('takeaway-done-page')).toContainText('Consegna in ufficio');
+
+    const [sent] = await demo.requests(SEND);
+    expect(sent.fields).toMatchObject({
+      richieste_utente: 'Senza glutine, grazie',
+      appVersion: '10.0.0',
+      deliveryAddressId: '32',
+      data_servizio: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    });
+    expect(sent.fields).not.toHaveProperty('luogoConsegnaId');
+    expect(Object.values(JSON.parse(String(sent.fields.elenco_piatti)))).toEqual(['2']);
+
+    // back cannot leave the done page
+    await page.goBack();
+    await expect(topPage(page).getByTestId('takeaway-done-page')).toBeVisible();
+    await topPage(page).getByTestId('takeaway-done-history').click();
+    await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+    await expect(historyRows(page).first()).toContainText('CONFERMATA');
+    await topPage(page).getByTestId('app-bar-back').click();
+    await expectTopRoute(page, ROUTE);
+  });
+
+  test('a pick-up switched to a delivery sends the address only; paid online, it ends on the history', async ({
+    page,
+    demo,
+  }) => {
+    await openServices(page);
+    await openWizard(page, 'Pranzo con pagamento online');
+    await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
+    await expect(step(page, 'place').getByTestId('wizard-place-chosen')).toContainText('Mensa, cassa 1');
+    await step(page, 'delivery-type').getByTestId('wizard-delivery-type-chosen').click();
+    await option(page, 'delivery-type', italian('delivery')).click();
+    await option(page, 'address', 'Ufficio, 3° piano').click();
+    await toDishes(page);
+    await addDish(page, 0);
+    await openCart(page);
+    // this service takes no request
+    await expect(topPage(page).getByTestId('takeaway-note')).toHaveCount(0);
+    await expect(costAmounts(page)).toHaveCount(2);
+    await topPage(page).getByTestId('takeaway-cart-send').click();
+    await expect(topPage(page).getByTestId('takeaway-payment-page')).toBeVisible();
+
+    const [sent] = await demo.requests(SEND);
+    expect(sent.fields).toMatchObject({ deliveryAddressId: '31', richieste_utente: '' });
+    expect(sent.fields).not.toHaveProperty('luogoConsegnaId');
+
+    // the provider got the form's three fields unchanged, the code's quote and brackets included
+    const frame = page.frameLocator('[data-testid="takeaway-payment-frame"]');
+    await expect(frame.locator('#paga')).toBeVisible();
+    const posted = (await demo.requests(PAYMENT))[0];
+    expect(Object.keys(posted.fields)).toEqual(['token', 'paymentCode', 'lang']);
+    expect(posted.fields).toMatchObject({
+      paymentCode: expect.stringMatching(/^PAY-\d+-"&<x>$/),
+      lang: 'it',
+    });
+    await expect(frame.locator('#codice')).toHaveText(String(posted.fields.paymentCode));
+
+    // a message from anything but the payment frame counts for nothing; back waits for the outcome
+    await page.evaluate(() => window.postMessage({ channel: 'VelmoraCloseWebView', message: 'true' }, '*'));
+    await page.goBack();
+    await expect(topPage(page).getByTestId('takeaway-payment-page')).toBeVisible();
+
+    await frame.locator('#paga').click();
+    await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+    await expect(toast(page)).toContainText(italian('reservation_service_oneshot_payment_success_short'));
+    await expect(historyRows(page).first()).toContainText('CONFERMATA');
+    await topPage(page).getByTestId('app-bar-back').click();
+    await expectTopRoute(page, ROUTE);
+  });
+
+  test('a refused payment returns to the services with the failure toast', async ({ page }) => {
+    await openServices(page);
+    await openWizard(page, 'Pranzo con pagamento online');
+    await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
+    await toDishes(page);
+    await addDish(page, 0);
+    await openCart(page);
+    await topPage(page).getByTestId('takeaway-cart-send').click();
+    const frame = page.frameLocator('[data-testid="takeaway-payment-frame"]');
+    await frame.locator('#rifiuta').click();
+    await expectTopRoute(page, ROUTE);
+    await expect(toast(page)).toContainText(italian('reservation_service_oneshot_payment_failed'));
+  });
+
+  test('a trash on the last dish empties the cart: "main_go_back", and no new cost', async ({
+    page,
+    demo,
+  }) => {
+    await openServices(page);
+    await openWizard(page, 'Cestino veloce');
+    await toDishes(page);
+    await addDish(page, 0);
+    await openCart(page);
+    await expect(costAmounts(page)).toHaveCount(2);
+    const costs = (await demo.requests(COST)).length;
+    await cartRows(page).first().getByTestId('takeaway-cart-row-remove').click();
+    await expect(topPage(page).getByTestId('takeaway-cart-empty')).toHaveText(
+      italian('prenotazione_take_away_nessun_piatto_carrello'),
+    );
+    expect((await demo.requests(COST)).length).toBe(costs);
+    await topPage(page).getByTestId('takeaway-cart-back').click();
+    await expect(topPage(page).getByTestId('takeaway-dishes-page')).toBeVisible();
+  });
+
+  test('a failed cost and a failed send show the red snack and "conferma" again', async ({ page, demo }) => {
+    await cartOfCestino(page);
+    await demo.fault({ path: COST, kind: 'status500', times: 1 });
+    await cartRows(page).first().getByTestId('takeaway-cart-row-remove').click();
+    await expect(topPage(page).getByTestId('takeaway-error-snack')).toContainText(
+      'Errore interno del server',
+    );
+    await expect(topPage(page).getByTestId('takeaway-cart-send')).toBeVisible();
+
+    await demo.fault({ path: SEND, kind: 'notJson', times: 1 });
+    await topPage(page).getByTestId('takeaway-cart-send').click();
+    await expect(topPage(page).getByTestId('takeaway-error-snack')).toBeVisible();
+    await expect(topPage(page).getByTestId('takeaway-cart-send')).toBeVisible();
+    await expect(cartRows(page)).toHaveCount(1);
+    // and it goes through once the back-end answers; while it is on its way the cart cannot be left
+    await demo.fault({ path: SEND, kind: 'delay', delayMs: 1500, times: 1 });
+    await topPage(page).getByTestId('takeaway-cart-send').click();
+    await expect(topPage(page).getByTestId('takeaway-cart-busy')).toBeVisible();
+    await page.goBack();
+    // a cart page that had gone would open no done page
+    await expect(topPage(page).getByTestId('takeaway-done-page')).toBeVisible();
+    await topPage(page).getByTestId('takeaway-done-close').click();
+    await expectTopRoute(page, ROUTE);
+  });
+
+  test('history: "show_more" to 13 and "no_more", a refresh, attachments, a cancel after the confirmation', async ({
+    page,
+    demo,
+  }) => {
+    await openServices(page);
+    await topPage(page).getByTestId('takeaway-history-open').click();
+    await expect(historyRows(page)).toHaveCount(10);
+    await topPage(page).getByTestId('takeaway-history-more').click();
+    await expect(historyRows(page)).toHaveCount(13);
+    await topPage(page).getByTestId('takeaway-history-more').click();
+    await expect(topPage(page).getByTestId('takeaway-history-no-more')).toHaveText(italian('no_more'));
+    await expect(topPage(page).getByTestId('takeaway-history-more')).toHaveCount(0);
+    expect((await demo.requests(HISTORY)).map((r) => [r.fields.limit, r.fields.offset])).toEqual([
+      ['10', '0'],
+      ['10', '10'],
+      ['10', '13'],
+    ]);
+
+    // a pull reloads from the first page
+    await topPage(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await expect(historyRows(page)).toHaveCount(10);
+
+    // one that can no longer be cancelled is dimmed and has no cancel button
+    const closed = historyRows(page).filter({ hasText: 'ritirata' }).first();
+    await expect(closed).toHaveCSS('opacity', '0.4');
+    await closed.click();
+    await expect(topPage(page).getByTestId('takeaway-detail-page')).toBeVisible();
+    await expect(topPage(page).getByTestId('takeaway-cancel')).toHaveCount(0);
+    await topPage(page).getByTestId('app-bar-back').click();
+
+    await historyRows(page).first().click();
+    const detail = topPage(page).getByTestId('takeaway-detail-page');
+    await expect(detail).toBeVisible();
+    const tiles = detail.getByTestId('takeaway-attachment');
+    await expect(tiles).toHaveCount(2);
+    for (const [i, type] of [
+      [0, 'image/png'],
+      [1, 'image/svg+xml'],
+    ] as const) {
+      await tiles.nth(i).getByTestId('takeaway-attachment-header').click();
+      await expect(tiles.nth(i).getByTestId('takeaway-attachment-picture')).toHaveAttribute(
+        'src',
+        new RegExp(`^data:${type.replace('+', '\\+')};base64,`),
+      );
+    }
+    expect(await detail.locator('svg rect').count()).toBe(0);
+
+    // a tap outside the confirmation leaves the button
+    await detail.getByTestId('takeaway-cancel').click();
+    await expect(page.getByTestId('takeaway-cancel-sheet')).toBeVisible();
+    // once the sheet stands still (its buttons stable), a tap above it
+    await page.getByTestId('takeaway-cancel-no').hover();
+    await page.mouse.click(195, 40);
+    await expect(page.getByTestId('takeaway-cancel-sheet')).toBeHidden();
+    await expect(detail.getByTestId('takeaway-cancel')).toBeVisible();
+    expect(await demo.requests(CANCEL)).toEqual([]);
+
+    const reloads = (await demo.requests(HISTORY)).length;
+    await detail.getByTestId('takeaway-cancel').click();
+    await page.getByTestId('takeaway-cancel-yes').click();
+    await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+    await expect(historyRows(page).first()).toContainText('annullata');
+    await expect(historyRows(page).first()).toHaveCSS('opacity', '0.4');
+    expect((await demo.requests(HISTORY)).length).toBe(reloads + 1);
+    expect((await demo.requests(CANCEL)).map((r) => r.fields.id)).toEqual(['9000']);
+  });
+
+  test('a failed history shows the error view; a failed download shows it in the tile', async ({
+    page,
+    demo,
+  }) => {
+    await openServices(page);
+    await demo.fault({ path: HISTORY, kind: 'status400', messaggio: 'Storico non disponibile', times: 1 });
+    await topPage(page).getByTestId('takeaway-history-open').click();
+    await expect(topPage(page).locator('.velmora-error-view')).toContainText('Storico non disponibile');
+    await expect(topPage(page).getByTestId('takeaway-history-loading')).toHaveCount(0);
+    await topPage(page).getByTestId('app-bar-back').click();
+
+    await topPage(page).getByTestId('takeaway-history-open').click();
+    await demo.fault({ path: ATTACHMENT, kind: 'status500' });
+    await historyRows(page).first().click();
+    const tile = topPage(page).getByTestId('takeaway-attachment').first();
+    await tile.getByTestId('takeaway-attachment-header').click();
+    await expect(tile.locator('.velmora-error-view')).toBeVisible();
+    await expect(tile.getByTestId('takeaway-attachment-picture')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,231 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { AziendaleMenuPiattoCardComponent, showDishDetailSheet } from '../../menu';
+import { AppBar } from '../../shell/components/AppBar';
+import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
+import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
+import { FaIcon } from '../../shell/components/FaIcon';
+import { capitalizeText } from '../../shell/components/format';
+import { buildSectionTitle } from '../../shell/components/helpers';
+import { IonButton, IonContent, IonModal, IonSpinner } from '../../shell/ionic';
+import { useRouteContext } from '../../shell/navigation/RouteContext';
+import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
+import { MealReservationAttachmentTile } from './MealReservationAttachmentTile';
+import {
+  MRHCancelConfirmState,
+  MRHCancelDefaultEvent,
+  MRHCancelEvent,
+  MRHCancelledState,
+  MRHCancellingState,
+  MRHCancelSplitEvent,
+  MealReservationCancelBloc,
+} from './MealReservationCancelBloc';
+import type { MealReservationHistoryBloc } from './MealReservationHistoryBloc';
+import { MRHLoadHistoryEvent } from './MealReservationHistoryBloc';
+import '../takeaway.css';
+
+const CHECK_ICON = 0xf00c;
+/** How long the done mark shows before the page closes. */
+export const CLOSE_AFTER_CANCEL_MS = 1000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+/** The dishes of the booking, each opening its sheet. */
+export function MealReservationOrderSection({
+  reservation,
+}: {
+  reservation: MealReservationHistoryItem;
+}): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <section data-testid="takeaway-order">
+      {buildSectionTitle(t('il_tuo_ordine'))}
+      <div className="velmora-takeaway-order">
+        {reservation.dishes.map((dish, i) => (
+          <AziendaleMenuPiattoCardComponent
+            key={`${dish.id}-${i}`}
+            dish={dish}
+            showCaloricLabel
+            highlightColor="transparent"
+            onTap={() => void showDishDetailSheet(dish)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function DetailRow({
+  label,
+  value,
+  color,
+  last,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  last?: boolean;
+}) {
+  return (
+    <AziendaleListRowComponent divider={!last}>
+      <div className="velmora-takeaway-detail-row" data-testid="takeaway-detail-row">
+        <span>{label}</span>
+        <span style={color ? { color } : undefined}>{value}</span>
+      </div>
+    </AziendaleListRowComponent>
+  );
+}
+
+export interface MealReservationDetailPageProps {
+  reservation: MealReservationHistoryItem;
+  /** The history below, reloaded after a cancel. */
+  history: MealReservationHistoryBloc;
+}
+
+/** One booking: its attachments, details and dishes, and its cancel while that is allowed. */
+export function MealReservationDetailPage({
+  reservation,
+  history,
+}: MealReservationDetailPageProps): ReactElement {
+  const { t } = useTranslation();
+  const route = useRouteContext();
+  const cancel = useBloc(() => new MealReservationCancelBloc());
+  const state = useBlocState(cancel);
+  const statusColor = parseServerColor(reservation.statusColor, 'inherit');
+
+  // the reload and the close happen once; the close only while this page is on top
+  const routeRef = useRef(route);
+  useEffect(() => {
+    routeRef.current = route;
+  });
+  const closing = useRef(false);
+  useEffect(() => {
+    if (!(state instanceof MRHCancelledState) || closing.current) return;
+    closing.current = true;
+    void history.add(new MRHLoadHistoryEvent());
+    const timer = setTimeout(() => {
+      const r = routeRef.current;
+      if (r && r.navigator.top === r.entry) r.navigator.pop();
+    }, CLOSE_AFTER_CANCEL_MS);
+    return () => clearTimeout(timer);
+  }, [state, history]);
+
+  const rows = useMemo(() => {
+    const out: { label: string; value: string; color?: string }[] = [
+      { label: t('prenotazione_take_away_codice_prenotazione'), value: reservation.code },
+      { label: t('prenotazione_take_away_prenota_per'), value: dayText(reservation.reservationDate) },
+      { label: t('pasto'), value: reservation.mealType.name },
+    ];
+    if (reservation.canteen !== '') out.push({ label: t('servizio'), value: reservation.canteen });
+    if (reservation.shift !== '') out.push({ label: t('turno'), value: reservation.shift });
+    out.push({ label: t('stato'), value: capitalizeText(reservation.statusDescription), color: statusColor });
+    return out;
+  }, [t, reservation, statusColor]);
+
+  let control: ReactElement | null = null;
+  if (state instanceof MRHCancellingState) {
+    control = (
+      <IonButton
+        expand="block"
+        disabled
+        className="velmora-takeaway-remove"
+        data-testid="takeaway-cancel-busy"
+      >
+        <IonSpinner aria-label={t('caricamento')} />
+      </IonButton>
+    );
+  } else if (state instanceof MRHCancelledState) {
+    control = (
+      <IonButton expand="block" className="velmora-takeaway-confirm" data-testid="takeaway-cancel-done">
+        <FaIcon
+          codePoint={CHECK_ICON}
+          size={22}
+          color="#ffffff"
+          label={t('prenotazione_take_away_annulla_prenotazione')}
+        />
+      </IonButton>
+    );
+  } else if (reservation.deletable) {
+    control = (
+      <IonButton
+        expand="block"
+        className="velmora-takeaway-remove"
+        onClick={() => void cancel.add(new MRHCancelSplitEvent())}
+        data-testid="takeaway-cancel"
+      >
+        {t('prenotazione_take_away_annulla_prenotazione')}
+      </IonButton>
+    );
+  }
+
+  // the sheet's answer: true cancels, anything else (a refusal, a tap outside) goes back to idle
+  const answer = useRef<boolean | null>(null);
+  const onSheetDismiss = () => {
+    const yes = answer.current === true;
+    answer.current = null;
+    void cancel.add(yes ? new MRHCancelEvent(reservation) : new MRHCancelDefaultEvent());
+  };
+  const sheet = useRef<HTMLIonModalElement>(null);
+  const close = (value: boolean) => {
+    answer.current = value;
+    void sheet.current?.dismiss();
+  };
+
+  return (
+    <div data-testid="takeaway-detail-page" style={{ display: 'contents' }}>
+      <AppBar title={reservation.code} />
+      <IonContent>
+        <div className="velmora-takeaway-column">
+          {reservation.attachments.map((a, i) => (
+            <MealReservationAttachmentTile key={`${a.downloadUri}-${i}`} attachment={a} />
+          ))}
+          {buildSectionTitle(t('dettaglio_prenotazione'))}
+          <AziendaleCardComponent className="velmora-takeaway-rows" data-testid="takeaway-detail-rows">
+            {rows.map((r, i) => (
+              <DetailRow key={r.label} {...r} last={i === rows.length - 1} />
+            ))}
+          </AziendaleCardComponent>
+          <MealReservationOrderSection reservation={reservation} />
+          <div style={{ height: 90 }} />
+        </div>
+      </IonContent>
+      {control && <div className="velmora-takeaway-cancel-bar">{control}</div>}
+      <IonModal
+        ref={sheet}
+        className="velmora-takeaway-cancel-sheet"
+        isOpen={state instanceof MRHCancelConfirmState}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        handle={false}
+        onDidDismiss={onSheetDismiss}
+        aria-label={t('annulla_prenotazione_conferma')}
+        data-testid="takeaway-cancel-sheet"
+      >
+        <div className="velmora-takeaway-cancel-panel">
+          <div className="velmora-takeaway-cancel-handle" aria-hidden="true" />
+          <p className="text-body-large">{t('annulla_prenotazione_conferma')}</p>
+          <div className="velmora-takeaway-cancel-buttons">
+            <IonButton
+              className="velmora-takeaway-remove"
+              onClick={() => close(false)}
+              data-testid="takeaway-cancel-no"
+            >
+              {t('chiudi')}
+            </IonButton>
+            <IonButton
+              className="velmora-takeaway-confirm"
+              onClick={() => close(true)}
+              data-testid="takeaway-cancel-yes"
+            >
+              {t('conferma')}
+            </IonButton>
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+}
