@@ -122,6 +122,9 @@ describe('the fridge chooser', () => {
     fireEvent.click(tile);
     expect(await screen.findByTestId('fridge-warning')).toHaveTextContent(warning);
     expect(calls.getFridgeProducts).not.toHaveBeenCalled();
+    // closed here, so the dialog's dismissal does not outlive the test's document
+    fireEvent.click(within(screen.getByTestId('app-dialog')).getByText('Chiudi'));
+    await waitFor(() => expect(screen.queryByTestId('fridge-warning')).toBeNull());
   });
 
   it('shows the error view when the groups cannot be read', async () => {
