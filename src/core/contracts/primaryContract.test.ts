@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AziendaleError } from '../errors';
 import { freshStore, storeContract } from '../http/testFixtures';
-import { requireContract } from './primaryContract';
+import { ContrattoServizi } from './records';
+import { requireContract, showsCaloricLabels } from './primaryContract';
 
 beforeEach(freshStore);
 
@@ -31,5 +32,19 @@ describe('requireContract', () => {
       'network_no_primary_contract',
       false,
     ]);
+  });
+});
+
+describe('showsCaloricLabels', () => {
+  it.each([
+    ['no primary contract', false, false, undefined],
+    ['a contract without services', false, true, undefined],
+    ['the labels switched off', false, true, false],
+    ['the labels switched on', true, true, true],
+  ])('with %s: %s', async (_, expected, primario, flag) => {
+    const c = await storeContract('https://a.example/', { primario });
+    if (flag !== undefined)
+      c.servizi = Object.assign(new ContrattoServizi(), { visualizzaEtichettaCalorichePiatto: flag });
+    expect(showsCaloricLabels()).toBe(expected);
   });
 });

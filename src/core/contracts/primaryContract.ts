@@ -16,3 +16,12 @@ export function requireContract(source: ContractSource = primaryContractSource):
   if (!contratto) throw noPrimaryContractError(false);
   return contratto;
 }
+
+/** Whether the primary contract shows the dishes' caloric labels; without a contract it does not. */
+export function showsCaloricLabels(): boolean {
+  try {
+    return ContrattiProvider.ottieniContrattoPrimario()?.servizi?.visualizzaEtichettaCalorichePiatto === true;
+  } catch {
+    return false;
+  }
+}
