@@ -2,7 +2,6 @@
 
 export { EditFavoriteAction } from './records/enums';
 export type { MealReservationDeliveryType, MealReservationPaymentType } from './records/enums';
-export { parseBoolText } from './records/parseBoolText';
 export { parseJsonKeepingKeyOrder, keysInReplyOrder } from './records/orderedJson';
 export { ReservationDateNotFoundException, mealTypesOfDate } from './wizard/MealReservationBloc';
 export {

@@ -1,3 +1,4 @@
+import { uuidV4 } from '../uuid';
 import { DEFAULT_PICK_QUALITY } from './PlatformServices';
 import type {
   ImageSource,
@@ -11,26 +12,16 @@ const DEVICE_ID_KEY = 'velmora.deviceId';
 
 let sessionDeviceId: string | null = null;
 
-function randomId(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  // randomUUID exists only in secure contexts; the demo may be opened over plain http on a LAN
-  const b = crypto.getRandomValues(new Uint8Array(16));
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
-}
-
 /** Generated once and kept; where storage is refused it lasts for the session only. */
 export function webDeviceId(): string {
   try {
     const kept = localStorage.getItem(DEVICE_ID_KEY);
     if (kept) return kept;
-    const id = randomId();
+    const id = uuidV4();
     localStorage.setItem(DEVICE_ID_KEY, id);
     return id;
   } catch {
-    sessionDeviceId ??= randomId();
+    sessionDeviceId ??= uuidV4();
     return sessionDeviceId;
   }
 }

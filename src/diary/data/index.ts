@@ -2,4 +2,3 @@ export * from './enums';
 export * from './requests';
 export * from './responses';
 export { DiarioAlimentareProvider } from './DiarioAlimentareProvider';
-export { diaryContract } from './primaryContract';

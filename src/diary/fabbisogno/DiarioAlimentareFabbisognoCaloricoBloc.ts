@@ -1,10 +1,10 @@
 import { Bloc, Value } from '../../core/bloc';
+import { requireContract } from '../../core/contracts/primaryContract';
 import { toUserError } from '../../core/errors';
 import {
   DiarioAlimentareDatiUtenteRequest,
   DiarioAlimentareProvider,
   DiarioAlimentareSalvaDatiUtenteRequest,
-  diaryContract,
   type DiarioAlimentareGenereEnum,
   type DiarioAlimentareLivelloAttivitaEnum,
 } from '../data';
@@ -143,7 +143,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
       (_, emit, state) =>
         this.guarded(emit, state, async () => {
           emit(new FDCRLoadingState(state().value));
-          const contratto = diaryContract();
+          const contratto = requireContract();
           const reply = await new DiarioAlimentareProvider(contratto.endpoint).datiUtente(
             new DiarioAlimentareDatiUtenteRequest(contratto.token),
           );
@@ -215,7 +215,7 @@ export class DiarioAlimentareFabbisognoCaloricoBloc extends Bloc<FDCREvent, FDCR
         this.guarded(emit, state, async () => {
           const v = state().value;
           emit(new FDCRLoadingState(v));
-          const contratto = diaryContract();
+          const contratto = requireContract();
           const { altezza, peso, dataDiNascita, livelloDiAttivita, genere } = v;
           if (altezza === null || peso === null || !dataDiNascita || !livelloDiAttivita || !genere) {
             throw new Error('FDCRCalculateCaloricRequirementEvent: body data incomplete');

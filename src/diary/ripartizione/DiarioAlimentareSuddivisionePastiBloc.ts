@@ -1,11 +1,11 @@
 import { Bloc, Value } from '../../core/bloc';
+import { requireContract } from '../../core/contracts/primaryContract';
 import { toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import {
   DiarioAlimentareBilanciamentoTipiPastoRequest,
   DiarioAlimentareProvider,
   DiarioAlimentareSalvaPartizionamentoRequest,
-  diaryContract,
   type DiarioAlimentareTipoPastoBilanciamento,
 } from '../data';
 
@@ -111,7 +111,7 @@ export class DiarioAlimentareSuddivisionePastiBloc extends Bloc<FDCRMDEvent, FDC
       (_, emit, state) =>
         this.guarded(emit, state, async () => {
           emit(new FDCRMDLoadingState(state().value));
-          const contratto = diaryContract();
+          const contratto = requireContract();
           const reply = await new DiarioAlimentareProvider(contratto.endpoint).calcolaBilanciamentoTipiPasto(
             new DiarioAlimentareBilanciamentoTipiPastoRequest(contratto.token),
           );
@@ -161,7 +161,7 @@ export class DiarioAlimentareSuddivisionePastiBloc extends Bloc<FDCRMDEvent, FDC
         return this.guarded(emit, state, async () => {
           const v = state().value;
           emit(new FDCRMDLoadingState(v));
-          const contratto = diaryContract();
+          const contratto = requireContract();
           await new DiarioAlimentareProvider(contratto.endpoint).salvaPartizionamentoCalorico(
             new DiarioAlimentareSalvaPartizionamentoRequest(contratto.token, v.valori),
           );

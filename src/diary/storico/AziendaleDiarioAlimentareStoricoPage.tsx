@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { requireContract } from '../../core/contracts/primaryContract';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { currentLocale } from '../../shell/components/format';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { diaryContract } from '../data/primaryContract';
 import { AziendaleDiarioAlimentareStoricoStatus } from '../data/enums';
 import type { DiarioAlimentarePagina, DiarioAlimentareValore } from '../data/responses';
 import { AziendaleDiarioAlimentareDettaglioPage } from './AziendaleDiarioAlimentareDettaglioPage';
@@ -56,7 +56,7 @@ function ExitView({ children }: { children: ReactElement }): ReactElement {
 export function AziendaleDiarioAlimentareStoricoPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const cubit = useBloc(() => new AziendaleDiarioAlimentareStoricoCubit(diaryContract(), new Date()));
+  const cubit = useBloc(() => new AziendaleDiarioAlimentareStoricoCubit(requireContract(), new Date()));
   const state = useBlocState(cubit);
 
   let body: ReactElement;

@@ -25,7 +25,7 @@ import type {
   MagazzinoTipologieRequest,
   MagazzinoUbicazioniRequest,
 } from './records';
-import { uuidV4 } from './uuid';
+import { uuidV4 } from '../../core/uuid';
 
 const BASE = '/api/magazzino/v1';
 

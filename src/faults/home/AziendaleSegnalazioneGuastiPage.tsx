@@ -6,7 +6,8 @@ import { useNavigator } from '../../shell/navigation/RouteContext';
 import { MagazzinoUbicazioniRequest, type UbicazioneMagazzino } from '../data/records';
 import { AziendaleSegnalazioneGuastiInvioPage } from '../nuova/AziendaleSegnalazioneGuastiInvioPage';
 import { SEGNALAZIONE_GUASTI_STORICO_ROUTE } from '../routeNames';
-import { magazzino, primaryContractSource, type ContractSource } from '../shared/magazzino';
+import { primaryContractSource, type ContractSource } from '../../core/contracts/primaryContract';
+import { magazzino } from '../shared/magazzino';
 import '../faults.css';
 
 /** The fault reports' home: the link to the user's reports, and the sites to report for. */

@@ -12,7 +12,11 @@ import {
   type AssetUtente,
   type TipologiaRichiestaMagazzino,
 } from '../data/records';
-import { primaryContractSource, requireContract, type ContractSource } from '../shared/magazzino';
+import {
+  primaryContractSource,
+  requireContract,
+  type ContractSource,
+} from '../../core/contracts/primaryContract';
 
 const LOG = 'AziendaleSegnalazioneGuastiInvioBloc';
 

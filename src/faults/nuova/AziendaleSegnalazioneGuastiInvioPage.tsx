@@ -15,7 +15,7 @@ import { usePageToast } from '../../shell/components/pageToast';
 import { Spinner } from '../../shell/components/Spinner';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import type { ContractSource } from '../shared/magazzino';
+import type { ContractSource } from '../../core/contracts/primaryContract';
 import {
   AziendaleSegnalazioneGuastiInvioBloc,
   CaricaDatiSegnalazione,

@@ -5,7 +5,8 @@ import { appLog } from '../../core/log';
 import type { PageToast } from '../../shell/components/pageToast';
 import { translateKey } from '../../shell/components/translateKey';
 import { MagazzinoAnnullaRichiestaRequest } from '../data/records';
-import { magazzino, primaryContractSource, type ContractSource } from '../shared/magazzino';
+import { primaryContractSource, type ContractSource } from '../../core/contracts/primaryContract';
+import { magazzino } from '../shared/magazzino';
 
 const LOG = 'AziendaleSegnalazioneGuastiDettaglioStoricoAnnullaComponent';
 const GREEN = '#21962E';

@@ -10,7 +10,8 @@ import { Spinner } from '../../shell/components/Spinner';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { MagazzinoRichiesteUtenteRequest, type RichiestaMagazzino } from '../data/records';
-import { magazzino, primaryContractSource, type ContractSource } from '../shared/magazzino';
+import { primaryContractSource, type ContractSource } from '../../core/contracts/primaryContract';
+import { magazzino } from '../shared/magazzino';
 import { useShownLoad } from '../shared/useShownLoad';
 import {
   AziendaleSegnalazioneGuastiDettaglioStoricoPage,

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { IonButton, IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
-import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
@@ -94,15 +94,7 @@ function ListaPiatti({
   const [inviando, setInviando] = useState(false);
   const held = state.valutazioni.valutazioni;
   // read once for the whole list rather than by every tile
-  const caloricBand = useMemo(() => {
-    try {
-      return (
-        ContrattiProvider.ottieniContrattoPrimario()?.servizi?.visualizzaEtichettaCalorichePiatto === true
-      );
-    } catch {
-      return false;
-    }
-  }, []);
+  const caloricBand = useMemo(showsCaloricLabels, []);
 
   useEffect(() => {
     appLog(

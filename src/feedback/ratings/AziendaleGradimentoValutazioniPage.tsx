@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { appLog } from '../../core/log';
+import { requireContract } from '../../core/contracts/primaryContract';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
@@ -12,7 +13,7 @@ import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { buildSectionTitle } from '../../shell/components/helpers';
 import { getMenuDisponibili } from '../../menu';
-import { deviceId, feedbackContract } from '../shared/appIdentity';
+import { deviceId } from '../shared/appIdentity';
 import { Caricamento } from '../shared/Caricamento';
 import { AziendaleGradimentoRepository } from './AziendaleGradimentoRepository';
 import {
@@ -121,8 +122,8 @@ export function AziendaleGradimentoValutazioniPage({
   const holder = useBloc(
     () =>
       new AziendaleGradimentoValutazioniBloc(
-        () => new AziendaleGradimentoRepository(new GradimentoApiClient(feedbackContract().endpoint)),
-        { dispositivoId: deviceId, tokenUtente: () => feedbackContract().token ?? '' },
+        () => new AziendaleGradimentoRepository(new GradimentoApiClient(requireContract().endpoint)),
+        { dispositivoId: deviceId, tokenUtente: () => requireContract().token ?? '' },
         new AziendaleGradimentoValutazioniState(codice),
       ),
     (h) => void h.caricaConfigurazione(),

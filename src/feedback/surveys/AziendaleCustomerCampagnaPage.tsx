@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { IonContent, IonSpinner } from '../../shell/ionic';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { requireContract } from '../../core/contracts/primaryContract';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
-import { deviceId, feedbackContract } from '../shared/appIdentity';
+import { deviceId } from '../shared/appIdentity';
 import { Caricamento } from '../shared/Caricamento';
 import { AziendaleCustomerQuestionarioComponent } from './AziendaleCustomerQuestionarioComponent';
 import { KestrinDataProvider } from './KestrinDataProvider';
@@ -22,7 +23,7 @@ export function AziendaleCustomerCampagnaPage({
   const holder = useBloc(
     () =>
       new Caricamento('AziendaleCustomerCampagnaPage', async () => {
-        const provider = new KestrinDataProvider(feedbackContract().endpoint);
+        const provider = new KestrinDataProvider(requireContract().endpoint);
         return (await provider.getCampaign(new CampagnaRequest(sondaggio.id, deviceId()))).campagna;
       }),
     (h) => h.avvia(),

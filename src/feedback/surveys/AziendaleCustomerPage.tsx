@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { requireContract } from '../../core/contracts/primaryContract';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { feedbackContract } from '../shared/appIdentity';
 import { Caricamento } from '../shared/Caricamento';
 import { AziendaleCustomerCampagnaPage } from './AziendaleCustomerCampagnaPage';
 import { KestrinDataProvider } from './KestrinDataProvider';
@@ -22,7 +22,7 @@ export function AziendaleCustomerPage(): ReactElement {
     () =>
       new Caricamento(
         'AziendaleCustomerPage',
-        async () => (await new KestrinDataProvider(feedbackContract().endpoint).getFrontendSurveys()).surveys,
+        async () => (await new KestrinDataProvider(requireContract().endpoint).getFrontendSurveys()).surveys,
       ),
     (h) => h.avvia(),
   );

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
-import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import { Messaggio } from '../../core/errors';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { translateKey } from '../../shell/components/translateKey';
@@ -14,15 +14,6 @@ import { testoOTrattino } from '../shared/display';
 import { AziendaleSmartFridgeCaricamentoPage } from './AziendaleSmartFridgeCaricamentoPage';
 import { SmartFridgeProdottoRow } from './productTiles';
 import '../fridge.css';
-
-/** Whether the primary contract shows the dishes' caloric labels: read once for the whole list. */
-function mostraEtichettaCalorica(): boolean {
-  try {
-    return ContrattiProvider.ottieniContrattoPrimario()?.servizi?.visualizzaEtichettaCalorichePiatto === true;
-  } catch {
-    return false;
-  }
-}
 
 export interface AziendaleSmartFridgeContenutoPageProps {
   fridge: SmartFridge;
@@ -51,7 +42,8 @@ function Contenuto({ loaded }: { loaded: SmartFridge }): ReactElement {
   // a tab's list is built when the tab is first shown, then kept: a fridge may hold hundreds of
   // products, and a tab seen before comes back at once
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const caloricBand = useMemo(mostraEtichettaCalorica, []);
+  // read once for the whole list rather than by every tile
+  const caloricBand = useMemo(showsCaloricLabels, []);
   const categorie = loaded.categorie;
   const choose = (i: number) => {
     setSelected(i);

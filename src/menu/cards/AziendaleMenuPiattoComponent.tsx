@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { createElement } from 'react';
-import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { safeUrl } from '../../shell/components/safeUrl';
@@ -45,15 +45,6 @@ export interface AziendaleMenuPiattoComponentProps {
   caloricBand?: boolean;
 }
 
-/** Whether the primary contract shows the dishes' caloric labels. */
-function mostraEtichettaCalorica(): boolean {
-  try {
-    return ContrattiProvider.ottieniContrattoPrimario()?.servizi?.visualizzaEtichettaCalorichePiatto === true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A stored dish as a tile, as the rating and fridge pages list them: red-bordered when it holds one
  * of the user's allergens (main or trace); its grid shows the main ones, the user's in red.
@@ -79,7 +70,7 @@ export function AziendaleMenuPiattoComponent({
   const route = useRouteContext();
   const utente = useAllergeniUtente();
   const avvisa = [...dish.allergeniPrincipali, ...dish.allergeniTracce].some((a) => utente.includes(a.id));
-  const icona = (caloricBand ?? mostraEtichettaCalorica()) ? dish.iconaCalorica : null;
+  const icona = (caloricBand ?? showsCaloricLabels()) ? dish.iconaCalorica : null;
   const src = safeUrl(imageUrl);
 
   const tap = () => {

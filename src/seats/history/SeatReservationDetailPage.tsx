@@ -6,7 +6,7 @@ import { buildBarcodeCard } from '../../shell/barcode/BarcodeCard';
 import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { FaIcon } from '../../shell/components/FaIcon';
-import { capitalizeText } from '../../shell/components/format';
+import { capitalizeText, formatNumericDay } from '../../shell/components/format';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonFooter, IonModal, IonSpinner } from '../../shell/ionic';
 import { useIsTopPage, useNavigator } from '../../shell/navigation/RouteContext';
@@ -29,10 +29,9 @@ const CHECK_ICON = 0xf00c;
 const CLOSE_DELAY_MS = 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** "dd/MM/yyyy" of a local day. */
-export const formatDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 /** "dd/MM/yyyy - HH:mm", on the 24-hour clock (a booking made at 14:05 is not shown as 02:05). */
-export const formatCreatedAt = (d: Date) => `${formatDay(d)} - ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+export const formatCreatedAt = (d: Date) =>
+  `${formatNumericDay(d)} - ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 function Row({ label, children }: { label: string; children: React.ReactNode }): ReactElement {
   return (
@@ -86,7 +85,7 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
   const rows: [string, React.ReactNode][] = [
     ['prenotazione_take_away_codice_prenotazione', item.code],
     ['prenotazione_take_away_effettuata_il', formatCreatedAt(item.createdAt)],
-    ['prenotazione_take_away_prenota_per', formatDay(item.reservedFor)],
+    ['prenotazione_take_away_prenota_per', formatNumericDay(item.reservedFor)],
     ['pasto', item.mealType.name],
     ['turno', item.shiftName],
     ['zona', item.zone],

@@ -3,8 +3,11 @@ import { Value } from '../../core/bloc/Value';
 import { errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
-import { primaryContractSource, requireContract } from '../data/seatContract';
-import type { ContractSource } from '../data/seatContract';
+import {
+  primaryContractSource,
+  requireContract,
+  type ContractSource,
+} from '../../core/contracts/primaryContract';
 import {
   SeatReservationCancelRequest,
   SeatReservationHistoryRequest,

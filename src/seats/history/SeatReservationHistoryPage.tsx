@@ -6,7 +6,7 @@ import { appLog } from '../../core/log';
 import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
-import { currentLocale } from '../../shell/components/format';
+import { formatShortMonth } from '../../shell/components/format';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import {
   IonButton,
@@ -35,18 +35,6 @@ import '../seats.css';
 
 const IMAGES = 'assets/aziendale/images/';
 
-const monthFormats = new Map<string, Intl.DateTimeFormat>();
-/** The short month name of a day ("gen"), with one formatter per locale. */
-function shortMonth(date: Date): string {
-  const locale = currentLocale();
-  let format = monthFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { month: 'short' });
-    monthFormats.set(locale, format);
-  }
-  return format.format(date);
-}
-
 // a further page adds rows without drawing the ones already shown again
 const HistoryRow = memo(function HistoryRow({
   item,
@@ -55,7 +43,7 @@ const HistoryRow = memo(function HistoryRow({
   item: SeatReservationHistoryItem;
   onOpen: (item: SeatReservationHistoryItem) => void;
 }): ReactElement {
-  const month = shortMonth(item.reservedFor);
+  const month = formatShortMonth(item.reservedFor);
   return (
     <button
       type="button"

@@ -1,6 +1,7 @@
 import { Value } from '../../core/bloc/Value';
 import { JsonParseError, asObject } from '../../core/json/readers';
-import { intOf, optionalList, printed, requiredObject, valueText } from './readers';
+import { intOf, valueText } from '../../core/json/textForm';
+import { optionalList, printed, requiredObject } from './readers';
 
 /** The state of one seat of a grid, with its wire code. */
 export type SeatState = 'free' | 'reservedByOther' | 'reservedByUser';

@@ -4,17 +4,8 @@ import { MealTypeInfo } from '../../menu';
 import { SEAT_RESERVATION_TYPE_CODES, reservationTypeOf } from './enums';
 import type { SeatReservationType } from './enums';
 import { SeatTable } from './SeatGrid';
-import {
-  boolOf,
-  dateTimeOf,
-  intOf,
-  optionalList,
-  printed,
-  requiredObject,
-  strictInt,
-  strictText,
-  valueText,
-} from './readers';
+import { boolOf, intOf, valueText } from '../../core/json/textForm';
+import { dateTimeOf, optionalList, printed, requiredObject, strictInt, strictText } from './readers';
 
 /** A seat of a past reservation. */
 export class SeatReservationHistorySeat extends Value<SeatReservationHistorySeat> {

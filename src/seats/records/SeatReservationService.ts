@@ -6,7 +6,8 @@ import { ReservationDateNotFoundException, keysInReplyOrder } from '../../takeaw
 import { serviceTypeOf } from './enums';
 import type { SeatReservationServiceType } from './enums';
 import { SeatReservationHistoryItem } from './SeatReservationHistory';
-import { boolOf, dateKeyOf, intOf, optionalList, printed, requiredObject, valueText } from './readers';
+import { boolOf, intOf, valueText } from '../../core/json/textForm';
+import { dateKeyOf, optionalList, printed, requiredObject } from './readers';
 
 /** An area of the canteen within a turn. */
 export class SeatReservationZone extends Value<SeatReservationZone> {

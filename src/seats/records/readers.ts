@@ -1,36 +1,9 @@
 import { JsonParseError, asList, asObject } from '../../core/json/readers';
 import type { JsonObject } from '../../core/json/readers';
-import { parseBoolText } from '../../takeaway';
+import { valueText } from '../../core/json/textForm';
 
-// How the seat records read the back-end's values: numbers and booleans may arrive as JSON values
-// or as their texts, and a missing text is the word "null" (as the back-end's own clients see it).
-
-/** The text form of a reply value: a missing value or JSON null is "null", a number its digits. */
-export function valueText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** A whole number from the value's text form: 12 and "12" are 12; null, 4.5 and "4a" are refused. */
-export function intOf(value: unknown, what: string): number {
-  const text = valueText(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) {
-    throw new JsonParseError(`"${what}": expected an integer, found ${text.slice(0, 40)}`);
-  }
-  const n = Number(text);
-  if (!Number.isSafeInteger(n)) throw new JsonParseError(`"${what}": integer out of range`);
-  return n;
-}
-
-/** A boolean from the value's text form: true, "true", false and "false"; anything else is refused. */
-export function boolOf(value: unknown, what: string): boolean {
-  try {
-    return parseBoolText(valueText(value));
-  } catch (e) {
-    throw new JsonParseError(`"${what}": ${(e as Error).message}`);
-  }
-}
+// How the seat records read the back-end's values beyond the text-form readers of core: strict
+// JSON values, optional lists and the back-end's dates.
 
 /** A JSON integer, taken as it is (no text form accepted). */
 export function strictInt(value: unknown, what: string): number {

@@ -5,8 +5,11 @@ import { appLog } from '../../core/log';
 import { movedBetween } from '../../takeaway';
 import type { EditFavoriteAction } from '../../takeaway';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
-import { primaryContractSource, requireContract } from '../data/seatContract';
-import type { ContractSource } from '../data/seatContract';
+import {
+  primaryContractSource,
+  requireContract,
+  type ContractSource,
+} from '../../core/contracts/primaryContract';
 import type { SeatReservationService } from '../records/SeatReservationService';
 
 /** The two lists of the seat services page. */

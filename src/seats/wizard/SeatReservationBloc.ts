@@ -3,8 +3,11 @@ import { errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
 import { SeatReservationSaveRequest, tablesByText } from '../data/SeatReservationSaveRequest';
-import { primaryContractSource, requireContract } from '../data/seatContract';
-import type { ContractSource } from '../data/seatContract';
+import {
+  primaryContractSource,
+  requireContract,
+  type ContractSource,
+} from '../../core/contracts/primaryContract';
 import { SeatGridRequest } from '../records/SeatGrid';
 import type { SeatGrid, SeatGridCell } from '../records/SeatGrid';
 import type {

@@ -1,4 +1,4 @@
-import { capitalizeText, formatLongDate, formatTime } from './format';
+import { capitalizeText, formatLongDate, formatNumericDay, formatShortMonth, formatTime } from './format';
 
 describe('capitalizeText', () => {
   it.each([
@@ -26,6 +26,20 @@ describe('formatLongDate / formatTime', () => {
 
   it('falls back to Italian on a locale Intl cannot read', () => {
     expect(formatLongDate(date, 'not a locale!')).toBe('lunedì 3 marzo');
+  });
+
+  it.each([
+    ['it', 'mar'],
+    ['en', 'Mar'],
+  ])('short month in %s, the same for each call', (locale, text) => {
+    expect([formatShortMonth(date, locale), formatShortMonth(date, locale)]).toEqual([text, text]);
+  });
+
+  it.each([
+    ['03/03/2025', new Date(2025, 2, 3, 23, 59)],
+    ['31/12/2027', new Date(2027, 11, 31, 0, 0)],
+  ])('numeric day %s', (text, day) => {
+    expect(formatNumericDay(day)).toBe(text);
   });
 
   it.each(['it', 'en', 'de'])('time with 24-hour clock and seconds in %s', (locale) => {

@@ -31,6 +31,27 @@ export function formatTime(date: Date, locale?: string): string {
   }).format(date);
 }
 
+// one formatter per locale: a page of rows must not build one each
+const shortMonthFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The short month name of a day in the locale's language ("gen", "Jan"). */
+export function formatShortMonth(date: Date, locale?: string): string {
+  const tag = currentLocale(locale);
+  let format = shortMonthFormats.get(tag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { month: 'short' });
+    shortMonthFormats.set(tag, format);
+  }
+  return format.format(date);
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy" of the local calendar day (05/01/2027), whatever the locale. */
+export function formatNumericDay(date: Date): string {
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
 /** First character upper case, the rest lower case; empty stays empty. */
 export function capitalizeText(text: string): string {
   if (text.length === 0) return text;

@@ -4,8 +4,11 @@ import { errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import type { DishInfo } from '../../menu';
 import { MealReservationDataProvider } from '../data/MealReservationDataProvider';
-import { primaryContractSource, requireContract } from '../data/takeawayContract';
-import type { ContractSource } from '../data/takeawayContract';
+import {
+  primaryContractSource,
+  requireContract,
+  type ContractSource,
+} from '../../core/contracts/primaryContract';
 import type { MealReservationBloc, MealReservationForm } from '../wizard/MealReservationBloc';
 import { MealReservationPriceRequest, MealReservationRequest, MealReservationSendRequest } from './cartCalls';
 import type { MealReservationCartCalls, MealReservationPriceResponse } from './cartCalls';

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
-import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
+import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import type { DishInfo } from '../../menu';
 import { MenuDishTabs, dishSkeletonRow, showDishDetailSheet } from '../../menu';
 import { AppBar } from '../../shell/components/AppBar';
@@ -62,10 +62,7 @@ export function MealReservationDishesPage(): ReactElement {
   const platesState = useBlocState(plates);
   const cartState = useBlocState(cart);
   const { service, date, mealType } = wizard.state.form;
-  const showCaloricLabel = useMemo(
-    () => ContrattiProvider.ottieniContrattoPrimario()?.servizi?.visualizzaEtichettaCalorichePiatto === true,
-    [],
-  );
+  const showCaloricLabel = useMemo(showsCaloricLabels, []);
 
   useBackGuard(() => {
     void cart.add(new MRMCClearCartEvent());

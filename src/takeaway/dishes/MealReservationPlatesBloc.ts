@@ -4,8 +4,11 @@ import { AziendaleError, Messaggio, errorText, toUserError } from '../../core/er
 import { appLog } from '../../core/log';
 import { MealTypeInfo, MenuApiContext, MenuDishesRequest, getMenuDishes } from '../../menu';
 import type { CategorySet, MenuDishesResponse } from '../../menu';
-import { primaryContractSource, requireContract } from '../data/takeawayContract';
-import type { ContractSource } from '../data/takeawayContract';
+import {
+  primaryContractSource,
+  requireContract,
+  type ContractSource,
+} from '../../core/contracts/primaryContract';
 import type { MealReservationBloc } from '../wizard/MealReservationBloc';
 
 /** The meal type whose dishes are shown, and the categories chosen in the filter (none: all). */

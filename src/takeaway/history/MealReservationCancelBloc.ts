@@ -4,8 +4,11 @@ import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { MealReservationDataProvider } from '../data/MealReservationDataProvider';
 import { MealReservationCancelRequest } from '../data/requests';
-import { primaryContractSource, requireContract } from '../data/takeawayContract';
-import type { ContractSource } from '../data/takeawayContract';
+import {
+  primaryContractSource,
+  requireContract,
+  type ContractSource,
+} from '../../core/contracts/primaryContract';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
 
 export abstract class MealReservationCancelState extends Value<MealReservationCancelState> {

@@ -7,7 +7,7 @@ import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { FaIcon } from '../../shell/components/FaIcon';
-import { capitalizeText } from '../../shell/components/format';
+import { capitalizeText, formatNumericDay } from '../../shell/components/format';
 import { buildSectionTitle } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonModal, IonSpinner } from '../../shell/ionic';
 import { useRouteContext } from '../../shell/navigation/RouteContext';
@@ -30,9 +30,6 @@ import '../takeaway.css';
 const CHECK_ICON = 0xf00c;
 /** How long the done mark shows before the page closes. */
 export const CLOSE_AFTER_CANCEL_MS = 1000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** The dishes of the booking, each opening its sheet. */
 export function MealReservationOrderSection({
@@ -117,7 +114,10 @@ export function MealReservationDetailPage({
   const rows = useMemo(() => {
     const out: { label: string; value: string; color?: string }[] = [
       { label: t('prenotazione_take_away_codice_prenotazione'), value: reservation.code },
-      { label: t('prenotazione_take_away_prenota_per'), value: dayText(reservation.reservationDate) },
+      {
+        label: t('prenotazione_take_away_prenota_per'),
+        value: formatNumericDay(reservation.reservationDate),
+      },
       { label: t('pasto'), value: reservation.mealType.name },
     ];
     if (reservation.canteen !== '') out.push({ label: t('servizio'), value: reservation.canteen });

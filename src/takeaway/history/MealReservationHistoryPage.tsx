@@ -7,7 +7,7 @@ import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
-import { currentLocale } from '../../shell/components/format';
+import { formatShortMonth } from '../../shell/components/format';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../../shell/ionic';
 import type { RefresherEventDetail } from '../../shell/ionic';
@@ -29,18 +29,6 @@ import {
 import '../takeaway.css';
 
 const EMPTY_PICTURE = 'assets/aziendale/images/errore.svg';
-
-// one formatter per locale: a page of rows must not build one each
-const monthFormats = new Map<string, Intl.DateTimeFormat>();
-function shortMonth(date: Date): string {
-  const locale = currentLocale();
-  let format = monthFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { month: 'short' });
-    monthFormats.set(locale, format);
-  }
-  return format.format(date);
-}
 
 /** A row of the list; rows already shown are not drawn again when the next page arrives. */
 const HistoryRow = memo(function HistoryRow({
@@ -64,7 +52,7 @@ const HistoryRow = memo(function HistoryRow({
       >
         <span className="velmora-takeaway-history-day">
           <span className="text-title-large">{reservation.reservationDate.getDate()}</span>
-          <span className="text-body-medium">{shortMonth(reservation.reservationDate)}</span>
+          <span className="text-body-medium">{formatShortMonth(reservation.reservationDate)}</span>
         </span>
         <span className="velmora-takeaway-history-title text-body-large">
           <span className="velmora-takeaway-history-meal">{reservation.mealType.name} - </span>

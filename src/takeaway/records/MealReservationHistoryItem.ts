@@ -5,7 +5,7 @@ import { DishInfo } from '../../menu';
 import type { MealReservationAttachmentTypes } from './enums';
 import { attachmentTypeOf } from './enums';
 import { MealReservationMealType } from './MealReservationService';
-import { boolOf, intOf, valueText } from './parseBoolText';
+import { boolOf, intOf, valueText } from '../../core/json/textForm';
 
 function required(map: JsonObject, key: string, what: string): unknown {
   if (map[key] === undefined || map[key] === null) throw new JsonParseError(`"${what}": missing`);

@@ -3,7 +3,13 @@ import { JsonParseError, asList, asObject } from '../../core/json/readers';
 import type { JsonObject } from '../../core/json/readers';
 import type { MealReservationDeliveryType, MealReservationPaymentType } from './enums';
 import { keysInReplyOrder } from './orderedJson';
-import { boolOf, intOf, textOf } from './parseBoolText';
+import { boolOf, intOf } from '../../core/json/textForm';
+
+/** A text of the reply: a missing or null value is the empty text (never the word "null" on screen). */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
 
 function required(map: JsonObject, key: string, what: string): unknown {
   if (!(key in map)) throw new JsonParseError(`"${what}": missing`);

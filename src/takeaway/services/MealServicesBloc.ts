@@ -4,8 +4,11 @@ import { errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { MealReservationDataProvider } from '../data/MealReservationDataProvider';
 import { MealReservationEditFavoriteRequest, MealReservationServiceListRequest } from '../data/requests';
-import { primaryContractSource, requireContract } from '../data/takeawayContract';
-import type { ContractSource } from '../data/takeawayContract';
+import {
+  primaryContractSource,
+  requireContract,
+  type ContractSource,
+} from '../../core/contracts/primaryContract';
 import type { EditFavoriteAction } from '../records/enums';
 import type { MealReservationService } from '../records/MealReservationService';
 import { movedBetween } from './favorites';

@@ -1,4 +1,8 @@
-import { JsonParseError } from '../../core/json/readers';
+import { JsonParseError } from './readers';
+
+// Some back-ends send numbers and booleans either as JSON values or as their texts, and a missing
+// value as the word "null" (as their own clients see it). These readers take a reply value by that
+// text form, so 12 and "12" read alike.
 
 /**
  * The back-end's booleans: JSON true and false and the texts "true" and "false" all arrive here as
@@ -10,14 +14,14 @@ export function parseBoolText(text: string): boolean {
   throw new JsonParseError(`Invalid boolean: ${text.length > 40 ? text.slice(0, 40) + '…' : text}`);
 }
 
-/** The text form of a reply value, as the readers of take-away records see it. */
+/** The text form of a reply value: a missing value or JSON null is "null", a number its digits. */
 export function valueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
 
-/** A reply value read as a boolean through its text form. */
+/** A boolean from the value's text form: true, "true", false and "false"; anything else is refused. */
 export function boolOf(value: unknown, what: string): boolean {
   try {
     return parseBoolText(valueText(value));
@@ -26,18 +30,13 @@ export function boolOf(value: unknown, what: string): boolean {
   }
 }
 
-/** A whole number read from the value's text form: 42 and "42" are 42; "4a", 4.5 and null are refused. */
+/** A whole number from the value's text form: 12 and "12" are 12; null, 4.5 and "4a" are refused. */
 export function intOf(value: unknown, what: string): number {
   const text = valueText(value).trim();
-  if (!/^[+-]?\d+$/.test(text))
+  if (!/^[+-]?\d+$/.test(text)) {
     throw new JsonParseError(`"${what}": expected an integer, found ${text.slice(0, 40)}`);
+  }
   const n = Number(text);
   if (!Number.isSafeInteger(n)) throw new JsonParseError(`"${what}": integer out of range`);
   return n;
-}
-
-/** A text of the reply: a missing or null value is the empty text (never the word "null" on screen). */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

@@ -1,6 +1,7 @@
 /** A random UUID version 4; also where `crypto.randomUUID` is missing (plain http on a LAN). */
 export function uuidV4(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  // randomUUID exists only in secure contexts; the demo may be opened over plain http on a LAN
   const b = crypto.getRandomValues(new Uint8Array(16));
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;
