@@ -1,4 +1,6 @@
-// The take-away feature's public face: what the seat reservations reuse.
+// The take-away feature's public face: what the seat reservations reuse. The shared page column, service rows
+// and wizard styles come with it, so a page that uses these pieces or their classes has them once.
+import './servicePages.css';
 
 export { EditFavoriteAction } from './records/enums';
 export type { MealReservationDeliveryType, MealReservationPaymentType } from './records/enums';

@@ -5,7 +5,10 @@ const SNACK_MS = 4000;
 export const SNACK_GREEN = '#21962E';
 export const SNACK_RED = '#BE222B';
 
-/** The seat pages' snack bar: a new one hides the one showing; each lasts 4 seconds. */
+/**
+ * The seat pages' snack bar, the take-away snack in the colour given: a new one hides the one showing; each
+ * lasts 4 seconds.
+ */
 export function useSeatSnack(): { snack: ReactElement | null; show: (text: string, color: string) => void } {
   const [snack, setSnack] = useState<{ text: string; color: string; id: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -23,7 +26,7 @@ export function useSeatSnack(): { snack: ReactElement | null; show: (text: strin
   const element = snack ? (
     <div
       key={snack.id}
-      className="velmora-seats-snack"
+      className="velmora-takeaway-snack"
       style={{ background: snack.color }}
       role="status"
       data-testid="seats-snack"

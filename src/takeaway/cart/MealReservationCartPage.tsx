@@ -37,6 +37,7 @@ import {
   MealReservationCartUpdating,
 } from './MealReservationCartBloc';
 import { MealReservationCostDetails } from './MealReservationCostDetails';
+import '../servicePages.css';
 import '../takeaway.css';
 
 const TRASH_ICON = 0xf2ed;

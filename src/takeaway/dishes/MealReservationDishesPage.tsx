@@ -29,6 +29,7 @@ import {
   MealReservationPlatesError,
   MealReservationPlatesLoaded,
 } from './MealReservationPlatesBloc';
+import '../servicePages.css';
 import '../takeaway.css';
 
 const FILTER_ICON = 0xf0b0;

@@ -6,6 +6,7 @@ import { useNavigator, useRefuseBackNavigation } from '../../shell/navigation/Ro
 import { mealReservationHistoryRoute } from '../history/mealReservationHistoryRoute';
 import { PRENOTAZIONE_PASTO_ROUTE } from '../routeNames';
 import { useMealReservationBloc } from '../wizard/TakeawayContexts';
+import '../servicePages.css';
 import '../takeaway.css';
 
 const PICTURE = 'assets/aziendale/images/completato.svg';

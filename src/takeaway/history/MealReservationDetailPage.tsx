@@ -25,6 +25,7 @@ import {
 } from './MealReservationCancelBloc';
 import type { MealReservationHistoryBloc } from './MealReservationHistoryBloc';
 import { MRHLoadHistoryEvent } from './MealReservationHistoryBloc';
+import '../servicePages.css';
 import '../takeaway.css';
 
 const CHECK_ICON = 0xf00c;

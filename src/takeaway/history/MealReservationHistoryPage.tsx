@@ -26,6 +26,7 @@ import {
   MRHNoMoreState,
   MealReservationHistoryBloc,
 } from './MealReservationHistoryBloc';
+import '../servicePages.css';
 import '../takeaway.css';
 
 const EMPTY_PICTURE = 'assets/aziendale/images/errore.svg';

@@ -18,6 +18,7 @@ import {
 import { mealReservationHistoryRoute } from '../history/mealReservationHistoryRoute';
 import { PRENOTAZIONE_PASTO_ROUTE } from '../routeNames';
 import { oneShotPaymentFields } from './buildOneShotPaymentHtml';
+import '../servicePages.css';
 import '../takeaway.css';
 
 /** A long toast. */

@@ -9,6 +9,7 @@ import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext'
 import { PRENOTAZIONE_PASTO_ROUTE } from '../routeNames';
 import type { AziendaleTakeAwayState, SendStatusEvent } from './AziendaleTakeAwayState';
 import { currentTakeAwayState } from './AziendaleTakeAwayState';
+import '../servicePages.css';
 import '../takeaway.css';
 
 const PICTURE = 'assets/aziendale/images/completato.svg';

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import type { FavoriteService } from './favorites';
 import { MealReservationServiceRow } from './MealReservationServiceRow';
+import '../servicePages.css';
 
 const SNACK_MS = 4000;
 

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import type { FavoriteService } from './favorites';
+import '../servicePages.css';
 
 /** How far (in px) a row must be dragged towards its start for the swipe to count. */
 const SWIPE_DISTANCE = 96;

@@ -23,6 +23,7 @@ import {
   MSUnStarServiceEvent,
   MealServicesBloc,
 } from './MealServicesBloc';
+import '../servicePages.css';
 import '../takeaway.css';
 
 /** The take-away services: favourites first, then the others; a swipe stars or unstars one. */

@@ -15,6 +15,7 @@ import type { MealReservationEvent } from './MealReservationBloc';
 import { MRCompletedEvent, MRSelectDataEvent, MealReservationBloc } from './MealReservationBloc';
 import { MEAL_RESERVATION_STEPS, MealReservationStep } from './mealReservationSteps';
 import { MealReservationBlocContext, useMealReservationBloc } from './TakeawayContexts';
+import '../servicePages.css';
 import '../takeaway.css';
 
 const INFO_ICON = 0xf05a;

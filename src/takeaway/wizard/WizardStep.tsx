@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { stepSectionTitle } from '../../menu';
+import '../servicePages.css';
 
 export const CHECK_ICON = 0xf00c;
 export const WARNING_ICON = 0xf071;
