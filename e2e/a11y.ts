@@ -32,7 +32,7 @@ declare global {
 }
 
 /** Runs in the app's top window: watches for a new screen and checks it with axe once it settled. */
-function pageWatcher({ source, tags }: { source: string; tags: string[] }): void {
+function pageWatcher({ tags }: { tags: string[] }): void {
   if (window.top !== window) return;
   const report = (window as unknown as { __a11yReport?: (s: unknown) => Promise<void> }).__a11yReport;
   // the binding may arrive a little after the first script: look it up when needed
@@ -40,12 +40,11 @@ function pageWatcher({ source, tags }: { source: string; tags: string[] }): void
     ((window as unknown as { __a11yReport?: (s: unknown) => Promise<void> }).__a11yReport ?? report)?.(
       screen,
     );
-  let axeLoaded = false;
-  const loadAxe = () => {
-    if (!axeLoaded) {
-      (0, eval)(source);
-      axeLoaded = true;
-    }
+  // The app's Content-Security-Policy forbids eval, rightly: the harness puts axe into the page
+  // from outside (through the binding), where the policy does not apply.
+  const loadAxe = async () => {
+    if ((window as unknown as { axe?: unknown }).axe) return;
+    await (window as unknown as { __a11yLoadAxe: () => Promise<void> }).__a11yLoadAxe();
   };
 
   const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
@@ -90,7 +89,7 @@ function pageWatcher({ source, tags }: { source: string; tags: string[] }): void
         seen.delete(key);
         return;
       }
-      loadAxe();
+      await loadAxe();
       const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeResults> } }).axe;
       try {
         // Toasts are left out: Ionic's toast keeps its entry animation's fill, which axe reads as a faded
@@ -170,13 +169,22 @@ function pageWatcher({ source, tags }: { source: string; tags: string[] }): void
 /** Installs the watcher in a test's browser context; the returned list fills as screens are checked. */
 export async function watchAccessibility(context: BrowserContext): Promise<A11yScreen[]> {
   const screens: A11yScreen[] = [];
+  await context.exposeBinding('__a11yLoadAxe', async ({ frame }) => {
+    await frame.evaluate(AXE_SOURCE);
+  });
   await context.exposeBinding('__a11yReport', (_source, screen: A11yScreen & { error?: string }) => {
-    if (screen.error) return; // a page that went away mid-check
+    if (screen.error) {
+      checkErrors.set(screens, [...(checkErrors.get(screens) ?? []), `${screen.screen}: ${screen.error}`]);
+      return;
+    }
     screens.push({ screen: screen.screen, violations: screen.violations });
   });
-  await context.addInitScript(pageWatcher, { source: AXE_SOURCE, tags: AXE_TAGS });
+  await context.addInitScript(pageWatcher, { tags: AXE_TAGS });
   return screens;
 }
+
+/** Checks that could not run, per list of screens: a check that silently never runs checks nothing. */
+const checkErrors = new WeakMap<A11yScreen[], string[]>();
 
 /** Checks the screens the pages end on, then fails the test on a serious or critical violation. */
 export async function finishAccessibility(
@@ -187,6 +195,13 @@ export async function finishAccessibility(
   for (const page of pages) {
     if (page.isClosed()) continue;
     await page.evaluate(() => window.__a11yFinal?.()).catch(() => {});
+  }
+  // a page that went away mid-check is no fault; anything else means the check did not run
+  const broken = (checkErrors.get(screens) ?? []).filter(
+    (e) => !/context was destroyed|target closed|has been closed|frame was detached/i.test(e),
+  );
+  if (broken.length > 0 && testInfo.status === 'passed') {
+    throw new Error(`accessibility check failed to run:\n${broken.join('\n')}`);
   }
   if (screens.length === 0) return;
   await testInfo.attach('a11y', { body: JSON.stringify(screens, null, 1), contentType: 'application/json' });

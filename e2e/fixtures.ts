@@ -291,9 +291,6 @@ export const test = base.extend<Fixtures>({
       });
       await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
-          // code the test harness evaluates in the page (the accessibility checker) has no source
-          // file; the app's own scripts always have one
-          if (e.blockedURI === 'eval' && e.sourceFile === '') return;
           const report = (window as unknown as { __velmoraCspViolation?: (t: string) => void })
             .__velmoraCspViolation;
           report?.(
