@@ -4,21 +4,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectHome, expectTopRoute, openSignedInHome, topPage } from './flows';
+import { dishes, openMenu } from './menuFlows';
 
-const MENU_ROUTE = '/aziendale/visualizza-menu/index';
 const HISTORY_ROUTE = '/aziendale/diario-alimentare/storico';
 const DIARY = 'api/public/v1/user/foodDiary/';
-
-async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
-  const intro = topPage(page).getByTestId('intro-visualizza-menu');
-  await expect(intro.or(topPage(page).getByTestId('menu-page'))).toBeVisible();
-  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
-  await expect(topPage(page).getByTestId('menu-page')).toBeVisible();
-}
-
-const dishes = (page: Page) =>
-  topPage(page).locator('[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]');
 
 /** Opens a dish's sheet and taps its diary button (add or remove); the sheet closes at once. */
 async function toggleDish(page: Page, dish: Locator, button: 'diary-dish-add' | 'diary-dish-remove') {

@@ -159,6 +159,16 @@ export async function signInOnPartnerPage(page: Page): Promise<void> {
   await partner.locator('button[type="submit"]').click();
 }
 
+/** The day `offset` days from today, at local midnight. */
+export function dayFromToday(offset: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+}
+
+/** A day as the app names it in Italian: weekday, day and month. */
+export const longDate = (d: Date) =>
+  new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(d);
+
 const translations = JSON.parse(
   readFileSync(new URL('../public/assets/translations/it.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
