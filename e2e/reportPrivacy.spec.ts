@@ -2,7 +2,7 @@
 // e-mail, birth date, body measure or token in anything the app sends to the error-report sink.
 import { expect, test } from './fixtures';
 import { fillBodyData, openBodyData } from './diaryFlows';
-import { openAccountSettings, topPage } from './flows';
+import { openAccountSettings, throwUncaught, topPage } from './flows';
 
 test('the envelopes of a signed-in user who enters body data carry no personal data and no token', async ({
   page,
@@ -15,13 +15,7 @@ test('the envelopes of a signed-in user who enters body data carry no personal d
   await demo.waitForRequest('api/public/v1/user/foodDiary/saveUserData');
 
   // a crash now sends an event with the user and every log line so far as breadcrumbs
-  const marker = `e2e report ${Date.now()}`;
-  await page.evaluate((text) => {
-    setTimeout(() => {
-      throw new Error(text);
-    }, 0);
-  }, marker);
-  const event = await demo.waitForEvent((e) => e.exception?.value?.includes(marker) ?? false);
+  const event = await throwUncaught(page, demo, `e2e report ${Date.now()}`);
   expect(event.user).toEqual({ id: '4817' });
 
   const sent = JSON.stringify(await demo.envelopes());
