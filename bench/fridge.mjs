@@ -5,69 +5,31 @@
 //
 // `node bench/fridge.mjs [--runs 5]`
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
-import { configureDemoContract, median, option, runBench, TOP_PAGE as TOP } from './lib.mjs';
+import {
+  median,
+  noteReplies,
+  openSignedIn,
+  openTile,
+  option,
+  passIntro,
+  printMedians,
+  runBench,
+  setUpDemo,
+  sinceReply,
+  tapAndTime,
+  TOP_PAGE as TOP,
+  topPage as top,
+} from './lib.mjs';
 
 const RUNS = option('--runs', 5);
-const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3271;
-const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4271;
-const OUT_DIR = 'node_modules/.cache/bench-fridge';
-const SESSION = { 'x-demo-session': 'bench-fridge' };
+const SESSION = 'bench-fridge';
 const TOKEN = 'demo-token-bologna';
+/** The mark that the products and the withdrawals replies both set: a timing waits for one of them. */
+const REPLY = '__replyAt';
 
-const top = (page) => page.locator(TOP);
-
-/** Notes in the page when the body of a products or withdrawals reply has been read. */
-function watchReplies() {
-  const original = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await original(input, init);
-    const url = String(input);
-    if (
-      url.includes('smartfridge/tessaro/fridgeProducts') ||
-      url.includes('smartfridge/tessaro/userPurchases')
-    ) {
-      const text = response.text.bind(response);
-      response.text = async () => {
-        const body = await text();
-        window.__replyAt = performance.now();
-        return body;
-      };
-    }
-    return response;
-  };
-}
-
-async function signIn(page) {
-  await top(page).getByTestId('home-user').click({ timeout: 30_000 });
-  const partner = page.frameLocator('[data-testid="webview-frame"]');
-  await partner.locator('input[name="password"]').fill('password-di-prova');
-  await partner.locator('button[type="submit"]').click();
-  await top(page).getByTestId('home-user-name').getByText('Giulia Bianchi').waitFor({ timeout: 30_000 });
-}
-
-/** Taps `tap` and measures from the reply it brings to the frame where `done()` holds. */
-function tapAndTime(page, tap, done, count = 0) {
-  return page.evaluate(
-    ({ sel, tap, done, count }) =>
-      new Promise((resolve, reject) => {
-        window.__replyAt = undefined;
-        const ready = () => {
-          const found = document.querySelectorAll(`${sel} ${done}`);
-          return found.length > 0 && found.length >= count;
-        };
-        const check = () => {
-          if (!ready()) return;
-          obs.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - window.__replyAt));
-        };
-        const obs = new MutationObserver(check);
-        obs.observe(document.body, { childList: true, subtree: true });
-        setTimeout(() => reject(new Error(`nothing shown for ${done}`)), 30_000);
-        document.querySelector(`${sel} ${tap}`).click();
-      }),
-    { sel: TOP, tap, done, count },
-  );
-}
+/** Taps `tap` and measures from the reply it brings to the frame that shows `count` of `shown`. */
+const tapAndTimeReply = async (page, tap, shown, count) =>
+  sinceReply(await tapAndTime(page, tap, shown, { count, mark: REPLY }));
 
 /** Switches to the category tab `index` and measures to the frame that shows its products. */
 function switchTab(page, index) {
@@ -92,20 +54,15 @@ function switchTab(page, index) {
   );
 }
 
-runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
-  await context.setExtraHTTPHeaders(SESSION);
-  await context.addInitScript(watchReplies);
-  const setup = await fetch(`${servers.demo}/demo/fridge/setup`, {
-    method: 'POST',
-    headers: SESSION,
-    body: new URLSearchParams({ token: TOKEN, purchases: '500' }),
+runBench({ name: 'fridge', demoPort: 3272, appPort: 4272, session: SESSION }, async (context, servers) => {
+  await noteReplies(context, {
+    'smartfridge/tessaro/fridgeProducts': REPLY,
+    'smartfridge/tessaro/userPurchases': REPLY,
   });
-  if (!setup.ok) throw new Error(`demo set-up: ${setup.status}`);
-  const page = await context.newPage();
-  await configureDemoContract(page, servers);
-  await signIn(page);
-  await top(page).locator('[data-route="/Aziendale/SmartFridge"]').first().click({ timeout: 30_000 });
-  await top(page).getByTestId('intro-continua').click({ timeout: 30_000 });
+  await setUpDemo(servers, 'fridge', { token: TOKEN, purchases: '500' }, SESSION);
+  const page = await openSignedIn(context, servers);
+  await openTile(page, '/Aziendale/SmartFridge');
+  await passIntro(page);
   await top(page).getByTestId('fridge-home-page').waitFor();
 
   const firstTab = [];
@@ -118,7 +75,7 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
     await tile.waitFor();
     await tile.evaluate((el) => el.setAttribute('data-bench', 'eventi'));
     firstTab.push(
-      await tapAndTime(
+      await tapAndTimeReply(
         page,
         '[data-bench="eventi"]',
         '[data-testid="fridge-tab-panel"] [data-testid="fridge-product"]',
@@ -133,7 +90,12 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
     await top(page).getByTestId('fridge-home-page').waitFor();
 
     history.push(
-      await tapAndTime(page, '[data-testid="fridge-history-row"]', '[data-testid="fridge-withdrawal"]', 500),
+      await tapAndTimeReply(
+        page,
+        '[data-testid="fridge-history-row"]',
+        '[data-testid="fridge-withdrawal"]',
+        500,
+      ),
     );
     await page.goBack();
     await top(page).getByTestId('fridge-home-page').waitFor();
@@ -142,9 +104,10 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
         `tab switch ${tabs[run - 1].toFixed(0)} ms; 500 withdrawals ${history[run - 1].toFixed(0)} ms after their reply`,
     );
   }
-  console.log('');
-  console.log(`${RUNS} runs, medians:`);
-  console.log(`  show the 300-product fridge's first tab: ${median(firstTab).toFixed(0)} ms after its reply`);
-  console.log(`  switch category tab: ${median(tabs).toFixed(0)} ms`);
-  console.log(`  show 500 withdrawals: ${median(history).toFixed(0)} ms after their reply`);
+  printMedians(
+    RUNS,
+    `show the 300-product fridge's first tab: ${median(firstTab).toFixed(0)} ms after its reply`,
+    `switch category tab: ${median(tabs).toFixed(0)} ms`,
+    `show 500 withdrawals: ${median(history).toFixed(0)} ms after their reply`,
+  );
 });

@@ -15,9 +15,6 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 const RUNS = option('--runs', 3);
-const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3259;
-const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4233;
-const OUT_DIR = 'node_modules/.cache/bench-lighthouse';
 
 function chromeFlags() {
   const flags = [...CHROMIUM_ARGS, '--headless=new'];
@@ -150,7 +147,7 @@ async function withPage(port, use) {
 }
 
 // runBench's own phone context is not used: Lighthouse drives Chromiums of its own through their ports
-runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
+runBench({ name: 'lighthouse', demoPort: 3259, appPort: 4233 }, async (context, servers) => {
   await context.close();
   const results = [];
   const fresh = await audit('configuration page', servers, { configured: false });

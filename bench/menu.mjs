@@ -7,27 +7,26 @@
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
 import {
   configureDemoContract,
+  dayFromToday,
+  longDate,
   median,
+  openTile,
   option,
+  passIntro,
+  printMedians,
   runBench,
   switchTabAndTime,
+  tapAndTime,
   TOP_PAGE as TOP,
+  topPage as top,
+  VISIBLE_DISHES,
 } from './lib.mjs';
 
 const RUNS = option('--runs', 5);
-const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3249;
-const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4223;
-const OUT_DIR = 'node_modules/.cache/bench-menu';
 /** The demo's buffet day, days from today (demo/data/menus.mjs). */
 const BENCH_DAY_OFFSET = 5;
 
-const top = (page) => page.locator(TOP);
-const MENU_TILE = '[data-route="/aziendale/visualizza-menu/index"]';
-
-function dayFromToday(offset) {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
+const MENU_TILE = '/aziendale/visualizza-menu/index';
 
 /** Picks a day on the drawer's calendar, moving from the month shown to the day's month. */
 async function pickDay(page, day, shown) {
@@ -37,51 +36,21 @@ async function pickDay(page, day, shown) {
     // the month buttons are named in the app's language (Italian here)
     await calendar.getByRole('button', { name: months > 0 ? 'Mese successivo' : 'Mese precedente' }).click();
   }
-  const label = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    day,
-  );
-  await calendar.getByRole('button', { name: new RegExp(`(^|, )${label}$`) }).click();
+  await calendar.getByRole('button', { name: new RegExp(`(^|, )${longDate(day)}$`) }).click();
 }
 
 /**
  * Taps the drawer's back button and measures, in the page, the time until a frame shows a dish
- * card whose text matches `text` in the visible tab.
+ * card whose text holds `text` in the visible tab.
  */
-async function leaveDrawerAndTime(page, text) {
-  return page.evaluate(
-    ({ sel, text }) =>
-      new Promise((resolve, reject) => {
-        const start = performance.now();
-        const visibleDish = () =>
-          [
-            ...document.querySelectorAll(
-              `${sel} [data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]`,
-            ),
-          ].find((el) => el.textContent.includes(text));
-        const check = () => {
-          if (visibleDish()) {
-            obs.disconnect();
-            // the frame that paints it
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          }
-        };
-        const obs = new MutationObserver(check);
-        obs.observe(document.body, { childList: true, subtree: true });
-        setTimeout(() => reject(new Error('no dish shown')), 30_000);
-        document.querySelector(`${sel} [data-testid="app-bar-back"]`).click();
-      }),
-    { sel: TOP, text },
-  );
-}
+const leaveDrawerAndTime = async (page, text) =>
+  (await tapAndTime(page, '[data-testid="app-bar-back"]', VISIBLE_DISHES, { text })).fromAct;
 
-runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
+runBench({ name: 'menu', demoPort: 3249, appPort: 4223 }, async (context, servers) => {
   const page = await context.newPage();
   await configureDemoContract(page, servers);
-  await top(page)
-    .locator('[data-route="/aziendale/visualizza-menu/index"]')
-    .first()
-    .click({ timeout: 30_000 });
-  await top(page).getByTestId('intro-continua').click({ timeout: 30_000 });
+  await openTile(page, MENU_TILE);
+  await passIntro(page);
   await top(page).locator('[data-testid="menu-dish"]').first().waitFor({ timeout: 30_000 });
 
   const today = dayFromToday(0);
@@ -92,7 +61,7 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
   for (let run = 1; run <= RUNS; run++) {
     // a fresh start, so the first showing of the buffet day goes to the back-end
     await page.reload();
-    await top(page).locator(MENU_TILE).first().click({ timeout: 30_000 });
+    await openTile(page, MENU_TILE);
     await top(page).locator('[data-testid="menu-dish"]').first().waitFor({ timeout: 30_000 });
     await top(page).getByTestId('menu-filter-button').click();
     await pickDay(page, buffet, today);
@@ -113,10 +82,9 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
         `${warm[run - 1].toFixed(0)} ms (from the cache); tab switch ${tabs[run - 1].toFixed(0)} ms`,
     );
   }
-  console.log('');
-  console.log(`${RUNS} runs, medians:`);
-  console.log(
-    `  show the 300-dish day: ${median(cold).toFixed(0)} ms from the back-end, ${median(warm).toFixed(0)} ms from the cache`,
+  printMedians(
+    RUNS,
+    `show the 300-dish day: ${median(cold).toFixed(0)} ms from the back-end, ${median(warm).toFixed(0)} ms from the cache`,
+    `switch dish-type tab: ${median(tabs).toFixed(0)} ms`,
   );
-  console.log(`  switch dish-type tab: ${median(tabs).toFixed(0)} ms`);
 });

@@ -5,74 +5,30 @@
 // `node bench/seats.mjs [--runs 5] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
-import { configureDemoContract, median, option, runBench, TOP_PAGE as TOP } from './lib.mjs';
+import {
+  median,
+  noteReplies,
+  openSignedIn,
+  openTile,
+  option,
+  runBench,
+  timeInPage,
+  TOP_PAGE as TOP,
+  topPage as top,
+} from './lib.mjs';
 
 const RUNS = option('--runs', 5);
-const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3270;
-const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4270;
-const OUT_DIR = 'node_modules/.cache/bench-seats';
 /** The demo gives a session of this name 500 bookings (demo/routes/seats.mjs). */
 const SESSION = `bench-many-bookings-${process.pid}`;
 const CELLS = 900;
 
-const top = (page) => page.locator(TOP);
-const TILE = '[data-route="/CanteenSeatService/Start"]';
-
-/** Notes in the page when the body of a seat map or history reply has been read. */
-function watchGridReplies() {
-  const original = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await original(input, init);
-    const url = String(input);
-    const mark = url.includes('reservations/tables/details')
-      ? '__gridReplyAt'
-      : url.includes('reservations/tables/history')
-        ? '__historyReplyAt'
-        : null;
-    if (mark) {
-      const text = response.text.bind(response);
-      response.text = async () => {
-        const body = await text();
-        window[mark] = performance.now();
-        return body;
-      };
-    }
-    return response;
-  };
-}
-
-async function signIn(page) {
-  await top(page).getByTestId('home-user').click({ timeout: 30_000 });
-  const partner = page.frameLocator('[data-testid="webview-frame"]');
-  await partner.locator('input[name="password"]').fill('password-di-prova');
-  await partner.locator('button[type="submit"]').click();
-  await top(page).getByTestId('home-user-name').getByText('Giulia Bianchi').waitFor({ timeout: 30_000 });
-}
-
-/** Runs `act` in the page and resolves with the time from `from` (or the act) to the frame where `done` holds. */
-function timeInPage(page, act, done, from) {
-  return page.evaluate(
-    ({ sel, act, done, from }) =>
-      new Promise((resolve, reject) => {
-        const test = new Function('sel', `return (${done})(sel)`);
-        const start = performance.now();
-        const check = () => {
-          if (!test(sel)) return;
-          obs.disconnect();
-          requestAnimationFrame(() => {
-            const end = performance.now();
-            const mark = from ? window[from] : undefined;
-            resolve(end - (mark ?? start));
-          });
-        };
-        const obs = new MutationObserver(check);
-        obs.observe(document.body, { childList: true, subtree: true, attributes: true });
-        setTimeout(() => reject(new Error(`not reached: ${done}`)), 60_000);
-        if (from) window[from] = undefined;
-        new Function('sel', `(${act})(sel)`)(sel);
-      }),
-    { sel: TOP, act: act.toString(), done: done.toString(), from },
-  );
+/**
+ * Runs `act` in the page and resolves with the time to the frame where `done` holds (attribute
+ * changes count too): from the reply noted in `mark` when one came, else from the act.
+ */
+async function time(page, act, done, mark) {
+  const t = await timeInPage(page, act, done, { mark, attributes: true });
+  return t.fromReply ?? t.fromAct;
 }
 
 const openMap = (sel) => document.querySelector(`${sel} [data-testid="seats-confirm"]`).click();
@@ -88,13 +44,13 @@ const fiveHundredRows = (sel) =>
 
 const ms = (x) => `${x.toFixed(1)} ms`;
 
-runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
-  await context.setExtraHTTPHeaders({ 'x-demo-session': SESSION });
-  await context.addInitScript(watchGridReplies);
-  const page = await context.newPage();
-  await configureDemoContract(page, servers);
-  await signIn(page);
-  await top(page).locator(TILE).first().click({ timeout: 30_000 });
+runBench({ name: 'seats', demoPort: 3270, appPort: 4270, session: SESSION }, async (context, servers) => {
+  await noteReplies(context, {
+    'reservations/tables/details': '__gridReplyAt',
+    'reservations/tables/history': '__historyReplyAt',
+  });
+  const page = await openSignedIn(context, servers);
+  await openTile(page, '/CanteenSeatService/Start');
   await top(page).getByTestId('takeaway-service-row').filter({ hasText: 'Mensa con mappa' }).waitFor();
   await top(page)
     .getByTestId('takeaway-service-row')
@@ -108,10 +64,10 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
   const zoomsIn = [];
   const zoomsOut = [];
   for (let run = 1; run <= RUNS; run++) {
-    draws.push(await timeInPage(page, openMap, mapShown, '__gridReplyAt'));
+    draws.push(await time(page, openMap, mapShown, '__gridReplyAt'));
     await page.evaluate(zoomIn, TOP); // to 1.5: no labels yet
-    zoomsIn.push(await timeInPage(page, zoomIn, labelsShown));
-    zoomsOut.push(await timeInPage(page, zoomOut, labelsGone));
+    zoomsIn.push(await time(page, zoomIn, labelsShown));
+    zoomsOut.push(await time(page, zoomOut, labelsGone));
     await page.evaluate(zoomOut, TOP);
     await top(page).getByTestId('app-bar-back').click();
     await top(page).getByTestId('seats-wizard-page').waitFor();
@@ -134,6 +90,6 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
     await top(page).getByTestId('seats-history-more').click();
     await rows.nth(shown + 9).waitFor();
   }
-  const more = await timeInPage(page, showMore, fiveHundredRows, '__historyReplyAt');
+  const more = await time(page, showMore, fiveHundredRows, '__historyReplyAt');
   console.log(`history of 500 bookings, "show_more" at 490 rows, reply to 500 drawn: ${ms(more)}`);
 });

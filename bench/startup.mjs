@@ -6,52 +6,13 @@
 // `node bench/startup.mjs [--runs 5] [--delay 100] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
-import { configureDemoContract, median, option, runBench } from './lib.mjs';
+import { demoControl, median, openSignedIn, option, requestRounds, runBench } from './lib.mjs';
 
 const RUNS = option('--runs', 5);
 const DELAY_MS = option('--delay', 100);
-const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3239;
-const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4213;
-const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
-const OUT_DIR = 'node_modules/.cache/bench-startup';
 
-async function control(method, action, body) {
-  const res = await fetch(`${DEMO}/__demo/${action}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`demo ${action}: ${res.status}`);
-  return res.json();
-}
-
-/** Requests grouped into rounds: a round opens with a request and takes those starting within `windowMs`. */
-export function requestRounds(requests, windowMs) {
-  const sorted = [...requests].sort((a, b) => Date.parse(a.receivedAt) - Date.parse(b.receivedAt));
-  const rounds = [];
-  for (const r of sorted) {
-    const t = Date.parse(r.receivedAt);
-    const current = rounds[rounds.length - 1];
-    if (current && t - current.start < windowMs) current.requests.push(r);
-    else rounds.push({ start: t, requests: [r] });
-  }
-  return rounds;
-}
-
-/** Configures the Bologna demo contract by its link, accepts the privacy notice and signs in. */
-async function configureAndSignIn(page, servers) {
-  await configureDemoContract(page, servers);
-  await page.getByTestId('home-user').click({ timeout: 30_000 });
-  const partner = page.frameLocator('[data-testid="webview-frame"]');
-  await partner.locator('input[name="password"]').fill('password-di-prova', { timeout: 30_000 });
-  await partner.locator('button[type="submit"]').click();
-  await page
-    .locator('[data-testid="nav-page"]:not(.ion-page-hidden) [data-testid="home-user-name"]')
-    .filter({ hasText: 'Giulia Bianchi' })
-    .waitFor({ timeout: 30_000 });
-}
-
-runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
+runBench({ name: 'startup', demoPort: 3239, appPort: 4213 }, async (context, servers) => {
+  const control = demoControl(servers);
   // The moment the home page is in the page, by the page's own clock (ms since navigation).
   await context.addInitScript(() => {
     const w = window;
@@ -63,9 +24,8 @@ runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (con
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  const page = await context.newPage();
   console.log('Configuring the demo contract and signing in...');
-  await configureAndSignIn(page, servers);
+  const page = await openSignedIn(context, servers);
 
   const results = [];
   for (let run = 1; run <= RUNS; run++) {

@@ -5,94 +5,47 @@
 // `node bench/wallet.mjs [--runs 5] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
-import { configureDemoContract, median, option, runBench, TOP_PAGE as TOP } from './lib.mjs';
+import {
+  median,
+  noteReplies,
+  openSignedIn,
+  openTile,
+  option,
+  printMedians,
+  runBench,
+  sinceReply,
+  tapAndTime,
+  topPage as top,
+} from './lib.mjs';
 
 const RUNS = option('--runs', 5);
-const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT) || 3279;
-const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4279;
-const OUT_DIR = 'node_modules/.cache/bench-wallet';
 /** The demo user with 500 movements. */
-const EMAIL = 'luca.ferri@officinemartinelli.it';
+const USER = { email: 'luca.ferri@officinemartinelli.it', name: 'Luca Ferri' };
 const COUNT = 500;
 
-const top = (page) => page.locator(TOP);
-
-/** Notes in the page when the body of a movements reply has been read. */
-function watchMovementsReplies() {
-  const original = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await original(input, init);
-    if (String(input).includes('wallet/ombrese/transactions')) {
-      const text = response.text.bind(response);
-      response.text = async () => {
-        const body = await text();
-        window.__movementsReplyAt = performance.now();
-        return body;
-      };
-    }
-    return response;
-  };
-}
-
-async function signIn(page) {
-  await top(page).getByTestId('home-user').click({ timeout: 30_000 });
-  const partner = page.frameLocator('[data-testid="webview-frame"]');
-  await partner.locator('input[name="email"]').fill(EMAIL);
-  await partner.locator('input[name="password"]').fill('password-di-prova');
-  await partner.locator('button[type="submit"]').click();
-  await top(page).getByTestId('home-user-name').getByText('Luca Ferri').waitFor({ timeout: 30_000 });
-}
-
-/** Opens the movements and measures from their reply to the frame that shows the last row. */
-function openMovementsAndTime(page) {
-  return page.evaluate(
-    ({ sel, count }) =>
-      new Promise((resolve, reject) => {
-        window.__movementsReplyAt = undefined;
-        const tapped = performance.now();
-        const rows = () => document.querySelectorAll(`${sel} [data-testid="movement-row"]`).length;
-        const check = () => {
-          if (rows() < count) return;
-          obs.disconnect();
-          requestAnimationFrame(() => {
-            const end = performance.now();
-            const from = window.__movementsReplyAt;
-            resolve({ fromReply: from === undefined ? null : end - from, fromTap: end - tapped });
-          });
-        };
-        const obs = new MutationObserver(check);
-        obs.observe(document.body, { childList: true, subtree: true });
-        setTimeout(() => reject(new Error('the movements were not shown')), 30_000);
-        document.querySelector(`${sel} [data-testid="purse-row-movements"]`).click();
-      }),
-    { sel: TOP, count: COUNT },
-  );
-}
-
-runBench({ outDir: OUT_DIR, demoPort: DEMO_PORT, appPort: APP_PORT }, async (context, servers) => {
-  await context.addInitScript(watchMovementsReplies);
-  const page = await context.newPage();
-  await configureDemoContract(page, servers);
-  await signIn(page);
-  await top(page).locator('[data-route="/Aziendale/Impostazioni"]').click({ timeout: 30_000 });
+runBench({ name: 'wallet', demoPort: 3279, appPort: 4279 }, async (context, servers) => {
+  await noteReplies(context, { 'wallet/ombrese/transactions': '__movementsReplyAt' });
+  const page = await openSignedIn(context, servers, USER);
+  await openTile(page, '/Aziendale/Impostazioni');
   await top(page).getByTestId('settings-row-account').click();
   await top(page).getByTestId('settings-row-borsellino').click();
   await top(page).getByTestId('purse-row-movements').waitFor({ timeout: 30_000 });
 
   const times = [];
   for (let run = 1; run <= RUNS + 1; run++) {
-    const t = await openMovementsAndTime(page);
-    if (t.fromReply === null) throw new Error('the movements reply was not seen');
+    // from the movements reply to the frame that shows the last row
+    const t = await tapAndTime(page, '[data-testid="purse-row-movements"]', '[data-testid="movement-row"]', {
+      count: COUNT,
+      mark: '__movementsReplyAt',
+    });
+    const fromReply = sinceReply(t, 'the movements reply');
     console.log(
       `run ${run}${run === 1 ? ' (loads the page code)' : ''}: ${COUNT} movements shown ` +
-        `${t.fromReply.toFixed(0)} ms after their reply (${t.fromTap.toFixed(0)} ms from the tap)`,
+        `${fromReply.toFixed(0)} ms after their reply (${t.fromAct.toFixed(0)} ms from the tap)`,
     );
-    if (run > 1) times.push(t.fromReply);
+    if (run > 1) times.push(fromReply);
     await top(page).getByTestId('app-bar-back').click();
     await top(page).getByTestId('purse-row-movements').waitFor();
   }
-  console.log('');
-  console.log(
-    `${RUNS} runs, median: ${COUNT} movements shown ${median(times).toFixed(0)} ms after their reply`,
-  );
+  printMedians(RUNS, `${COUNT} movements shown ${median(times).toFixed(0)} ms after their reply`);
 });

@@ -2,38 +2,17 @@
 // caloric need, the split over the meal types, and the failure of each step.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { fillBodyData, openBodyData } from './diaryFlows';
 import { expectTopRoute, openAccountSettings, italian, topPage } from './flows';
 
 const ACCOUNT = '/Aziendale/Impostazioni/Account';
 const DIARY = 'api/public/v1/user/foodDiary/';
 
-/** Signed in on the Bologna contract, which has the diary, and on the account settings page. */
-async function openAccountPage(page: Page): Promise<void> {
-  await openAccountSettings(page);
-}
-
-async function openBodyData(page: Page): Promise<void> {
-  await topPage(page).getByTestId('settings-row-diario_alimentare_page_title').click();
-  await expect(topPage(page).getByTestId('diary-fabbisogno-page')).toBeVisible();
-}
-
-async function fillBodyData(page: Page): Promise<void> {
-  const top = topPage(page);
-  await top.getByTestId('diary-height').fill('175');
-  await top.getByTestId('diary-weight').fill('70');
-  await top.getByTestId('diary-birthdate-input').fill('1985-04-09');
-  await expect(top.getByTestId('diary-birthdate-label')).toHaveText('09/04/1985');
-  await top.getByTestId('diary-activity-header').click();
-  await top.getByTestId('diary-activity-pocoAttivo').click();
-  await top.getByTestId('diary-gender-header').click();
-  await top.getByTestId('diary-gender-uomo').click();
-}
-
 const errorToast = (page: Page) => page.locator('ion-toast.velmora-diary-snackbar-error .toast-message');
 
 test.describe('food diary set-up', () => {
   test('a first-time user enters body data and splits the need over the meals', async ({ page, demo }) => {
-    await openAccountPage(page);
+    await openAccountSettings(page);
     await openBodyData(page);
     const top = topPage(page);
     // nothing stored yet: an empty form, and confirming asks for the missing values
@@ -88,7 +67,7 @@ test.describe('food diary set-up', () => {
     page,
     demo,
   }) => {
-    await openAccountPage(page);
+    await openAccountSettings(page);
     await demo.fault({ path: `${DIARY}userData`, kind: 'status500', times: 1 });
     await openBodyData(page);
     await expect(errorToast(page)).toHaveText(/.+/);
@@ -99,7 +78,7 @@ test.describe('food diary set-up', () => {
     page,
     demo,
   }) => {
-    await openAccountPage(page);
+    await openAccountSettings(page);
     await openBodyData(page);
     await demo.fault({
       path: `${DIARY}saveUserData`,
@@ -114,7 +93,7 @@ test.describe('food diary set-up', () => {
   });
 
   test('a failed load of the meal types shows the error and allows no save', async ({ page, demo }) => {
-    await openAccountPage(page);
+    await openAccountSettings(page);
     await openBodyData(page);
     await fillBodyData(page);
     await topPage(page).getByTestId('diary-fabbisogno-confirm').click();

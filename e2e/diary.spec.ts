@@ -3,22 +3,12 @@
 // completion page, the history with the saved day, and the main failure of each page.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { fillBodyData } from './diaryFlows';
 import { expectHome, expectTopRoute, openSignedInHome, topPage } from './flows';
+import { dishes, openMenu } from './menuFlows';
 
-const MENU_ROUTE = '/aziendale/visualizza-menu/index';
 const HISTORY_ROUTE = '/aziendale/diario-alimentare/storico';
 const DIARY = 'api/public/v1/user/foodDiary/';
-
-async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
-  const intro = topPage(page).getByTestId('intro-visualizza-menu');
-  await expect(intro.or(topPage(page).getByTestId('menu-page'))).toBeVisible();
-  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
-  await expect(topPage(page).getByTestId('menu-page')).toBeVisible();
-}
-
-const dishes = (page: Page) =>
-  topPage(page).locator('[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]');
 
 /** Opens a dish's sheet and taps its diary button (add or remove); the sheet closes at once. */
 async function toggleDish(page: Page, dish: Locator, button: 'diary-dish-add' | 'diary-dish-remove') {
@@ -45,17 +35,10 @@ async function balanceOf(page: Page, count: number): Promise<string[]> {
 async function setUpDiary(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId('diary-preferences-page')).toBeVisible();
   await topPage(page).getByTestId('diary-preferences-fabbisogno').click();
-  const top = topPage(page);
-  await expect(top.getByTestId('diary-fabbisogno-page')).toBeVisible();
-  await top.getByTestId('diary-height').fill('175');
-  await top.getByTestId('diary-weight').fill('70');
-  await top.getByTestId('diary-birthdate-input').fill('1985-04-09');
-  await top.getByTestId('diary-activity-header').click();
-  await top.getByTestId('diary-activity-pocoAttivo').click();
-  await top.getByTestId('diary-gender-header').click();
-  await top.getByTestId('diary-gender-uomo').click();
-  await top.getByTestId('diary-fabbisogno-confirm').click();
-  await top.getByTestId('diary-fabbisogno-next').click();
+  await expect(topPage(page).getByTestId('diary-fabbisogno-page')).toBeVisible();
+  await fillBodyData(page);
+  await topPage(page).getByTestId('diary-fabbisogno-confirm').click();
+  await topPage(page).getByTestId('diary-fabbisogno-next').click();
   await expect(topPage(page).getByTestId('diary-split-page')).toBeVisible();
   await topPage(page).getByTestId('diary-split-save').click();
   // the set-up returns to where it began

@@ -5,11 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { E2E_REQUEST_TIMEOUT_MS } from './env';
 import { expect, test } from './fixtures';
 import type { DemoControl, Fault, FaultKind } from './fixtures';
-import { openConfiguredHome, openSignedInHome, topPage } from './flows';
+import { fillBodyData, openBodyData } from './diaryFlows';
+import { openAccountSettings, openConfiguredHome, openSignedInHome, topPage } from './flows';
+import { MENU_ROUTE, dishes, openMenu } from './menuFlows';
 
 const PUBLIC = 'api/public/v1/';
 const DIARY = `${PUBLIC}user/foodDiary/`;
-const MENU_ROUTE = '/aziendale/visualizza-menu/index';
 const HISTORY_ROUTE = '/aziendale/diario-alimentare/storico';
 const MESSAGE = 'Richiesta respinta dal server di prova';
 
@@ -54,17 +55,7 @@ function atStartUp(path: string, signedIn = false, ownMessage = false): Journey 
   };
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await top(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
-  const intro = top(page).getByTestId('intro-visualizza-menu');
-  const menu = top(page).getByTestId('menu-page');
-  await expect(intro.or(menu)).toBeVisible();
-  if (await intro.isVisible()) await top(page).getByTestId('intro-continua').click();
-  await expect(menu).toBeVisible();
-}
-
-const firstDish = (page: Page) =>
-  top(page).locator('[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]').first();
+const firstDish = (page: Page) => dishes(page).first();
 
 async function openMenuWithDishes(page: Page, signedIn = false): Promise<void> {
   await (signedIn ? openSignedInHome(page) : openConfiguredHome(page));
@@ -77,25 +68,6 @@ async function addFirstDishToDiary(page: Page): Promise<void> {
   const sheet = page.getByTestId('dish-sheet');
   await sheet.getByTestId('diary-dish-add').click();
   await expect(sheet).toHaveCount(0);
-}
-
-async function openBodyData(page: Page): Promise<void> {
-  await openSignedInHome(page);
-  await top(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
-  await top(page).getByTestId('settings-row-account').click();
-  await top(page).getByTestId('settings-row-diario_alimentare_page_title').click();
-  await expect(top(page).getByTestId('diary-fabbisogno-page')).toBeVisible();
-}
-
-async function fillBodyData(page: Page): Promise<void> {
-  const t = top(page);
-  await t.getByTestId('diary-height').fill('175');
-  await t.getByTestId('diary-weight').fill('70');
-  await t.getByTestId('diary-birthdate-input').fill('1985-04-09');
-  await t.getByTestId('diary-activity-header').click();
-  await t.getByTestId('diary-activity-pocoAttivo').click();
-  await t.getByTestId('diary-gender-header').click();
-  await t.getByTestId('diary-gender-uomo').click();
 }
 
 const diaryToast = (page: Page) => page.locator('ion-toast.velmora-diary-snackbar-error');
@@ -130,11 +102,7 @@ const JOURNEYS: Journey[] = [
   // the food diary
   {
     path: `${DIARY}userData`,
-    before: async (page) => {
-      await openSignedInHome(page);
-      await top(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
-      await top(page).getByTestId('settings-row-account').click();
-    },
+    before: openAccountSettings,
     act: (page) => top(page).getByTestId('settings-row-diario_alimentare_page_title').click(),
     error: diaryToast,
     wayOn: (page) => top(page).getByTestId('diary-fabbisogno-confirm'),
@@ -142,6 +110,7 @@ const JOURNEYS: Journey[] = [
   {
     path: `${DIARY}saveUserData`,
     before: async (page) => {
+      await openAccountSettings(page);
       await openBodyData(page);
       await fillBodyData(page);
     },
@@ -153,6 +122,7 @@ const JOURNEYS: Journey[] = [
   {
     path: `${DIARY}calculateMealTypesBalance`,
     before: async (page) => {
+      await openAccountSettings(page);
       await openBodyData(page);
       await fillBodyData(page);
       await top(page).getByTestId('diary-fabbisogno-confirm').click();

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_CONTRACT_URLS, configurationCode, expect } from './fixtures';
+import type { DemoControl, DemoEvent } from './fixtures';
 
 /** Route names of the home tiles, in the order the home page lists them. */
 export const TILE_ORDER = [
@@ -158,6 +159,29 @@ export async function signInOnPartnerPage(page: Page): Promise<void> {
   await partner.locator('input[name="password"]').fill('password-di-prova');
   await partner.locator('button[type="submit"]').click();
 }
+
+/**
+ * Throws an error with the message `text` in the page, outside every handler of the app, and
+ * waits until the error-report sink has its event.
+ */
+export async function throwUncaught(page: Page, demo: DemoControl, text: string): Promise<DemoEvent> {
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  }, text);
+  return demo.waitForEvent((e) => e.exception?.value?.includes(text) ?? false);
+}
+
+/** The day `offset` days from today, at local midnight. */
+export function dayFromToday(offset: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+}
+
+/** A day as the app names it in Italian: weekday, day and month. */
+export const longDate = (d: Date) =>
+  new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(d);
 
 const translations = JSON.parse(
   readFileSync(new URL('../public/assets/translations/it.json', import.meta.url), 'utf8'),

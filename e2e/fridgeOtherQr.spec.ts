@@ -1,21 +1,11 @@
 // A QR code that is not a smart fridge's: the camera shows a configuration code, and the fridge's
 // home says the code is not valid and stays as it was.
-import { DEMO_CONTRACT_URLS, configurationCode, expect, test as base } from './fixtures';
+import { DEMO_CONTRACT_URLS, configurationCode, expect, test } from './fixtures';
 import { openFridgeHome } from './fridgeFlows';
 import { expectTopRoute, topPage } from './flows';
-import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+import { fakeCameraShowsQrCode } from './qr.fixture';
 
-const camera = fakeCameraLaunch(writeQrCodeY4m(configurationCode(DEMO_CONTRACT_URLS.bologna)));
-
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera.args] });
-    },
-    { scope: 'worker' },
-  ],
-});
-test.use({ permissions: camera.permissions });
+fakeCameraShowsQrCode(configurationCode(DEMO_CONTRACT_URLS.bologna));
 
 test('a QR code of another kind says so and opens nothing', async ({ page, demo }) => {
   await openFridgeHome(page);

@@ -1,22 +1,11 @@
 // Opening a smart fridge: Chromium's fake camera shows the QR code on the fridge; the unlock page
 // opens, the user closes the door there, and the home shows the balance the withdrawal left.
-import { expect, test as base } from './fixtures';
+import { expect, test } from './fixtures';
 import { openFridgeHome, openWithdrawals } from './fridgeFlows';
 import { expectTopRoute, topPage } from './flows';
-import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+import { fakeCameraShowsQrCode } from './qr.fixture';
 
-const camera = fakeCameraLaunch(writeQrCodeY4m('SmartFridge=12'));
-
-// The camera is a launch flag, so this file's workers start their own browser with it.
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera.args] });
-    },
-    { scope: 'worker' },
-  ],
-});
-test.use({ permissions: camera.permissions });
+fakeCameraShowsQrCode('SmartFridge=12');
 
 test("the fridge's QR code opens its unlock page; when it closes the balance is lower and the withdrawal listed", async ({
   page,

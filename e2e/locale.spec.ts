@@ -2,24 +2,16 @@
 // nutritional values read "19,2 g" in German and "19.2 g" in English.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openConfiguredHome, topPage } from './flows';
-
-const MENU_ROUTE = '/aziendale/visualizza-menu/index';
+import { openConfiguredHome } from './flows';
+import { dishes, openMenu } from './menuFlows';
 
 async function openFirstDishWithNutrition(page: Page): Promise<void> {
   await openConfiguredHome(page);
-  await topPage(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
-  const intro = topPage(page).getByTestId('intro-visualizza-menu');
-  const menu = topPage(page).getByTestId('menu-page');
-  await expect(intro.or(menu)).toBeVisible();
-  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
-  const dishes = topPage(page).locator(
-    '[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]',
-  );
-  await expect(dishes.first()).toBeVisible();
+  await openMenu(page);
+  await expect(dishes(page).first()).toBeVisible();
   // the first dishes of the day carry nutritional values; try them until a table shows
   for (let i = 0; i < 4; i++) {
-    await dishes.nth(i).click();
+    await dishes(page).nth(i).click();
     const sheet = page.getByTestId('dish-sheet');
     await expect(sheet.getByTestId('dish-detail-body')).toBeVisible();
     if ((await sheet.getByTestId('nutrition-table').count()) > 0) return;

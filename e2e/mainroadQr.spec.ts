@@ -1,21 +1,10 @@
 // Configuring by scanning the QR code with the camera: Chromium's fake camera shows a still
 // video of the demo contract's configuration code.
-import { DEMO_CONTRACT_URLS, configurationCode, expect, test as base } from './fixtures';
+import { DEMO_CONTRACT_URLS, configurationCode, expect, test } from './fixtures';
 import { DEMO_TILES, acceptPrivacy, confirmBackend, expectTilesOf, openFreshApp, topPage } from './flows';
-import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+import { fakeCameraShowsQrCode } from './qr.fixture';
 
-const camera = fakeCameraLaunch(writeQrCodeY4m(configurationCode(DEMO_CONTRACT_URLS.bologna)));
-
-// The camera is a launch flag, so this file's workers start their own browser with it.
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera.args] });
-    },
-    { scope: 'worker' },
-  ],
-});
-test.use({ permissions: camera.permissions });
+fakeCameraShowsQrCode(configurationCode(DEMO_CONTRACT_URLS.bologna));
 
 test('scanning the configuration QR code leads through privacy to the home page', async ({ page }) => {
   await openFreshApp(page);

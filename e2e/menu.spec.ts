@@ -2,44 +2,17 @@
 // dishes, the tabs, the filter drawer (day, menu, meal type, categories), a dish's sheet, and the
 // error views of a day without a menu and of a failing back-end.
 import type { Page } from '@playwright/test';
-import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { DemoControl } from './fixtures';
-import { acceptPrivacy, expectHome, italian, openFreshApp, topPage, typeConfigurationCode } from './flows';
+import { dayFromToday, italian, longDate, openConfiguredHome, topPage } from './flows';
+import { dishes, openMenu } from './menuFlows';
 
-const MENU_ROUTE = '/aziendale/visualizza-menu/index';
 const DISHES = 'api/public/v1/menu/get/dishes';
-
-function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
 
 function isoDay(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
-
-/** Configured for the Bologna contract, on the home page. */
-async function home(page: Page): Promise<void> {
-  await openFreshApp(page);
-  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-  await acceptPrivacy(page);
-  await expectHome(page);
-}
-
-/** From the home tile: the introduction the first time, then the menu page. */
-async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator(`[data-route="${MENU_ROUTE}"]`).first().click();
-  const intro = topPage(page).getByTestId('intro-visualizza-menu');
-  const menu = topPage(page).getByTestId('menu-page');
-  // either page arrives with its route's code: wait for one of them
-  await expect(intro.or(menu)).toBeVisible();
-  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
-  await expect(menu).toBeVisible();
-}
-
-const dishes = (page: Page) =>
-  topPage(page).locator('[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]');
 
 async function openFilters(page: Page): Promise<void> {
   await topPage(page).getByTestId('menu-filter-button').click();
@@ -55,10 +28,7 @@ async function leaveFilters(page: Page): Promise<void> {
 async function pickDay(page: Page, day: Date, shown: Date): Promise<void> {
   const calendar = topPage(page).locator('ion-datetime');
   // the calendar names each day button by its long date (today's with a prefix)
-  const label = new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    day,
-  );
-  const button = calendar.getByRole('button', { name: new RegExp(`(^|, )${label}$`) });
+  const button = calendar.getByRole('button', { name: new RegExp(`(^|, )${longDate(day)}$`) });
   // the calendar opens on the chosen day's month
   const months = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();
   for (let i = 0; i < Math.abs(months); i++) {
@@ -78,7 +48,7 @@ test.describe('menu viewer', () => {
     page,
     demo,
   }) => {
-    await home(page);
+    await openConfiguredHome(page);
     await openMenu(page);
     await expect(dishes(page).first()).toBeVisible();
     await expect(topPage(page).getByTestId('menu-title')).toHaveText('Menù del giorno');
@@ -167,7 +137,7 @@ test.describe('menu viewer', () => {
     page,
     demo,
   }) => {
-    await home(page);
+    await openConfiguredHome(page);
     await openMenu(page);
     await expect(dishes(page).first()).toBeVisible();
     const today = dayFromToday(0);
@@ -191,7 +161,7 @@ test.describe('menu viewer', () => {
     page,
     demo,
   }) => {
-    await home(page);
+    await openConfiguredHome(page);
     await demo.fault({ path: DISHES, kind: 'status500', messaggio: 'Errore interno del server', times: 1 });
     await openMenu(page);
     const error = topPage(page).getByTestId('menu-error');
@@ -206,7 +176,7 @@ test.describe('menu viewer', () => {
     page,
     demo,
   }) => {
-    await home(page);
+    await openConfiguredHome(page);
     await demo.fault({ path: DISHES, kind: 'notJson', times: 1 });
     await openMenu(page);
     await expect(topPage(page).getByTestId('menu-error')).toBeVisible();
@@ -217,7 +187,7 @@ test.describe('menu viewer', () => {
   });
 
   test('the buffet day of 300 dishes shows at once and switches tabs', async ({ page }) => {
-    await home(page);
+    await openConfiguredHome(page);
     await openMenu(page);
     await expect(dishes(page).first()).toBeVisible();
     await openFilters(page);

@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
 import QRCode from 'qrcode';
+import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
+import { test } from './fixtures';
 
 export interface QrVideoOptions {
   width?: number;
@@ -59,4 +61,15 @@ export function fakeCameraLaunch(y4mPath: string): { args: string[]; permissions
     ],
     permissions: ['camera'],
   };
+}
+
+/**
+ * Chromium's fake camera shows a still QR code of `text` to every test of the calling file: call
+ * it once at the top of the file. The camera is a launch flag, so the file's workers start their
+ * own browser with it.
+ */
+export function fakeCameraShowsQrCode(text: string): void {
+  const camera = fakeCameraLaunch(writeQrCodeY4m(text));
+  // test.use replaces the launch options as a whole, so the browser is named again here
+  test.use({ launchOptions: chromiumLaunchOptions(camera.args), permissions: camera.permissions });
 }

@@ -1,16 +1,9 @@
-import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
 import { DEMO_CONTRACT_URLS, configurationCode, expect, listBoxKeys, test } from './fixtures';
 import { confirmBackend, openFreshApp } from './flows';
-import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+import { fakeCameraShowsQrCode } from './qr.fixture';
 
 // Chromium's fake camera shows a QR code of the Bologna demo contract to every test of this file.
-const y4m = writeQrCodeY4m(configurationCode(DEMO_CONTRACT_URLS.bologna));
-const camera = fakeCameraLaunch(y4m);
-test.use({
-  // test.use replaces the launch options as a whole, so the browser is named again here
-  launchOptions: chromiumLaunchOptions(camera.args),
-  permissions: camera.permissions,
-});
+fakeCameraShowsQrCode(configurationCode(DEMO_CONTRACT_URLS.bologna));
 
 test('the camera reads the code, the page closes, the new back-end is confirmed and the app restarts on it', async ({
   page,

@@ -2,7 +2,6 @@
 // the camera (Chromium's fake camera shows the canteen's QR code), each face given, a reason for
 // the lowest, votes over the limits refused, a rating removed, the ratings sent, the sent page that
 // refuses back, and "main_chiudi" back home.
-import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
 import type { Page } from '@playwright/test';
 import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
 import {
@@ -14,13 +13,12 @@ import {
   topPage,
   typeConfigurationCode,
 } from './flows';
-import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+import { fakeCameraShowsQrCode } from './qr.fixture';
 
 const ROUTE = '/aziendale/gradimento';
 const SUBMIT = 'api/public/v1/liking-service/get/submit';
 const code = Buffer.from(JSON.stringify({ codice: 'MENSA-MI-0425' }), 'utf8').toString('base64');
-const camera = fakeCameraLaunch(writeQrCodeY4m(code));
-test.use({ launchOptions: chromiumLaunchOptions(camera.args), permissions: camera.permissions });
+fakeCameraShowsQrCode(code);
 
 const dishes = (page: Page) => topPage(page).getByTestId('rating-dish');
 

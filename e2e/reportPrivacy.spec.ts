@@ -1,37 +1,21 @@
 // What an error report may carry: an attacker (or a curious reader of the reports) must find no
 // e-mail, birth date, body measure or token in anything the app sends to the error-report sink.
 import { expect, test } from './fixtures';
-import { expectTopRoute, openSignedInHome, topPage } from './flows';
+import { fillBodyData, openBodyData } from './diaryFlows';
+import { openAccountSettings, throwUncaught, topPage } from './flows';
 
 test('the envelopes of a signed-in user who enters body data carry no personal data and no token', async ({
   page,
   demo,
 }) => {
-  await openSignedInHome(page);
-  await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
-  await topPage(page).getByTestId('settings-row-account').click();
-  await expectTopRoute(page, '/Aziendale/Impostazioni/Account');
-  await topPage(page).getByTestId('settings-row-diario_alimentare_page_title').click();
-  const top = topPage(page);
-  await expect(top.getByTestId('diary-fabbisogno-page')).toBeVisible();
-  await top.getByTestId('diary-height').fill('175');
-  await top.getByTestId('diary-weight').fill('70');
-  await top.getByTestId('diary-birthdate-input').fill('1985-04-09');
-  await top.getByTestId('diary-activity-header').click();
-  await top.getByTestId('diary-activity-pocoAttivo').click();
-  await top.getByTestId('diary-gender-header').click();
-  await top.getByTestId('diary-gender-uomo').click();
-  await top.getByTestId('diary-fabbisogno-confirm').click();
+  await openAccountSettings(page);
+  await openBodyData(page);
+  await fillBodyData(page);
+  await topPage(page).getByTestId('diary-fabbisogno-confirm').click();
   await demo.waitForRequest('api/public/v1/user/foodDiary/saveUserData');
 
   // a crash now sends an event with the user and every log line so far as breadcrumbs
-  const marker = `e2e report ${Date.now()}`;
-  await page.evaluate((text) => {
-    setTimeout(() => {
-      throw new Error(text);
-    }, 0);
-  }, marker);
-  const event = await demo.waitForEvent((e) => e.exception?.value?.includes(marker) ?? false);
+  const event = await throwUncaught(page, demo, `e2e report ${Date.now()}`);
   expect(event.user).toEqual({ id: '4817' });
 
   const sent = JSON.stringify(await demo.envelopes());

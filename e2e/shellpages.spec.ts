@@ -1,19 +1,13 @@
-import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
 // The one-time introductions, the profile badge and the green pass, as a signed-in user meets them.
 import type { Page } from '@playwright/test';
 import { expect, listBoxKeys, readBoxValue, test } from './fixtures';
 import { expectHome, expectTopRoute, openSignedInHome, topPage } from './flows';
-import { fakeCameraLaunch, writeQrCodeY4m } from './qr.fixture';
+import { fakeCameraShowsQrCode } from './qr.fixture';
 
 const GREEN_PASS_CODE = 'HC1:VELMORA-PROVA-0001';
 
 // The fake camera shows the green pass's QR code to every test of this file.
-const camera = fakeCameraLaunch(writeQrCodeY4m(GREEN_PASS_CODE));
-test.use({
-  // test.use replaces the launch options as a whole, so the browser is named again here
-  launchOptions: chromiumLaunchOptions(camera.args),
-  permissions: camera.permissions,
-});
+fakeCameraShowsQrCode(GREEN_PASS_CODE);
 
 /**
  * Opens a route by name as the app's own code does. Only for a route that no page links to (the

@@ -3,9 +3,10 @@
 // cancel, and the failures of each call.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectTopRoute, italian, openSignedInHome, topPage } from './flows';
+import { dayFromToday, expectTopRoute, italian, longDate, openSignedInHome, topPage } from './flows';
+import { dishes } from './menuFlows';
+import { ROUTE, openServices, openWizard, option, sheet, step } from './takeawayFlows';
 
-const ROUTE = '/Aziendale/Prenotazione/Pasto';
 const COST = 'api/public/v1/reservations/takeaway/temporaryCost';
 const SEND = 'api/quendal_v3/invio_prenotazione_self_take_away';
 const HISTORY = 'api/public/v1/reservations/takeaway/history';
@@ -13,40 +14,10 @@ const CANCEL = 'api/public/v1/reservations/takeaway/cancel';
 const PAYMENT = 'web/pagamento-online';
 const ATTACHMENT = 'api/quendal_v3/reservations/takeaway/attachment/ricevuta.png';
 
-function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
-const longDate = (d: Date) =>
-  new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(d);
-
-async function openServices(page: Page): Promise<void> {
-  await topPage(page).locator(`[data-route="${ROUTE}"]`).first().click();
-  const intro = topPage(page).getByTestId('intro-prenotazione-pasto');
-  await expect(intro.or(topPage(page).getByTestId('takeaway-services-page'))).toBeVisible();
-  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
-  await expect(topPage(page).getByTestId('takeaway-services-page')).toBeVisible();
-}
-
-const step = (page: Page, id: string) => topPage(page).getByTestId(`wizard-step-${id}`);
-const option = (page: Page, id: string, text: string) =>
-  step(page, id).getByTestId(`wizard-${id}-option`).filter({ hasText: text });
-const dishes = (page: Page) =>
-  topPage(page).locator('[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]');
-const sheet = (page: Page) => page.locator('ion-modal.velmora-dish-sheet');
 const cartRows = (page: Page) => topPage(page).getByTestId('takeaway-cart-row');
 const costAmounts = (page: Page) => topPage(page).getByTestId('takeaway-cost-amount');
 const historyRows = (page: Page) => topPage(page).getByTestId('takeaway-history-row');
 const toast = (page: Page) => page.getByTestId('takeaway-payment-toast');
-
-async function openWizard(page: Page, name: string): Promise<void> {
-  await topPage(page)
-    .getByTestId('takeaway-service-row')
-    .filter({ hasText: name })
-    .getByTestId('takeaway-service-open')
-    .click();
-  await expect(topPage(page).getByTestId('takeaway-wizard-page')).toBeVisible();
-}
 
 async function toDishes(page: Page): Promise<void> {
   await topPage(page).getByTestId('takeaway-confirm').click();

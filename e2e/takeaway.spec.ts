@@ -3,31 +3,21 @@
 // their filter, sheet, cart bar and stepper, and the error view of each load.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectHome, expectTopRoute, italian, openSignedInHome, topPage } from './flows';
+import {
+  dayFromToday,
+  expectHome,
+  expectTopRoute,
+  italian,
+  longDate,
+  openSignedInHome,
+  topPage,
+} from './flows';
+import { dishes } from './menuFlows';
+import { ROUTE, openServices, openWizard, option, serviceRow, sheet, step } from './takeawayFlows';
 
-const ROUTE = '/Aziendale/Prenotazione/Pasto';
 const SERVICES = 'api/public/v1/reservations/takeaway';
 const FAVORITES = 'api/public/v1/refectories/favorites/edit';
 const DISHES = 'api/public/v1/menu/get/dishes';
-
-function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-}
-const longDate = (d: Date) =>
-  new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(d);
-
-/** From home, through the introduction the first time, to the services. */
-async function openServices(page: Page): Promise<void> {
-  await topPage(page).locator(`[data-route="${ROUTE}"]`).first().click();
-  const intro = topPage(page).getByTestId('intro-prenotazione-pasto');
-  await expect(intro.or(topPage(page).getByTestId('takeaway-services-page'))).toBeVisible();
-  if (await intro.isVisible()) await topPage(page).getByTestId('intro-continua').click();
-  await expect(topPage(page).getByTestId('takeaway-services-page')).toBeVisible();
-}
-
-const row = (page: Page, name: string) =>
-  topPage(page).getByTestId('takeaway-service-row').filter({ hasText: name });
 
 /** Drags a row from its end towards its start, as a finger would. */
 async function swipe(page: Page, target: Locator): Promise<void> {
@@ -39,20 +29,7 @@ async function swipe(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-async function openWizard(page: Page, name: string): Promise<Locator> {
-  await row(page, name).getByTestId('takeaway-service-open').click();
-  const wizard = topPage(page).getByTestId('takeaway-wizard-page');
-  await expect(wizard).toBeVisible();
-  return wizard;
-}
-
-const step = (page: Page, id: string) => topPage(page).getByTestId(`wizard-step-${id}`);
-const option = (page: Page, id: string, text: string) =>
-  step(page, id).getByTestId(`wizard-${id}-option`).filter({ hasText: text });
 const chosen = (page: Page, id: string) => step(page, id).getByTestId(`wizard-${id}-chosen`);
-const dishes = (page: Page) =>
-  topPage(page).locator('[data-testid="menu-tab-panel"]:not([hidden]) [data-testid="menu-dish"]');
-const sheet = (page: Page) => page.locator('ion-modal.velmora-dish-sheet');
 
 /** The lone-option service, run through by itself, then on to its dishes. */
 async function openDishesOf(page: Page, name: string, choose?: (page: Page) => Promise<void>): Promise<void> {
@@ -75,7 +52,7 @@ test.describe('take-away', () => {
     await expect(topPage(page).getByTestId('takeaway-services-page')).toBeVisible();
     await expect(topPage(page).getByTestId('takeaway-favorite-hint')).toHaveText(italian('favorite_hint'));
     await expect(topPage(page).getByTestId('takeaway-service-row')).toHaveCount(5);
-    await expect(row(page, 'Cestino veloce')).not.toContainText('null');
+    await expect(serviceRow(page, 'Cestino veloce')).not.toContainText('null');
     await topPage(page).getByTestId('app-bar-back').click();
     await expectHome(page);
     // the introduction was seen once: the tile now opens the services
@@ -88,7 +65,7 @@ test.describe('take-away', () => {
     demo,
   }) => {
     await openServices(page);
-    await swipe(page, row(page, 'Cestino veloce'));
+    await swipe(page, serviceRow(page, 'Cestino veloce'));
     await expect(page.getByTestId('takeaway-snack')).toHaveText('Cestino veloce aggiunto ai preferiti');
     await expect(topPage(page).getByTestId('takeaway-favorites')).toContainText('Cestino veloce');
     await expect
@@ -105,7 +82,7 @@ test.describe('take-away', () => {
       kind: 'status500',
       times: 1,
     });
-    await swipe(page, row(page, 'Pranzo al sacco'));
+    await swipe(page, serviceRow(page, 'Pranzo al sacco'));
     // the server's own words when it has some
     await expect(topPage(page).locator('.velmora-error-view')).toContainText('Errore interno del server');
     await expect(topPage(page).getByTestId('takeaway-favorite-hint')).toBeVisible();
@@ -113,7 +90,7 @@ test.describe('take-away', () => {
     await topPage(page).getByTestId('app-bar-back').click();
     await openServices(page);
     await expect(topPage(page).getByTestId('takeaway-favorites')).toHaveCount(0);
-    await expect(row(page, 'Pranzo al sacco')).toHaveAttribute('data-favorite', 'false');
+    await expect(serviceRow(page, 'Pranzo al sacco')).toHaveAttribute('data-favorite', 'false');
   });
 
   test('the wizard for a pick-up: dates in reply order, slot colours, a reopened date', async ({ page }) => {
