@@ -1,7 +1,7 @@
 // Secretary bookings as a user takes them: from the home tile to a service's days, a time booked
 // after the confirmation (the demo holds exactly one new booking) and then listed, more days
 // loaded, the bookings with a barcode and a cancel, a pull that forgets the chosen service, and the
-// failures: a refused cancel, a services list that fails.
+// failures: a refused cancel, a bookings list and a services list that fail.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectTopRoute, italian, openSignedInHome, pushRoute, topPage } from './flows';
@@ -202,6 +202,26 @@ test.describe('secretary bookings', () => {
     await expect(cards).toHaveCount(3);
     expect(await demo.requests(LIST)).toHaveLength(1);
   });
+
+  for (const kind of ['status500', 'notJson', 'drop'] as const) {
+    test(`bookings that fail (${kind}) show the error view, whose retry loads them`, async ({
+      page,
+      demo,
+    }) => {
+      await openServices(page);
+      // every request: the browser tries a dropped request once more by itself
+      await demo.fault({ path: LIST, kind });
+      await topPage(page).getByTestId('service-list-link').click();
+      await expectTopRoute(page, HISTORY);
+      const cards = topPage(page).getByTestId('segreteria-booking');
+      await expect(topPage(page).locator('.velmora-error-view')).toBeVisible();
+      await expect(cards).toHaveCount(0);
+      await demo.clearFaults();
+      await topPage(page).getByTestId('error-retry').click();
+      await expect(cards).toHaveCount(3);
+      await expect(topPage(page).locator('.velmora-error-view')).toHaveCount(0);
+    });
+  }
 
   test('a failing services list shows the error, and a pull loads it again', async ({ page, demo }) => {
     await openSignedInHome(page);
