@@ -54,6 +54,24 @@ export async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
 
+/**
+ * Opens a route by name as the app's own code does. Only for a route that no page links to (the
+ * green pass page), or one no link leads to in the state a test needs: the navigator is reached
+ * through the page element React rendered for it.
+ */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const el = document.querySelector('[data-testid="nav-page"]');
+    if (!el) throw new Error('no page');
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigator?: { pushNamed(n: string): unknown } }; return: Fiber | null };
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.navigator?.pushNamed !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('navigator not found');
+    void fiber.memoizedProps!.navigator!.pushNamed(route);
+  }, name);
+}
+
 /** A fresh app with no contract opens the configuration page. */
 export async function openFreshApp(page: Page): Promise<void> {
   await page.goto('/');

@@ -100,6 +100,23 @@ test('the withdrawals list each opening; one without products stays closed, one 
   await expect(topPage(page).getByTestId('fridge-withdrawal')).toHaveCount(3);
 });
 
+test('pulled down, the withdrawals are asked for again and listed again', async ({ page, demo }) => {
+  const PURCHASES = 'api/public/v1/smartfridge/tessaro/userPurchases';
+  await openFridgeHome(page);
+  await openWithdrawals(page);
+  const rows = topPage(page).getByTestId('fridge-withdrawal');
+  await expect(rows).toHaveCount(3);
+  // held back, so the reload is seen to replace the list with its spinner before the new list
+  await demo.fault({ path: PURCHASES, kind: 'delay', delayMs: 1_500, times: 1 });
+  await topPage(page)
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+  await expect(topPage(page).getByTestId('fridge-history-loading')).toBeVisible();
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(1)).toContainText('Frigo sala relax');
+  expect(await demo.requests(PURCHASES)).toHaveLength(2);
+});
+
 test.describe('east of Rome', () => {
   test.use({ timezoneId: 'Europe/Istanbul' });
 

@@ -1,15 +1,18 @@
 // Secretary bookings as a user takes them: from the home tile to a service's days, a time booked
-// after the confirmation (the demo holds exactly one new booking), more days loaded, the bookings
-// with a barcode and a cancel, and the failures: a refused cancel, a services list that fails.
+// after the confirmation (the demo holds exactly one new booking) and then listed, more days
+// loaded, the bookings with a barcode and a cancel, a pull that forgets the chosen service, and the
+// failures: a refused cancel, a bookings list and a services list that fail.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectTopRoute, italian, openSignedInHome, topPage } from './flows';
+import { expectTopRoute, italian, openSignedInHome, pushRoute, topPage } from './flows';
 
 const START = '/SegreteriaService/Start';
 const DAYS = '/SegreteriaService/ChooseLocationAndTurn';
 const HISTORY = '/SegreteriaService/History';
 const CREATE = 'api/quendal_v3/segreteria_create_prenotazione';
 const LIST = 'api/quendal_v3/segreteria_get_prenotazioni';
+const SERVICES = 'api/quendal_v3/segreteria_get_servizi';
+const SLOT = 'api/quendal_v3/segreteria_get_slot';
 
 async function openServices(page: Page): Promise<void> {
   await openSignedInHome(page);
@@ -51,7 +54,7 @@ test.describe('secretary bookings', () => {
 
     const days = topPage(page).getByTestId('segreteria-day');
     await expect(days).toHaveCount(7);
-    const slot = (await demo.requests('api/quendal_v3/segreteria_get_slot'))[0]!;
+    const slot = (await demo.requests(SLOT))[0]!;
     expect(slot.fields.servizio_id).toBe('2');
     await expect(topPage(page).getByTestId('segreteria-days-range')).toContainText(/\d/);
 
@@ -91,6 +94,41 @@ test.describe('secretary bookings', () => {
     const creates = await demo.requests(CREATE);
     expect(creates).toHaveLength(1);
     expect(creates[0]!.fields).toMatchObject({ servizio_id: '2', luogo_id: '12', ora: '15:00' });
+
+    // the new booking is among the bookings, with its day, times and place
+    await topPage(page).getByTestId('service-list-link').click();
+    await expectTopRoute(page, HISTORY);
+    const cards = topPage(page).getByTestId('segreteria-booking');
+    await expect(cards).toHaveCount(4);
+    const booked = cards.filter({ hasText: '15:00 - 16:00' });
+    await expect(booked).toHaveCount(1);
+    await expect(booked.getByTestId('segreteria-booking-service')).toHaveText('Campi sportivi aziendali');
+    await expect(booked).toContainText('Sala riunioni 2');
+    await expect(booked).toContainText(dayTitle);
+  });
+
+  test('a pull on the services forgets the chosen one: its days then cannot be shown', async ({
+    page,
+    demo,
+  }) => {
+    await openServices(page);
+    await topPage(page).getByTestId('segreteria-service').first().click();
+    await expectTopRoute(page, DAYS);
+    await expect(topPage(page).getByTestId('segreteria-day')).toHaveCount(7);
+    await page.goBack();
+    await expectTopRoute(page, START);
+    // coming back does not ask again: only the pull does
+    expect(await demo.requests(SERVICES)).toHaveLength(1);
+    await topPage(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect.poll(async () => (await demo.requests(SERVICES)).length).toBe(2);
+    await expect(topPage(page).getByTestId('segreteria-service')).toHaveCount(3);
+
+    await pushRoute(page, DAYS);
+    await expectTopRoute(page, DAYS);
+    await expect(topPage(page).locator('.velmora-error-view')).toContainText(italian('segreteria_error_2'));
+    expect(await demo.requests(SLOT)).toHaveLength(1);
   });
 
   test('"load more days" appends the days after the last one', async ({ page, demo }) => {
@@ -99,11 +137,11 @@ test.describe('secretary bookings', () => {
     const days = topPage(page).getByTestId('segreteria-day');
     await expect(days).toHaveCount(7);
     const firstTitles = await days.getByTestId('segreteria-day-title').allInnerTexts();
-    const first = (await demo.requests('api/quendal_v3/segreteria_get_slot'))[0]!;
+    const first = (await demo.requests(SLOT))[0]!;
 
     await topPage(page).getByTestId('segreteria-load-more').click();
     await expect(days).toHaveCount(14);
-    const requests = await demo.requests('api/quendal_v3/segreteria_get_slot');
+    const requests = await demo.requests(SLOT);
     expect(requests).toHaveLength(2);
     let last = String(first.fields.inizio);
     for (let i = 0; i < 6; i++) last = dayAfter(last);
@@ -120,6 +158,11 @@ test.describe('secretary bookings', () => {
     await openHistory(page);
     const cards = topPage(page).getByTestId('segreteria-booking');
     await expect(cards).toHaveCount(3);
+    // the server's colours, with or without "#"; the booking of the service without one is white
+    const dots = await cards
+      .getByTestId('segreteria-dot')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    expect(dots).toEqual(['rgb(21, 101, 192)', 'rgb(46, 125, 50)', 'rgb(255, 255, 255)']);
     const open = cards.filter({ hasText: 'Ufficio del personale' });
     const handled = cards.filter({ hasText: 'Presentata allo sportello' });
     const closed = cards.filter({ hasText: 'Conclusa' });
@@ -160,9 +203,29 @@ test.describe('secretary bookings', () => {
     expect(await demo.requests(LIST)).toHaveLength(1);
   });
 
+  for (const kind of ['status500', 'notJson', 'drop'] as const) {
+    test(`bookings that fail (${kind}) show the error view, whose retry loads them`, async ({
+      page,
+      demo,
+    }) => {
+      await openServices(page);
+      // every request: the browser tries a dropped request once more by itself
+      await demo.fault({ path: LIST, kind });
+      await topPage(page).getByTestId('service-list-link').click();
+      await expectTopRoute(page, HISTORY);
+      const cards = topPage(page).getByTestId('segreteria-booking');
+      await expect(topPage(page).locator('.velmora-error-view')).toBeVisible();
+      await expect(cards).toHaveCount(0);
+      await demo.clearFaults();
+      await topPage(page).getByTestId('error-retry').click();
+      await expect(cards).toHaveCount(3);
+      await expect(topPage(page).locator('.velmora-error-view')).toHaveCount(0);
+    });
+  }
+
   test('a failing services list shows the error, and a pull loads it again', async ({ page, demo }) => {
     await openSignedInHome(page);
-    await demo.fault({ path: 'api/quendal_v3/segreteria_get_servizi', kind: 'status500', times: 1 });
+    await demo.fault({ path: SERVICES, kind: 'status500', times: 1 });
     await topPage(page).locator(`[data-route="${START}"]`).first().click();
     await expect(topPage(page).locator('.velmora-error-view')).toContainText(italian('segreteria_error_1'));
     await expect(topPage(page).getByTestId('service-list-link')).toBeVisible();

@@ -1,30 +1,13 @@
 // The one-time introductions, the profile badge and the green pass, as a signed-in user meets them.
 import type { Page } from '@playwright/test';
 import { expect, listBoxKeys, readBoxValue, test } from './fixtures';
-import { expectHome, expectTopRoute, openSignedInHome, topPage } from './flows';
+import { expectHome, expectTopRoute, openSignedInHome, pushRoute, topPage } from './flows';
 import { fakeCameraShowsQrCode } from './qr.fixture';
 
 const GREEN_PASS_CODE = 'HC1:VELMORA-PROVA-0001';
 
 // The fake camera shows the green pass's QR code to every test of this file.
 fakeCameraShowsQrCode(GREEN_PASS_CODE);
-
-/**
- * Opens a route by name as the app's own code does. Only for a route that no page links to (the
- * green pass page): the navigator is reached through the page element React rendered for it.
- */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const el = document.querySelector('[data-testid="nav-page"]');
-    if (!el) throw new Error('no page');
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigator?: { pushNamed(n: string): unknown } }; return: Fiber | null };
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigator?.pushNamed !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('navigator not found');
-    void fiber.memoizedProps!.navigator!.pushNamed(route);
-  }, name);
-}
 
 async function openTile(page: Page, route: string): Promise<void> {
   const tile = topPage(page).locator(`[data-route="${route}"]`).first();

@@ -2,6 +2,8 @@ import { configure, fireEvent, render, screen, waitFor, within } from '@testing-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { freshStore } from '../../core/http/testFixtures';
+import { addLogSink } from '../../core/log';
+import { aggiungiAllergeneUtente } from '../../menu';
 import { IonApp } from '../../shell/ionic';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AziendaleNavigator } from '../../shell/navigation/AziendaleNavigator';
@@ -178,6 +180,84 @@ describe("a fridge's contents", () => {
       expect(within(screen.getByTestId('fridge-tab-panel')).queryAllByTestId('fridge-product')).toEqual([]),
     );
     expect(calls.getFridgeProducts).toHaveBeenCalledTimes(1);
+  });
+
+  describe('its tiles', () => {
+    const TILES = SmartFridge.fromJson(
+      fridge({
+        Categories: [
+          {
+            Name: 'Tutto',
+            Products: [
+              product({
+                ID: 71,
+                Name: null,
+                Article: { ID: 33, Description: 'Panino al prosciutto', Image: {} },
+              }),
+              product({ ID: 70, Name: 'Acqua naturale' }),
+              product({ ID: 72, Name: 'Lasagne', Dish: dish() }),
+              product({
+                ID: 73,
+                Name: 'Insalata',
+                Dish: dish({
+                  ID: 502,
+                  MajorAllergens: [{ ID: 4, Name: 'Sedano', ShortName: 'SED', Image: {} }],
+                }),
+              }),
+            ],
+          },
+        ],
+      }),
+    );
+    let lines: string[];
+    let removeSink: () => void;
+    beforeEach(() => {
+      lines = [];
+      removeSink = addLogSink((l) => lines.push(l));
+    });
+    afterEach(() => removeSink());
+
+    // the article's own id, not the product's, is the one logged
+    it.each([
+      ['an article', ['articolo: 33'], 'fridge-article', 'Panino al prosciutto'],
+      ['a plain product', ['prodotto: 70'], 'fridge-plain-product', 'Acqua naturale'],
+      ['a dish', [], 'fridge-dish', 'Lasagne'],
+    ])('a tap on %s logs %j and opens nothing', async (_, logged, testId, name) => {
+      fakeSmartFridge({
+        getFridges: () => Promise.resolve([BOLOGNA]),
+        getFridgeProducts: () => Promise.resolve(TILES),
+      });
+      const nav = renderChooser();
+      fireEvent.click((await screen.findAllByTestId('fridge-tile'))[0]);
+      const panel = await screen.findByTestId('fridge-tab-panel');
+      const tile = within(panel)
+        .getAllByTestId(testId)
+        .find((t) => t.textContent?.includes(name))!;
+      const depth = nav.depth;
+      lines = [];
+      fireEvent.click(tile);
+      expect(lines).toEqual(logged);
+      expect(nav.depth).toBe(depth);
+    });
+
+    it("borders in red only the dish holding one of the user's allergens", async () => {
+      await aggiungiAllergeneUtente(1);
+      fakeSmartFridge({
+        getFridges: () => Promise.resolve([BOLOGNA]),
+        getFridgeProducts: () => Promise.resolve(TILES),
+      });
+      renderChooser();
+      fireEvent.click((await screen.findAllByTestId('fridge-tile'))[0]);
+      const dishes = await within(await screen.findByTestId('fridge-tab-panel')).findAllByTestId(
+        'fridge-dish',
+      );
+      expect(dishes.map((d) => [d.textContent, d.getAttribute('data-warning')])).toEqual([
+        ['Lasagne', 'true'],
+        ['Insalata', 'false'],
+      ]);
+      expect(dishes[0]).toHaveStyle({ borderColor: '#BE222B' });
+      expect(dishes[1]).not.toHaveStyle({ borderColor: '#BE222B' });
+    });
   });
 
   it('says a fridge without categories is empty, with a dash for a missing name', async () => {

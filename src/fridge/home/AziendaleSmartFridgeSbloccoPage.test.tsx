@@ -50,7 +50,11 @@ describe('the unlock page', () => {
   it("closes on the close channel of its own page only, and keeps the page's log lines out", async () => {
     const nav = open(contratto());
     const frame = (await screen.findByTestId('webview-frame')) as HTMLIFrameElement;
+    // the page's log channel is taken and dropped: not even an "ignored message" line is written
+    lines = [];
     post({ channel: 'TessaroWebview', message: 'frigorifero sbloccato' }, ORIGIN, frame.contentWindow);
+    expect(lines).toEqual([]);
+    expect(nav.depth).toBe(2);
     post({ channel: 'VelmoraCloseWebView', message: '' }, 'https://other.example', frame.contentWindow);
     post({ channel: 'VelmoraCloseWebView', message: '' }, ORIGIN, window);
     expect(nav.depth).toBe(2);

@@ -25,7 +25,8 @@ export interface AziendaleSmartFridgeSbloccoPageProps {
 
 /**
  * The back end's page that unlocks a fridge; it closes itself on the close channel when the
- * withdrawal is over. Its log lines are not wanted here: that channel takes them and drops them.
+ * withdrawal is over. Its log lines are not wanted here: that channel takes them and drops them
+ * (left unregistered, the bridge would still write an "ignored message" line for each one).
  */
 export function AziendaleSmartFridgeSbloccoPage({
   fridgeId,

@@ -89,6 +89,14 @@ describe('the withdrawals history', () => {
     expect(within(page).getAllByRole('row')[2]).toHaveTextContent('-');
   });
 
+  it('names the fridge "-" in the detail of a withdrawal whose fridge has no id', async () => {
+    fakeSmartFridge({ getUserPurchases: () => Promise.resolve([acquisto({ Fridge: {} })]) });
+    renderHistory();
+    fireEvent.click(await screen.findByTestId('fridge-withdrawal'));
+    const table = await screen.findByTestId('fridge-withdrawal-table');
+    expect(table.querySelectorAll('tr')[1].textContent).toBe('Smart Fridge-');
+  });
+
   it('shows the empty view, whose button goes back', async () => {
     fakeSmartFridge({ getUserPurchases: () => Promise.resolve([]) });
     const nav = renderHistory();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatRequestDate } from '../../core/http/formatRequestDate';
-import { giornoSuccessivo, parseLocalDate } from './records';
+import { giornoSuccessivo, parseLocalDate, PrenotazioneSegreteria } from './records';
 
 // The unit tests run in Europe/Rome: the clocks go back on 25 October 2026 and forward on 29 March.
 describe('the next calendar day', () => {
@@ -44,5 +44,20 @@ describe('a date of the back-end', () => {
 
   it.each(['2026-02-30', '2026-13-01', '10/03/2026', '', 'oggi', 20260310, null])('refuses %j', (value) => {
     expect(() => parseLocalDate(value)).toThrow();
+  });
+});
+
+describe("a booking's buttons", () => {
+  // the barcode serves at the desk only while the booking is open and has a code to show
+  it.each([
+    ['open, with a code', true, true, { annullabile: true, gestita: false, barcode: 'SEG0009' }],
+    ['open, without a code', true, false, { annullabile: true, gestita: false }],
+    ['open, with a blank code', true, false, { annullabile: true, gestita: false, barcode: '  ' }],
+    ['handled at the desk', true, false, { annullabile: true, gestita: true, barcode: 'SEG0009' }],
+    ['closed', false, false, { annullabile: false, gestita: true, barcode: 'SEG0009' }],
+    ['without "annullabile"', false, false, { gestita: false, barcode: 'SEG0009' }],
+  ])('%s: cancel %s, barcode %s', (_, cancel, barcode, fields) => {
+    const p = PrenotazioneSegreteria.fromJson({ data: '2026-03-10', ...fields });
+    expect([p.puoAnnullare, p.puoMostrareBarcode]).toEqual([cancel, barcode]);
   });
 });
