@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
 import { IonContent } from '../../shell/ionic';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
@@ -21,6 +22,7 @@ import '../faults.css';
 export const ANNULLATA = 'annullata';
 
 function Dettaglio({ r, children }: { r: RichiestaMagazzino; children?: ReactElement }): ReactElement {
+  const mode = useThemeMode();
   const rows: [string, ReactElement | string][] = [
     ['struttura', r.siteName],
     ['asset', r.asset],
@@ -28,7 +30,7 @@ function Dettaglio({ r, children }: { r: RichiestaMagazzino; children?: ReactEle
     ['effettuata_il', formatLongDate(r.date)],
     [
       'stato',
-      <span style={{ color: statusColor(r.status.color) }} data-testid="fault-detail-status">
+      <span style={{ color: statusColor(r.status.color, mode) }} data-testid="fault-detail-status">
         {r.status.status}
       </span>,
     ],

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
 import { IonContent } from '../../shell/ionic';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
@@ -17,7 +18,7 @@ import {
   AziendaleSegnalazioneGuastiDettaglioStoricoPage,
   ANNULLATA,
 } from './AziendaleSegnalazioneGuastiDettaglioStoricoPage';
-import { statusColor } from './statusColor';
+import { FADED, statusColor } from './statusColor';
 import '../faults.css';
 
 const ERROR_PICTURE = 'assets/aziendale/images/errore.svg';
@@ -30,6 +31,7 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
 }): ReactElement {
   const navigator = useNavigator();
   const toast = usePageToast();
+  const mode = useThemeMode();
   const state = useShownLoad(async () => {
     const { repository, token } = magazzino(contract);
     return (await repository.getRichiesteUtente(new MagazzinoRichiesteUtenteRequest(token))).richieste;
@@ -99,7 +101,10 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
                         </span>
                         <span
                           className="text-body-medium"
-                          style={{ display: 'block', color: statusColor(r.status.color) }}
+                          style={{
+                            display: 'block',
+                            color: statusColor(r.status.color, mode, r.isClosed ? FADED : 1),
+                          }}
                           data-testid="fault-report-status"
                         >
                           {r.status.status}

@@ -1,9 +1,13 @@
 import { safeUrl } from '../../shell/components/safeUrl';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
+import type { ThemeMode } from '../../shell/theme/ThemeContext';
 
-/** A status colour of the server; one that cannot be read shows in the text colour. */
-export function statusColor(color: string): string {
-  return parseServerColor(color, 'currentColor');
+/** How far a closed report's row is faded. */
+export const FADED = 0.6;
+
+/** A status colour of the server, made legible; one that cannot be read shows in the text colour. */
+export function statusColor(color: string, mode: ThemeMode = 'light', opacity = 1): string {
+  return parseServerTextColor(color, 'currentColor', mode, opacity);
 }
 
 /** A photo's address when it is http(s); anything else is not shown. */

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -10,7 +11,7 @@ import { capitalizeText, formatNumericDay } from '../../shell/components/format'
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonFooter, IonModal, IonSpinner } from '../../shell/ionic';
 import { useIsTopPage, useNavigator } from '../../shell/navigation/RouteContext';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
 import type { SeatReservationHistoryItem } from '../records/SeatReservationHistory';
 import { SeatReservationHistoryBlocContext } from '../wizard/SeatContexts';
 import {
@@ -45,6 +46,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }):
 /** One reservation: its barcode, its details and seats, and its cancel while it can be cancelled. */
 export function SeatReservationDetailPage({ item }: { item: SeatReservationHistoryItem }): ReactElement {
   const { t } = useTranslation();
+  const mode = useThemeMode();
   const navigator = useNavigator();
   const isTop = useIsTopPage();
   const history = useContext(SeatReservationHistoryBlocContext);
@@ -94,7 +96,7 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
       'stato',
       <span
         key="s"
-        style={{ color: parseServerColor(item.statusColor, 'inherit') }}
+        style={{ color: parseServerTextColor(item.statusColor, 'inherit', mode) }}
         data-testid="seats-detail-status"
       >
         {capitalizeText(item.statusDescription)}

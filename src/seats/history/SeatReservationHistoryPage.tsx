@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -18,7 +19,7 @@ import {
 } from '../../shell/ionic';
 import type { RefresherEventDetail } from '../../shell/ionic';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
 import type { SeatReservationHistoryItem } from '../records/SeatReservationHistory';
 import { SeatReservationHistoryBlocContext } from '../wizard/SeatContexts';
 import { SeatReservationDetailPage } from './SeatReservationDetailPage';
@@ -34,6 +35,8 @@ import {
 import '../seats.css';
 
 const IMAGES = 'assets/aziendale/images/';
+/** How far a booking that is past or can no longer be changed is faded: still legible. */
+const FADED = 0.6;
 
 // a further page adds rows without drawing the ones already shown again
 const HistoryRow = memo(function HistoryRow({
@@ -44,11 +47,13 @@ const HistoryRow = memo(function HistoryRow({
   onOpen: (item: SeatReservationHistoryItem) => void;
 }): ReactElement {
   const month = formatShortMonth(item.reservedFor);
+  const mode = useThemeMode();
+  const opacity = item.active ? 1 : FADED;
   return (
     <button
       type="button"
       className="velmora-takeaway-service"
-      style={{ opacity: item.active ? 1 : 0.4 }}
+      style={{ opacity }}
       onClick={() => onOpen(item)}
       data-testid="seats-history-row"
       data-active={item.active}
@@ -60,7 +65,7 @@ const HistoryRow = memo(function HistoryRow({
       <span className="velmora-takeaway-service-texts velmora-seats-history-texts">
         <span className="text-body-large velmora-seats-ellipsis">
           {`${item.mealType.name} - `}
-          <span style={{ color: parseServerColor(item.statusColor, 'inherit') }}>
+          <span style={{ color: parseServerTextColor(item.statusColor, 'inherit', mode, opacity) }}>
             {item.statusDescription}
           </span>
         </span>

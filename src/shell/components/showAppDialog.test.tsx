@@ -26,6 +26,17 @@ describe('showAppDialog', () => {
     await waitFor(() => expect(document.querySelector('.velmora-dialog-host')).toBeNull());
   });
 
+  it.each([
+    ['by its title', <b key="t">Avviso frigo</b>, 'Avviso frigo'],
+    ['as a dialog without one', undefined, 'Finestra di dialogo'],
+  ])('names its dialog %s', async (_, title, name) => {
+    const result = showAppDialog(<p>Contenuto</p>, title);
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Chiudi'));
+    await result;
+    await waitFor(() => expect(document.querySelector('.velmora-dialog-host')).toBeNull());
+  });
+
   it('resolves with the result an extra action closes it with', async () => {
     const result = showAppDialog<string>('Confermi?', undefined, [
       (close) => (

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonButton, IonModal } from '../ionic';
@@ -23,6 +23,7 @@ interface AppDialogProps<T> {
 
 function AppDialog<T>({ content, title, extraActions, onDone }: AppDialogProps<T>): ReactElement {
   const { t } = useTranslation();
+  const titleId = useId();
   const [open, setOpen] = useState(true);
   const result = useRef<T | undefined>(undefined);
   const done = useRef(false);
@@ -35,18 +36,29 @@ function AppDialog<T>({ content, title, extraActions, onDone }: AppDialogProps<T
     done.current = true;
     onDone(result.current);
   }, [onDone]);
+  const hasTitle = title !== undefined && title !== null && title !== '';
+  const label = typeof title === 'string' && title !== '' ? title : t('finestra_di_dialogo');
   return (
     <IonModal
       className="velmora-dialog"
       isOpen={open}
       backdropDismiss
       onDidDismiss={finish}
-      aria-label={typeof title === 'string' && title !== '' ? title : t('finestra_di_dialogo')}
+      aria-label={label}
       data-testid="app-dialog"
     >
-      <div className="velmora-dialog-body" role="dialog" aria-modal="true">
-        {title !== undefined && title !== null && (
-          <div className="velmora-dialog-title">{renderSlot(title, close)}</div>
+      {/* named by its title when it has one, otherwise as a dialog */}
+      <div
+        className="velmora-dialog-body"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={hasTitle ? titleId : undefined}
+        aria-label={hasTitle ? undefined : label}
+      >
+        {hasTitle && (
+          <div className="velmora-dialog-title" id={titleId}>
+            {renderSlot(title, close)}
+          </div>
         )}
         <div className="velmora-dialog-content">{renderSlot(content, close)}</div>
         <div className="velmora-dialog-actions">

@@ -1,4 +1,6 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type { StencilReactComponent } from '@stencil/react-output-target/runtime';
 import type { Components } from '@ionic/core/components';
@@ -10,7 +12,7 @@ import {
 export type IonRefresherContentEvents = NonNullable<unknown>;
 
 /** <ion-refresher-content>, defined when this module is first loaded. */
-export const IonRefresherContent: StencilReactComponent<
+const IonRefresherContentBase: StencilReactComponent<
   IonRefresherContentElement,
   IonRefresherContentEvents,
   Components.IonRefresherContent
@@ -25,3 +27,26 @@ export const IonRefresherContent: StencilReactComponent<
   events: {},
   defineCustomElement,
 });
+
+/**
+ * <ion-refresher-content> whose spinners are named, as every progress indicator must be for
+ * screen readers: Ionic draws them itself, without a name.
+ */
+export function IonRefresherContent(props: ComponentProps<typeof IonRefresherContentBase>): ReactElement {
+  const { t } = useTranslation();
+  const ref = useRef<IonRefresherContentElement>(null);
+  const label = t('caricamento');
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const name = () =>
+      el.querySelectorAll('ion-spinner').forEach((spinner) => {
+        if (spinner.getAttribute('aria-label') !== label) spinner.setAttribute('aria-label', label);
+      });
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [label]);
+  return React.createElement(IonRefresherContentBase, { ...props, ref });
+}

@@ -77,3 +77,53 @@ export const AziendaleColori = {
   /** Information. */
   info: '#4A85AA',
 } as const;
+
+/** WCAG relative luminance of an opaque colour's red, green and blue. */
+function luminance(rgb: readonly number[]): number {
+  const [r, g, b] = rgb.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+const channels = (color: ArgbColor): number[] => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
+
+/**
+ * A colour sent by the back-end for text (a status, say), as CSS: the server's hue, darkened in
+ * the light theme or lightened in the dark one just as far as it takes to read at 4.5:1 on the
+ * app's cards and pages, faded rows included. A colour that already reads is kept as it is; anything unreadable
+ * gives the fallback, as `parseServerColor` does.
+ */
+export function parseServerTextColor(
+  text: unknown,
+  fallback: string,
+  mode: ThemeMode = 'light',
+  /** The opacity of what the text sits in (a dimmed row), which fades it further. */
+  opacity = 1,
+): string {
+  if (typeof text !== 'string') return fallback;
+  let color: ArgbColor;
+  try {
+    color = colorFromHex(text.trim());
+  } catch {
+    return fallback;
+  }
+  // the darker of the two surfaces text sits on in the light theme, the lighter in the dark one
+  const background = channels(colorFromHex(mode === 'dark' ? '#1C1C1E' : '#F2F2F2'));
+  const alpha = alphaOf(color) / 255;
+  // a see-through colour is read as it shows over the background
+  const shown = channels(color).map((c, i) => Math.round(c * alpha + background[i]! * (1 - alpha)));
+  const target = mode === 'dark' ? 255 : 0;
+  const faded = (rgb: readonly number[]) => rgb.map((c, i) => c * opacity + background[i]! * (1 - opacity));
+  let mixed = shown;
+  for (let step = 0; step <= 20 && contrast(faded(mixed), background) < 4.5; step++) {
+    mixed = shown.map((c) => Math.round(c + (target - c) * (step / 20)));
+  }
+  return cssColor(((0xff << 24) | (mixed[0]! << 16) | (mixed[1]! << 8) | mixed[2]!) >>> 0);
+}

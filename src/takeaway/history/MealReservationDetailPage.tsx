@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -11,7 +12,7 @@ import { capitalizeText, formatNumericDay } from '../../shell/components/format'
 import { buildSectionTitle } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonModal, IonSpinner } from '../../shell/ionic';
 import { useRouteContext } from '../../shell/navigation/RouteContext';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
 import { MealReservationAttachmentTile } from './MealReservationAttachmentTile';
 import {
@@ -93,7 +94,8 @@ export function MealReservationDetailPage({
   const route = useRouteContext();
   const cancel = useBloc(() => new MealReservationCancelBloc());
   const state = useBlocState(cancel);
-  const statusColor = parseServerColor(reservation.statusColor, 'inherit');
+  const mode = useThemeMode();
+  const statusColor = parseServerTextColor(reservation.statusColor, 'inherit', mode);
 
   // the reload and the close happen once; the close only while this page is on top
   const routeRef = useRef(route);

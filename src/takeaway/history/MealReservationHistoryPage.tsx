@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -12,7 +13,7 @@ import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../../shell/ionic';
 import type { RefresherEventDetail } from '../../shell/ionic';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
 import { MealReservationDetailPage } from './MealReservationDetailPage';
 import {
@@ -29,6 +30,9 @@ import {
 import '../servicePages.css';
 import '../takeaway.css';
 
+/** How far a booking that can no longer be cancelled is faded: still legible. */
+const DIMMED = 0.6;
+
 const EMPTY_PICTURE = 'assets/aziendale/images/errore.svg';
 
 /** A row of the list; rows already shown are not drawn again when the next page arrives. */
@@ -41,6 +45,7 @@ const HistoryRow = memo(function HistoryRow({
   divider: boolean;
   onOpen: (r: MealReservationHistoryItem) => void;
 }): ReactElement {
+  const mode = useThemeMode();
   return (
     <AziendaleListRowComponent divider={divider}>
       <button
@@ -59,7 +64,14 @@ const HistoryRow = memo(function HistoryRow({
           <span className="velmora-takeaway-history-meal">{reservation.mealType.name} - </span>
           <span
             className="velmora-takeaway-history-status"
-            style={{ color: parseServerColor(reservation.statusColor, 'inherit') }}
+            style={{
+              color: parseServerTextColor(
+                reservation.statusColor,
+                'inherit',
+                mode,
+                reservation.deletable ? 1 : DIMMED,
+              ),
+            }}
             data-testid="takeaway-history-status"
           >
             {reservation.statusDescription}

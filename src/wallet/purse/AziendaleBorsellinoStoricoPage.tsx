@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorText, toUserError } from '../../core/errors';
@@ -67,7 +68,13 @@ export function AziendaleBorsellinoStoricoPage({
       </p>
     );
   } else {
-    body = <ListaMovimenti movimenti={stato.movimenti} locale={currentLocale(i18n.language)} />;
+    body = (
+      <ListaMovimenti
+        movimenti={stato.movimenti}
+        locale={currentLocale(i18n.language)}
+        label={t('lista_movimenti')}
+      />
+    );
   }
 
   return (
@@ -95,18 +102,22 @@ export function AziendaleBorsellinoStoricoPage({
 function ListaMovimenti({
   movimenti,
   locale,
+  label,
 }: {
   movimenti: readonly WalletTransaction[];
   locale: string;
+  label: string;
 }): ReactElement {
   // one formatter for the whole list: making one per row is what makes long lists slow
   const month = useMemo(() => new Intl.DateTimeFormat(locale, { month: 'short' }), [locale]);
+  const mode = useThemeMode();
   const last = movimenti.length - 1;
   return (
     <AziendaleCardComponent rounded={false}>
-      <ul className="velmora-purse-movement-list">
+      {/* the rows hold nothing to tap: the list itself takes the focus, so a keyboard can scroll it */}
+      <ul className="velmora-purse-movement-list" tabIndex={0} aria-label={label}>
         {movimenti.map((m, i) => {
-          const row = movementRowTexts(m, month);
+          const row = movementRowTexts(m, month, mode);
           return (
             <li key={i} data-testid="movement-row">
               <AziendaleListRowComponent divider={i < last}>

@@ -1,4 +1,5 @@
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
+import type { ThemeMode } from '../../shell/theme/ThemeContext';
 import type { WalletTransaction } from './WalletTransaction';
 
 /** The theme's own text colour: a movement without a readable status colour is drawn in it. */
@@ -15,14 +16,20 @@ export interface MovementRowTexts {
   amount: string;
 }
 
-/** What a movement's row shows. */
-export function movementRowTexts(m: WalletTransaction, month: Intl.DateTimeFormat): MovementRowTexts {
+/** What a movement's row shows; the status colour made legible in the app's theme. */
+export function movementRowTexts(
+  m: WalletTransaction,
+  month: Intl.DateTimeFormat,
+  mode: ThemeMode = 'light',
+): MovementRowTexts {
   return {
     day: String(m.executionDate.getDate()),
     month: month.format(m.executionDate),
     status: m.status ?? '-',
     statusColor:
-      m.status === null ? DEFAULT_STATUS_COLOR : parseServerColor(m.statusColor, DEFAULT_STATUS_COLOR),
+      m.status === null
+        ? DEFAULT_STATUS_COLOR
+        : parseServerTextColor(m.statusColor, DEFAULT_STATUS_COLOR, mode),
     amount: `${m.currency ?? ''}${m.amount === null ? '-' : String(m.amount)}`,
   };
 }
