@@ -1,10 +1,19 @@
 // Delivery addresses from the account settings: add (empty fields refused first), edit, make
-// another the default, delete one, and a save that fails keeps the form.
+// another the default, delete one, and a save that fails keeps the form; a write whose connection
+// drops leaves the list as the server has it.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectTopRoute, openAccountSettings, italian, topPage } from './flows';
 
 const ROUTE = '/Aziendale/Impostazioni/IndirizziDelivery';
+const ADDRESSES = 'api/public/v1/user/deliveryAddress';
+const NEW_ADDRESS = {
+  denominazione: 'Palestra',
+  indirizzo: 'Via Irnerio 3',
+  telefono: '051 1',
+  cap: '40126',
+  localita: 'Bologna',
+};
 
 async function openAddresses(page: Page): Promise<void> {
   await openAccountSettings(page);
@@ -76,26 +85,65 @@ test.describe('delivery addresses', () => {
     await expect(row(page, 'Reparto logistica')).toHaveCount(0);
   });
 
-  test('a failing save shows its snack and keeps the form', async ({ page, demo }) => {
+  test('editing the default address keeps it the default', async ({ page, demo }) => {
     await openAddresses(page);
-    await demo.fault({ path: 'api/public/v1/user/deliveryAddress/create', kind: 'status500', times: 1 });
-    await topPage(page).getByTestId('address-add').click();
-    const values = {
-      denominazione: 'Palestra',
-      indirizzo: 'Via Irnerio 3',
-      telefono: '051 1',
-      cap: '40126',
-      localita: 'Bologna',
-    };
-    await fillForm(page, values);
+    await slide(page, 'Ufficio');
+    await row(page, 'Ufficio').getByTestId('address-edit').click();
+    await fillForm(page, { telefono: '051 634 1199' });
     await topPage(page).getByTestId('address-save').click();
-    await expect(page.getByTestId('wallet-toast-danger').last()).toContainText(
-      italian('aggiunta_indirizzo_fallita'),
-    );
-    await expect(
-      topPage(page).getByTestId('address-form').getByLabel(italian('denominazione'), { exact: true }),
-    ).toHaveValue('Palestra');
+    await expectTopRoute(page, ROUTE);
+    const [update] = await demo.requests(`${ADDRESSES}/update`);
+    expect(update.fields).toMatchObject({ id: '31', phone: '051 634 1199', default: '1' });
+    await expect(row(page, 'Ufficio').getByTestId('address-default')).toBeVisible();
   });
+
+  // the browser sends a dropped request once more on its own: the drop stays on until cleared
+  for (const kind of ['status500', 'drop'] as const) {
+    test(`a save that fails (${kind}) shows its snack and keeps every field`, async ({ page, demo }) => {
+      await openAddresses(page);
+      await demo.fault({ path: `${ADDRESSES}/create`, kind });
+      await topPage(page).getByTestId('address-add').click();
+      await fillForm(page, NEW_ADDRESS);
+      const form = topPage(page).getByTestId('address-form');
+      await form.getByLabel(italian('provincia')).selectOption({ label: 'Firenze' });
+      await topPage(page).getByTestId('address-save').click();
+      await expect(page.getByTestId('wallet-toast-danger').last()).toContainText(
+        italian('aggiunta_indirizzo_fallita'),
+      );
+      for (const [key, value] of Object.entries(NEW_ADDRESS))
+        await expect(form.getByLabel(italian(key), { exact: true })).toHaveValue(value);
+      await expect(form.getByLabel(italian('provincia'))).toHaveValue('48');
+      await expect(topPage(page).getByTestId('address-save')).toBeEnabled();
+      await demo.clearFaults();
+    });
+  }
+
+  for (const [call, action] of [
+    ['setDefault', (page: Page) => row(page, 'Reparto logistica').locator('ion-item').click()],
+    [
+      'delete',
+      async (page: Page) => {
+        await slide(page, 'Reparto logistica');
+        await row(page, 'Reparto logistica').getByTestId('address-delete').click();
+      },
+    ],
+  ] as const) {
+    test(`a dropped ${call} reloads the list as the server has it`, async ({ page, demo }) => {
+      await openAddresses(page);
+      await demo.fault({ path: `${ADDRESSES}/${call}`, kind: 'drop' });
+      const loadsBefore = (await demo.requests(ADDRESSES)).length;
+      await action(page);
+      await expect.poll(async () => (await demo.requests(ADDRESSES)).length).toBe(loadsBefore + 1);
+      await expect(topPage(page).getByTestId('address-row')).toHaveText([
+        /Ufficio, 3° piano/,
+        /Reparto logistica/,
+      ]);
+      await expect(row(page, 'Ufficio').getByTestId('address-default')).toBeVisible();
+      await expect(row(page, 'Reparto logistica').getByTestId('address-default')).toHaveCount(0);
+      expect((await demo.requests(`${ADDRESSES}/${call}`)).length).toBeGreaterThan(0);
+      await demo.clearFaults();
+    });
+  }
 
   test('a pull reloads the list', async ({ page }) => {
     await openAddresses(page);

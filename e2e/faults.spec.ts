@@ -1,7 +1,7 @@
 // Fault reports as a new user files them: the introduction, a site, its asset and kind of
 // problem, the description, photos from the gallery, the send and its sent page; the user's
-// reports with their status, the detail with photos and history, the cancel; and the failures of
-// each call through the demo's fault switch.
+// reports with their status and its colour, the detail with photos and history, the cancel; and the
+// failures of each call through the demo's fault switch, dropped connections among them.
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -168,6 +168,9 @@ test.describe('fault reports', () => {
     await topPage(page).getByTestId('service-list-link').click();
     const reports = topPage(page).getByTestId('fault-report');
     await expect(reports).toHaveCount(3);
+    // each status in the colour the server gave it
+    for (const [i, color] of ['rgb(31, 111, 178)', 'rgb(179, 92, 0)', 'rgb(46, 125, 50)'].entries())
+      await expect(reports.nth(i).getByTestId('fault-report-status')).toHaveCSS('color', color);
     await expect(reports.nth(2)).toHaveCSS('opacity', '0.4');
     await expect(reports.nth(0)).toHaveCSS('opacity', '1');
 
@@ -241,6 +244,47 @@ test.describe('fault reports', () => {
     await expect(toast(page, 'invio_segnalazione_gia_in_corso')).toBeVisible();
     await expect(topPage(page).getByTestId('fault-sent-page')).toBeVisible();
     expect(await demo.requests(`${M}/richieste/nuova`)).toHaveLength(2);
+  });
+
+  // the browser sends a dropped request once more on its own: the drop stays on until cleared
+  test('a dropped send keeps the report, and the confirm works again', async ({ page, demo }) => {
+    await openSignedInHome(page);
+    await openFaults(page);
+    await startReport(page);
+    const top = topPage(page);
+    await top.getByTestId('fault-description').fill('Non scalda');
+    await attachPhotos(page);
+    await demo.fault({ path: `${M}/richieste/nuova`, kind: 'drop' });
+    await top.getByTestId('fault-confirm').click();
+    await expect(toast(page, 'invio_segnalazione_fallito')).toBeVisible();
+    await expect(top.getByTestId('fault-asset-chosen')).toContainText('Forno a convezione Rational');
+    await expect(top.getByTestId('fault-tipologia-chosen')).toContainText('Guasto elettrico');
+    await expect(top.getByTestId('fault-description')).toHaveValue('Non scalda');
+    await expect(top.getByTestId('fault-preview')).toHaveCount(2);
+
+    await demo.clearFaults();
+    const tries = (await demo.requests(`${M}/richieste/nuova`)).length;
+    await top.getByTestId('fault-confirm').click();
+    await expect(topPage(page).getByTestId('fault-sent-page')).toBeVisible();
+    expect(await demo.requests(`${M}/richieste/nuova`)).toHaveLength(tries + 1);
+  });
+
+  test('a dropped cancel keeps the report, and the cancel works again', async ({ page, demo }) => {
+    await openSignedInHome(page);
+    await openFaults(page);
+    await topPage(page).getByTestId('service-list-link').click();
+    await topPage(page).getByTestId('fault-report').first().click();
+    await expect(topPage(page).getByTestId('fault-detail-page')).toBeVisible();
+    await demo.fault({ path: `${M}/richieste/annulla`, kind: 'drop' });
+    await topPage(page).getByTestId('fault-cancel').click();
+    await expect(toast(page, 'annullamento_segnalazione_fallito')).toBeVisible();
+    await expect(topPage(page).getByTestId('fault-detail-status')).toHaveText('In lavorazione');
+
+    await demo.clearFaults();
+    await topPage(page).getByTestId('fault-cancel').click();
+    await expectTopRoute(page, STORICO);
+    await expect(toast(page, 'segnalazione_annullata')).toBeVisible();
+    await expect(topPage(page).getByTestId('fault-report').first()).toContainText('Annullata');
   });
 
   test('a site without assets leaves no way forward', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Contratto } from '../../core/contracts/records/Contratto';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../core/http/postForm';
 import { AssetUtente, TipologiaRichiestaMagazzino } from '../data/records';
 import {
   AziendaleSegnalazioneGuastiInvioBloc,
@@ -23,7 +24,7 @@ interface Sent {
 }
 
 /** A back-end that answers by path; `nuova` decides the upload's reply. */
-function backend(nuova: () => Promise<Response> = async () => new Response('{}')) {
+function backend(nuova: (init: RequestInit) => Promise<Response> = async () => new Response('{}')) {
   const sent: Sent[] = [];
   vi.stubGlobal(
     'fetch',
@@ -32,7 +33,7 @@ function backend(nuova: () => Promise<Response> = async () => new Response('{}')
       sent.push({ url, body: init.body });
       if (url.endsWith('/richieste/tipologie')) return new Response(JSON.stringify({ data: TYPES }));
       if (url.endsWith('/asset/utente')) return new Response(JSON.stringify({ data: ASSETS }));
-      if (url.endsWith('/richieste/nuova')) return nuova();
+      if (url.endsWith('/richieste/nuova')) return nuova(init);
       return new Response('{"messaggio":"?"}', { status: 404 });
     }),
   );
@@ -50,7 +51,10 @@ const formOf = (s: InvioState) => {
   return s.form;
 };
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('the new report holder', () => {
   it('loads the kinds, then the site assets, with the contract token', async () => {
@@ -147,5 +151,36 @@ describe('the new report holder', () => {
     await bloc.add(new ScegliTipologia(new TipologiaRichiestaMagazzino(1, 'Guasto elettrico')));
     bloc.description = 'x';
     expect(await bloc.inviaSegnalazione()).toBe(true);
+  });
+
+  it('a send that never gets an answer fails at the time-out and is no longer running', async () => {
+    // a connection that stays open: like fetch, it gives up only when its signal aborts
+    const sent = backend(
+      (init) =>
+        new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal!.reason)),
+        ),
+    );
+    const bloc = await readyBloc();
+    await bloc.add(new ScegliAsset(new AssetUtente(101, 'Forno')));
+    await bloc.add(new ScegliTipologia(new TipologiaRichiestaMagazzino(1, 'Guasto elettrico')));
+    bloc.description = 'Non scalda';
+    const before = bloc.state;
+
+    vi.useFakeTimers();
+    // the runtime's own time-out signal runs on timers the fake clock does not reach: this one does
+    vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
+      return controller.signal;
+    });
+    const sending = bloc.inviaSegnalazione();
+    await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+    expect(sent.at(-1)?.url).toMatch(/richieste\/nuova$/);
+    expect(bloc.sending).toBe(true);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(await sending).toBe(false);
+    expect(bloc.sending).toBe(false);
+    expect([bloc.state, bloc.description]).toEqual([before, 'Non scalda']);
   });
 });

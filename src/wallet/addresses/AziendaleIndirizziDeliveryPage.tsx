@@ -87,23 +87,27 @@ export function AziendaleIndirizziDeliveryPage(): ReactElement {
               aria-label={translateKey('indirizzi_consegna')}
               style={{ listStyle: 'none', margin: 0, padding: 0 }}
             >
-              {indirizzi.map((a, i) => (
-                <li key={String(a.id ?? `i${i}`)} data-testid="address-row">
-                  <RigaIndirizzo
-                    indirizzo={a}
-                    ultima={i === indirizzi.length - 1}
-                    onTap={() =>
-                      void scrivi('cambio_indirizzo_predefinito', () =>
-                        provider().impostaIndirizzoPredefinito(a.id ?? 0),
-                      )
-                    }
-                    onElimina={() =>
-                      void scrivi('elimino_indirizzo', () => provider().eliminaIndirizzo(a.id ?? 0))
-                    }
-                    onModifica={() => void apriForm(a)}
-                  />
-                </li>
-              ))}
+              {indirizzi.map((a, i) => {
+                const id = a.id;
+                // an address the server sent without its id cannot be named in a request: it is only shown
+                const azioni =
+                  id === null
+                    ? null
+                    : {
+                        onTap: () =>
+                          void scrivi('cambio_indirizzo_predefinito', () =>
+                            provider().impostaIndirizzoPredefinito(id),
+                          ),
+                        onElimina: () =>
+                          void scrivi('elimino_indirizzo', () => provider().eliminaIndirizzo(id)),
+                        onModifica: () => void apriForm(a),
+                      };
+                return (
+                  <li key={String(id ?? `i${i}`)} data-testid="address-row">
+                    <RigaIndirizzo indirizzo={a} ultima={i === indirizzi.length - 1} azioni={azioni} />
+                  </li>
+                );
+              })}
             </ul>
           </AziendaleCardComponent>
         )}
@@ -139,15 +143,20 @@ export function AziendaleIndirizziDeliveryPage(): ReactElement {
   );
 }
 
-interface RigaProps {
-  indirizzo: IndirizzoDeliveryUtente;
-  ultima: boolean;
+interface AzioniRiga {
   onTap: () => void;
   onElimina: () => void;
   onModifica: () => void;
 }
 
-function RigaIndirizzo({ indirizzo, ultima, onTap, onElimina, onModifica }: RigaProps): ReactElement {
+interface RigaProps {
+  indirizzo: IndirizzoDeliveryUtente;
+  ultima: boolean;
+  /** None for a row that offers no action. */
+  azioni: AzioniRiga | null;
+}
+
+function RigaIndirizzo({ indirizzo, ultima, azioni }: RigaProps): ReactElement {
   const sliding = useRef<HTMLIonItemSlidingElement | null>(null);
   const chiudiE = (action: () => void) => () => {
     void sliding.current?.close();
@@ -156,8 +165,14 @@ function RigaIndirizzo({ indirizzo, ultima, onTap, onElimina, onModifica }: Riga
   const predefinito = indirizzo.isDefault === true;
   return (
     <AziendaleListRowComponent divider={!ultima}>
-      <IonItemSliding ref={sliding}>
-        <IonItem button detail={false} onClick={onTap} lines="none" style={{ '--min-height': '56px' }}>
+      <IonItemSliding ref={sliding} disabled={azioni === null}>
+        <IonItem
+          button={azioni !== null}
+          detail={false}
+          onClick={azioni?.onTap}
+          lines="none"
+          style={{ '--min-height': '56px' }}
+        >
           <IonLabel>
             <div className="text-title-medium">{indirizzo.name ?? ''}</div>
             <div className="text-body-medium">{indirizzo.address ?? ''}</div>
@@ -168,26 +183,28 @@ function RigaIndirizzo({ indirizzo, ultima, onTap, onElimina, onModifica }: Riga
             </span>
           )}
         </IonItem>
-        <IonItemOptions side="end">
-          {!predefinito && (
+        {azioni && (
+          <IonItemOptions side="end">
+            {!predefinito && (
+              <IonItemOption
+                className="velmora-address-option delete"
+                onClick={chiudiE(azioni.onElimina)}
+                data-testid="address-delete"
+              >
+                <FaIcon codePoint={0xf00d} />
+                &nbsp;{translateKey('elimina')}
+              </IonItemOption>
+            )}
             <IonItemOption
-              className="velmora-address-option delete"
-              onClick={chiudiE(onElimina)}
-              data-testid="address-delete"
+              className="velmora-address-option edit"
+              onClick={chiudiE(azioni.onModifica)}
+              data-testid="address-edit"
             >
-              <FaIcon codePoint={0xf00d} />
-              &nbsp;{translateKey('elimina')}
+              <FaIcon codePoint={0xf044} />
+              &nbsp;{translateKey('modifica')}
             </IonItemOption>
-          )}
-          <IonItemOption
-            className="velmora-address-option edit"
-            onClick={chiudiE(onModifica)}
-            data-testid="address-edit"
-          >
-            <FaIcon codePoint={0xf044} />
-            &nbsp;{translateKey('modifica')}
-          </IonItemOption>
-        </IonItemOptions>
+          </IonItemOptions>
+        )}
       </IonItemSliding>
     </AziendaleListRowComponent>
   );

@@ -135,10 +135,20 @@ describe('AziendaleIndirizziDeliveryUtenteProvider', () => {
     expect(calls[0]?.fields.id).toBe(id);
   });
 
-  it('refuses to build a request without a province', async () => {
-    stubFetch(200, reply({}));
-    const a = new IndirizzoDeliveryUtente(null, 'x', 'y', new Provincia(null, null), 'p', false, 'c', 'l');
-    await expect(Provider.instance.creaIndirizzo(a)).rejects.toThrow(/province/);
+  it.each([
+    [
+      'a create without a province',
+      () =>
+        Provider.instance.creaIndirizzo(
+          new IndirizzoDeliveryUtente(null, 'x', 'y', new Provincia(null, null), 'p', false, 'c', 'l'),
+        ),
+      /province/,
+    ],
+    ['an update without an id', () => Provider.instance.modificaIndirizzo(address(true, null)), /id/],
+  ])('refuses to build %s, and sends nothing', async (_, call, reason) => {
+    const { calls } = stubFetch(200, reply({}));
+    await expect(call()).rejects.toThrow(reason);
+    expect(calls).toHaveLength(0);
   });
 
   it.each([

@@ -53,6 +53,8 @@ export class AziendaleIndirizziDeliveryUtenteProvider {
   }
 
   async modificaIndirizzo(address: IndirizzoDeliveryUtente): Promise<boolean> {
+    // without its id the server cannot tell which address to change
+    if (address.id === null) throw new Error('An address is updated with its id');
     const fields = { id: String(address.id), ...campiIndirizzo(address) };
     const response = await Network.interroga('user/deliveryAddress/update', fields, true);
     return response.status === 200;

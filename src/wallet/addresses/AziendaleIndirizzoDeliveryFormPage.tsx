@@ -66,9 +66,12 @@ export function AziendaleIndirizzoDeliveryFormPage({
   }, []);
 
   const elenco = province.kind === 'ready' ? province.province : [];
-  // untouched, the drop-down shows the first province, and that is the one saved
+  // untouched, a new address's drop-down shows the first province, and that is the one saved; an
+  // edited address whose province is not offered keeps no province rather than quietly taking another
   const scelta: Provincia | null =
-    elenco.find((p) => p.id !== null && p.id === sceltaId) ?? elenco.find((p) => p.id !== null) ?? null;
+    elenco.find((p) => p.id !== null && p.id === sceltaId) ??
+    (indirizzo ? null : elenco.find((p) => p.id !== null)) ??
+    null;
 
   const salva = async () => {
     if (invio) return;
@@ -166,6 +169,8 @@ export function AziendaleIndirizzoDeliveryFormPage({
                       aria-describedby={errori.province ? `${provinciaId}-error` : undefined}
                       onChange={(e) => setSceltaId(Number(e.target.value))}
                     >
+                      {/* with nothing chosen the field shows empty, not the first province */}
+                      {!scelta && <option value="" disabled />}
                       {elenco
                         .filter((p) => p.id !== null)
                         .map((p) => (
@@ -174,12 +179,13 @@ export function AziendaleIndirizzoDeliveryFormPage({
                           </option>
                         ))}
                     </select>
-                    {errori.province && (
-                      <span id={`${provinciaId}-error`} className="error">
-                        {errori.province}
-                      </span>
-                    )}
                   </>
+                )}
+                {/* shown whether the provinces came or not: their failure alone must not hide why the save stops */}
+                {errori.province && (
+                  <span id={`${provinciaId}-error`} className="error" data-testid="address-province-error">
+                    {errori.province}
+                  </span>
                 )}
               </div>
             </AziendaleListRowComponent>

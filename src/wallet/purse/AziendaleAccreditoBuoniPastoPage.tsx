@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import type { ContrattoBuonoPasto } from '../../core/contracts/records/ContrattoBuonoPasto';
-import { noPrimaryContractError } from '../../core/errors';
+import { AziendaleError, Messaggio, noPrimaryContractError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
@@ -31,6 +31,16 @@ export function AziendaleAccreditoBuoniPastoPage({
   // the page of this visit: the frame never reloads on a re-render
   const [url] = useState(() => urlBuonoPasto(voucher, contratto));
 
+  // what the user is told when there is nothing to open: no contract to hand the token over, or a
+  // scheme whose page the contract does not give
+  const [missing] = useState(() =>
+    url !== null
+      ? null
+      : contratto === null
+        ? noPrimaryContractError(false)
+        : new AziendaleError(new Messaggio('buoni_pasto_pagina_assente'), { reportToCrashlytics: false }),
+  );
+
   useEffect(() => {
     // the query carries the user's token: only the page itself goes to the log
     appLog(url === null ? `${LOG} >> indirizzo assente` : `${LOG} >> endpoint: ${url.split(/[?#]/)[0]}`);
@@ -42,7 +52,7 @@ export function AziendaleAccreditoBuoniPastoPage({
         {buildAppBar(t('recharge_account_balance_webview_title'))}
         <AziendaleScrollColumnComponent>
           <div data-testid="webpage-missing">
-            <ErrorView error={noPrimaryContractError(false)} />
+            <ErrorView error={missing} />
           </div>
         </AziendaleScrollColumnComponent>
       </>

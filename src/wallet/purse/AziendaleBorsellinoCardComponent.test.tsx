@@ -1,9 +1,11 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
 import { RouteContext, type RouteContextValue } from '../../shell/navigation/RouteContext';
 import { AziendaleBorsellinoCardComponent } from './AziendaleBorsellinoCardComponent';
+import { AziendaleBorsellinoSaldoComponent } from './AziendaleBorsellinoSaldoComponent';
 
 let replies: Array<() => Response>;
 const fetchMock = vi.fn(() => Promise.resolve(replies.shift()?.() ?? new Response('', { status: 500 })));
@@ -31,16 +33,37 @@ function renderCard(refreshKey: number, pushNamed = vi.fn()) {
   return { rerender: (key: number) => r.rerender(ui(key)), pushNamed };
 }
 
-describe('the purse card', () => {
-  it.each([
-    [12.5, '12.5€'],
-    [7, '7€'],
-    [null, '-'],
-  ])('shows the balance %s as "%s"', async (value, text) => {
+// a reply without "saldo" at all, and one whose "saldo" is null
+const BALANCES: [unknown, string][] = [
+  [12.5, '12.5'],
+  [7, '7'],
+  [null, '-'],
+  [undefined, '-'],
+];
+
+describe('the balance box', () => {
+  it.each(BALANCES)('shows the balance %s as exactly "%s"', async (value, text) => {
     replies = [saldo(value), saldo(value)];
-    renderCard(0);
-    expect(await screen.findByTestId('purse-card-balance')).toHaveTextContent(text);
+    render(
+      <StrictMode>
+        <AziendaleBorsellinoSaldoComponent />
+      </StrictMode>,
+    );
+    expect((await screen.findByTestId('purse-balance-text')).textContent).toBe(
+      i18next.t('borsellino_saldo_residuo', { saldo: text }),
+    );
   });
+});
+
+describe('the purse card', () => {
+  it.each(BALANCES.map(([value, text]) => [value, text === '-' ? text : `${text}€`]))(
+    'shows the balance %s as exactly "%s"',
+    async (value, text) => {
+      replies = [saldo(value), saldo(value)];
+      renderCard(0);
+      expect((await screen.findByTestId('purse-card-balance')).textContent).toBe(text);
+    },
+  );
 
   it('asks on mount and when its key changes, not on a re-render, and opens the purse', async () => {
     replies = [saldo(1), saldo(1), saldo(2)];

@@ -8,7 +8,9 @@ import { ContrattoBuonoPasto } from '../../core/contracts/records/ContrattoBuono
 import { ContrattoServizi } from '../../core/contracts/records/ContrattoServizi';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
+import { addLogSink } from '../../core/log';
 import { RouteContext, type RouteContextValue } from '../../shell/navigation/RouteContext';
+import { AziendaleAccreditoBuoniPastoPage } from './AziendaleAccreditoBuoniPastoPage';
 import { AziendaleBorsellinoPage } from './AziendaleBorsellinoPage';
 import { AziendaleBorsellinoStoricoPage } from './AziendaleBorsellinoStoricoPage';
 import { DEFAULT_STATUS_COLOR } from './movementRow';
@@ -168,5 +170,51 @@ describe('the movements page', () => {
     withRoute(<AziendaleBorsellinoStoricoPage load={load} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('movement-row')).toBeNull();
+  });
+});
+
+describe('the meal-voucher page', () => {
+  it('opens the scheme’s page with the token, and never logs the token', async () => {
+    const lines: string[] = [];
+    const removeSink = addLogSink((l) => lines.push(l));
+    try {
+      const c = contratto({});
+      c.token = 'tk+&=9';
+      const voucher = new ContrattoBuonoPasto(1, 'Alfa', 'https://vouchers.example/alfa');
+      withRoute(<AziendaleAccreditoBuoniPastoPage voucher={voucher} contratto={c} />);
+      const frame = await screen.findByTestId('webview-frame');
+      expect(new URL(frame.getAttribute('src')!).searchParams.get('token')).toBe('tk+&=9');
+      expect(lines.some((l) => l.includes('https://vouchers.example/alfa'))).toBe(true);
+      expect(lines.filter((l) => l.includes('tk+&=9') || l.includes(encodeURIComponent('tk+&=9')))).toEqual(
+        [],
+      );
+    } finally {
+      removeSink();
+    }
+  });
+
+  it.each<[string, ContrattoBuonoPasto, Contratto | null, string]>([
+    [
+      'no primary contract',
+      new ContrattoBuonoPasto(1, 'Alfa', 'https://vouchers.example/alfa'),
+      null,
+      'network_no_primary_contract',
+    ],
+    [
+      'a scheme without a page',
+      new ContrattoBuonoPasto(2, 'Beta', null),
+      contratto({}),
+      'buoni_pasto_pagina_assente',
+    ],
+    [
+      'a scheme with an empty page',
+      new ContrattoBuonoPasto(3, 'Gamma', ' '),
+      contratto({}),
+      'buoni_pasto_pagina_assente',
+    ],
+  ])('%s says so and opens nothing', async (_, voucher, c, key) => {
+    withRoute(<AziendaleAccreditoBuoniPastoPage voucher={voucher} contratto={c} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(t(key));
+    expect(screen.queryByTestId('webview-frame')).toBeNull();
   });
 });

@@ -36,7 +36,10 @@ export function useSaldo(refreshKey: unknown, read: () => Promise<Saldo> = getSa
   return stato;
 }
 
+/** What the balance views show in place of a balance the back-end did not give. */
+export const SALDO_ASSENTE = '-';
+
 /** The balance as the back-end wrote it (12 → "12", 12.5 → "12.5"); "-" when there is none. */
 export function testoSaldo(saldo: Saldo): string {
-  return saldo === null || !Number.isFinite(saldo) ? '-' : String(saldo);
+  return saldo === null || !Number.isFinite(saldo) ? SALDO_ASSENTE : String(saldo);
 }
