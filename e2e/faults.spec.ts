@@ -168,10 +168,10 @@ test.describe('fault reports', () => {
     await topPage(page).getByTestId('service-list-link').click();
     const reports = topPage(page).getByTestId('fault-report');
     await expect(reports).toHaveCount(3);
-    // each status in the colour the server gave it
-    for (const [i, color] of ['rgb(31, 111, 178)', 'rgb(179, 92, 0)', 'rgb(46, 125, 50)'].entries())
+    // each status in the colour the server gave it, darkened where it would not read (closed ones are faded)
+    for (const [i, color] of ['rgb(31, 111, 178)', 'rgb(170, 87, 0)', 'rgb(9, 25, 10)'].entries())
       await expect(reports.nth(i).getByTestId('fault-report-status')).toHaveCSS('color', color);
-    await expect(reports.nth(2)).toHaveCSS('opacity', '0.4');
+    await expect(reports.nth(2)).toHaveCSS('opacity', '0.6');
     await expect(reports.nth(0)).toHaveCSS('opacity', '1');
 
     // a report without plan, photos or history
@@ -216,7 +216,7 @@ test.describe('fault reports', () => {
     await expect(toast(page, 'segnalazione_annullata')).toBeVisible();
     const cancelled = topPage(page).getByTestId('fault-report').first();
     await expect(cancelled).toContainText('Annullata');
-    await expect(cancelled).toHaveCSS('opacity', '0.4');
+    await expect(cancelled).toHaveCSS('opacity', '0.6');
   });
 
   test('a failed send keeps every choice and photo, and a second try goes through', async ({

@@ -247,7 +247,7 @@ test.describe('take-away send', () => {
 
     // one that can no longer be cancelled is dimmed and has no cancel button
     const closed = historyRows(page).filter({ hasText: 'ritirata' }).first();
-    await expect(closed).toHaveCSS('opacity', '0.4');
+    await expect(closed).toHaveCSS('opacity', '0.6');
     await closed.click();
     await expect(topPage(page).getByTestId('takeaway-detail-page')).toBeVisible();
     await expect(topPage(page).getByTestId('takeaway-cancel')).toHaveCount(0);
@@ -285,7 +285,7 @@ test.describe('take-away send', () => {
     await page.getByTestId('takeaway-cancel-yes').click();
     await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
     await expect(historyRows(page).first()).toContainText('annullata');
-    await expect(historyRows(page).first()).toHaveCSS('opacity', '0.4');
+    await expect(historyRows(page).first()).toHaveCSS('opacity', '0.6');
     expect((await demo.requests(HISTORY)).length).toBe(reloads + 1);
     expect((await demo.requests(CANCEL)).map((r) => r.fields.id)).toEqual(['9000']);
   });

@@ -52,7 +52,7 @@ const HistoryRow = memo(function HistoryRow({
   return (
     <button
       type="button"
-      className="velmora-takeaway-service"
+      className={`velmora-takeaway-service${item.active ? '' : ' velmora-seats-faded'}`}
       style={{ opacity }}
       onClick={() => onOpen(item)}
       data-testid="seats-history-row"
