@@ -179,6 +179,21 @@ test.describe('seat reservations', () => {
     expect((await theSend(demo)).fields).toMatchObject({ grigliaPostiIds: '[401005]', qty: '1' });
   });
 
+  test('a seat map with fewer places than rows × columns leaves the missing ones empty', async ({ page }) => {
+    // the demo's small room: 3 rows of 4, but only 9 places
+    await openWizard(page, 'Mensa con mappa');
+    await option(page, 'zone', 'Saletta').click();
+    await topPage(page).getByTestId('seats-confirm').click();
+    const map = topPage(page).getByTestId('seat-map');
+    await expect(map.getByTestId('seat-cell')).toHaveCount(9);
+    const rows = map.locator('.velmora-seat-row');
+    await expect(rows).toHaveCount(3);
+    for (const [i, seats] of [4, 4, 1].entries()) {
+      await expect(rows.nth(i).getByTestId('seat-cell')).toHaveCount(seats);
+      await expect(rows.nth(i).locator('.velmora-seat-cell.empty')).toHaveCount(4 - seats);
+    }
+  });
+
   test('an emptied summary refuses to go on', async ({ page, demo }) => {
     await openSeatMap(page);
     await topPage(page).getByTestId('seats-map-confirm').click();
