@@ -3,6 +3,7 @@
 // failure and retry, and the history with the barcode and the cancel.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { DemoControl } from './fixtures';
 import { expectHome, expectTopRoute, italian, openSignedInHome, topPage } from './flows';
 
 const ROUTE = '/CanteenSeatService/Start';
@@ -39,6 +40,13 @@ async function openSeatMap(page: Page): Promise<void> {
   await expect(wizard(page)).toHaveAttribute('data-status', '5');
   await topPage(page).getByTestId('seats-confirm').click();
   await expect(topPage(page).getByTestId('seat-map')).toBeVisible();
+}
+
+/** The test's only send: a second one would book twice. */
+async function theSend(demo: DemoControl) {
+  const sent = await demo.requests(SEND);
+  expect(sent).toHaveLength(1);
+  return sent[0];
 }
 
 /** Drags a row from its end towards its start, as a finger would. */
@@ -86,8 +94,7 @@ test.describe('seat reservations', () => {
     await expect(topPage(page).getByTestId('seats-send-done')).toContainText(
       italian('canteen_seat_service_reservation_done'),
     );
-    const [sent] = await demo.requests(SEND);
-    expect(sent.fields).toMatchObject({
+    expect((await theSend(demo)).fields).toMatchObject({
       id_turno: '301',
       id_zona: '311',
       qty: '1',
@@ -106,7 +113,7 @@ test.describe('seat reservations', () => {
     await expect(topPage(page).getByTestId('seats-stepper')).toHaveCount(0);
     await topPage(page).getByTestId('seats-confirm').click();
     await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
-    expect((await demo.requests(SEND))[0].fields).toMatchObject({ id_zona: '331', qty: '0', tavoli: '{}' });
+    expect((await theSend(demo)).fields).toMatchObject({ id_zona: '331', qty: '0', tavoli: '{}' });
   });
 
   test('several places: the stepper stays between 1 and the maximum; a turn without booking is refused', async ({
@@ -129,7 +136,7 @@ test.describe('seat reservations', () => {
     await expect(plus).toBeDisabled();
     await topPage(page).getByTestId('seats-confirm').click();
     await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
-    expect((await demo.requests(SEND))[0].fields).toMatchObject({ qty: '4', id_zona: '321' });
+    expect((await theSend(demo)).fields).toMatchObject({ qty: '4', id_zona: '321' });
   });
 
   test('the seat map: own seats chosen, others refused, the maximum kept, labels past the zoom threshold, summary and send', async ({
@@ -169,7 +176,22 @@ test.describe('seat reservations', () => {
     await topPage(page).getByTestId('seats-map-confirm').click();
     await topPage(page).getByTestId('seats-summary-confirm').click();
     await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
-    expect((await demo.requests(SEND))[0].fields).toMatchObject({ grigliaPostiIds: '[401005]', qty: '1' });
+    expect((await theSend(demo)).fields).toMatchObject({ grigliaPostiIds: '[401005]', qty: '1' });
+  });
+
+  test('a seat map with fewer places than rows × columns leaves the missing ones empty', async ({ page }) => {
+    // the demo's small room: 3 rows of 4, but only 9 places
+    await openWizard(page, 'Mensa con mappa');
+    await option(page, 'zone', 'Saletta').click();
+    await topPage(page).getByTestId('seats-confirm').click();
+    const map = topPage(page).getByTestId('seat-map');
+    await expect(map.getByTestId('seat-cell')).toHaveCount(9);
+    const rows = map.locator('.velmora-seat-row');
+    await expect(rows).toHaveCount(3);
+    for (const [i, seats] of [4, 4, 1].entries()) {
+      await expect(rows.nth(i).getByTestId('seat-cell')).toHaveCount(seats);
+      await expect(rows.nth(i).locator('.velmora-seat-cell.empty')).toHaveCount(4 - seats);
+    }
   });
 
   test('an emptied summary refuses to go on', async ({ page, demo }) => {
@@ -198,11 +220,40 @@ test.describe('seat reservations', () => {
     await expect(failed).not.toContainText('<b>');
     await page.goBack();
     await expect(topPage(page).getByTestId('seats-summary-page')).toBeVisible();
+
+    // the retry, answered late: its page shows the sending state, never the earlier failure
+    await demo.fault({ path: SEND, kind: 'delay', delayMs: 2500, times: 1 });
+    await page.evaluate(() => {
+      const seen = window as unknown as { failureShown?: boolean };
+      seen.failureShown = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="seats-send-failed"]')) seen.failureShown = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await topPage(page).getByTestId('seats-summary-confirm').click();
+    await expect(topPage(page).getByTestId('seats-sending')).toBeVisible();
     await expect(topPage(page).getByTestId('seats-send-failed')).toHaveCount(0);
     await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { failureShown?: boolean }).failureShown)).toBe(
+      false,
+    );
+    // one send for the failure, one for the retry
+    expect(await demo.requests(SEND)).toHaveLength(2);
     await page.goBack();
     await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+  });
+
+  test('back is refused while the send is on its way', async ({ page, demo }) => {
+    await demo.fault({ path: SEND, kind: 'delay', delayMs: 2500, times: 1 });
+    await openWizard(page, 'Mensa Centrale');
+    await expect(wizard(page)).toHaveAttribute('data-status', '5');
+    await topPage(page).getByTestId('seats-confirm').click();
+    await expect(topPage(page).getByTestId('seats-sending')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByTestId('seats-send-page')).toBeVisible();
+    await expect(topPage(page).getByTestId('seats-sending')).toBeVisible();
+    await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
+    await theSend(demo);
   });
 
   test('a failing seat map shows the error view, whose button opens the history', async ({ page, demo }) => {

@@ -141,7 +141,9 @@ test.describe('take-away send', () => {
     // the provider got the form's three fields unchanged, the code's quote and brackets included
     const frame = page.frameLocator('[data-testid="takeaway-payment-frame"]');
     await expect(frame.locator('#paga')).toBeVisible();
-    const posted = (await demo.requests(PAYMENT))[0];
+    const payments = await demo.requests(PAYMENT);
+    expect(payments.map((r) => r.method)).toEqual(['POST']);
+    const [posted] = payments;
     expect(Object.keys(posted.fields)).toEqual(['token', 'paymentCode', 'lang']);
     expect(posted.fields).toMatchObject({
       paymentCode: expect.stringMatching(/^PAY-\d+-"&<x>$/),
@@ -158,6 +160,8 @@ test.describe('take-away send', () => {
     await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
     await expect(toast(page)).toContainText(italian('reservation_service_oneshot_payment_success_short'));
     await expect(historyRows(page).first()).toContainText('CONFERMATA');
+    // the payment form went to the provider once in the whole visit
+    expect(await demo.requests(PAYMENT)).toHaveLength(1);
     await topPage(page).getByTestId('app-bar-back').click();
     await expectTopRoute(page, ROUTE);
   });

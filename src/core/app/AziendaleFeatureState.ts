@@ -14,7 +14,6 @@ export class Broadcast<T> {
 
 /** The features' parts of the app-wide state; each feature fills in its own. */
 export interface AziendaleFeatureStateParts {
-  mealReservationDraft?: unknown;
   configurationBloc?: unknown;
   segreteriaProvider?: unknown;
 }
@@ -25,7 +24,6 @@ export interface AziendaleFeatureStateParts {
  */
 export class AziendaleFeatureState implements AziendaleFeatureStateParts {
   readonly flags = new Broadcast<boolean>();
-  mealReservationDraft?: unknown;
   configurationBloc?: unknown;
   segreteriaProvider?: unknown;
 

@@ -27,7 +27,8 @@ import {
 import '../seats.css';
 
 const CHECK_ICON = 0xf00c;
-const CLOSE_DELAY_MS = 1000;
+/** How long the done mark shows before the page closes. */
+export const CLOSE_DELAY_MS = 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "dd/MM/yyyy - HH:mm", on the 24-hour clock (a booking made at 14:05 is not shown as 02:05). */

@@ -3,6 +3,8 @@ import { ApiException } from '../../core/errors';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { SeatReservationHistoryResponse } from '../records/SeatReservationHistory';
 import type { SeatReservationHistoryRequest } from '../records/SeatReservationHistory';
+import type { ContractSource } from '../data/seatContract';
+import { FAILURE_KINDS } from '../testutil/failures.testutil';
 import { historyItem } from '../testutil/seatJson.testutil';
 import type { HistoryCalls } from './SeatReservationHistoryBloc';
 import {
@@ -74,5 +76,42 @@ describe('SeatReservationCancelBloc', () => {
     await bloc.add(new SRHCancelEvent(historyItem(4)));
     expect(bloc.state).toBeInstanceOf(Final);
     expect(vi.mocked(calls.deleteSeatsReservation).mock.calls[0][0].id).toBe(4);
+  });
+});
+
+describe('every way a history or cancel call fails', () => {
+  it.each(FAILURE_KINDS)('%s of the first page reaches the error state', async (_, kind) => {
+    const history = vi.fn(kind.call);
+    const bloc = new SeatReservationHistoryBloc({
+      contratto: kind.contratto,
+      provider: () => ({ history, deleteSeatsReservation: vi.fn() }),
+    });
+    await bloc.add(new SRHLoadHistoryEvent());
+    expect(bloc.state).toBeInstanceOf(SRHErrorState);
+    kind.check((bloc.state as SRHErrorState).error);
+  });
+
+  it.each(FAILURE_KINDS)('%s of "show_more" reaches the error state with the rows kept', async (_, kind) => {
+    let contract: ContractSource = () => CONTRACT;
+    const history = vi.fn<HistoryCalls['history']>(kind.call).mockResolvedValueOnce(page(0, 2));
+    const bloc = new SeatReservationHistoryBloc({
+      contratto: () => contract(),
+      provider: () => ({ history, deleteSeatsReservation: vi.fn() }),
+    });
+    await bloc.add(new SRHLoadHistoryEvent());
+    contract = kind.contratto;
+    await bloc.add(new SRHLoadMoreEvent(10, 2));
+    expect(bloc.state).toBeInstanceOf(SRHErrorState);
+    kind.check((bloc.state as SRHErrorState).error);
+    expect(rows(bloc)).toEqual([0, 1]);
+  });
+
+  it.each(FAILURE_KINDS)('%s of a cancel reaches the failed state', async (_, kind) => {
+    const bloc = new SeatReservationCancelBloc({
+      contratto: kind.contratto,
+      provider: () => ({ history: vi.fn(), deleteSeatsReservation: vi.fn(kind.call) }),
+    });
+    await bloc.add(new SRHCancelEvent(historyItem(4)));
+    expect(bloc.state).toBeInstanceOf(SRHCancelFailedState);
   });
 });

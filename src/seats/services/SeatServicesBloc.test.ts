@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/errors';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { SeatReservationServicesResponse } from '../records/SeatReservationService';
+import { FAILURE_KINDS } from '../testutil/failures.testutil';
 import { service } from '../testutil/seatJson.testutil';
 import type { SeatServicesCalls } from './SeatServicesBloc';
 import { SSErrorState, SSLoadServicesEvent, SSStarServiceEvent, SeatServicesBloc } from './SeatServicesBloc';
@@ -33,5 +34,17 @@ describe('SeatServicesBloc', () => {
     await bloc.add(new SSStarServiceEvent(services[0]));
     expect(bloc.state).toBeInstanceOf(SSErrorState);
     expect([ids(bloc.state.data.available), ids(bloc.state.data.favorites)]).toEqual([[2, 1], [3]]);
+  });
+});
+
+describe('every way the services load fails', () => {
+  it.each(FAILURE_KINDS)('%s reaches the error state', async (_, kind) => {
+    const bloc = new SeatServicesBloc({
+      contratto: kind.contratto,
+      provider: () => ({ serviceList: vi.fn(kind.call), editFavoriteService: vi.fn() }),
+    });
+    await bloc.add(new SSLoadServicesEvent());
+    expect(bloc.state).toBeInstanceOf(SSErrorState);
+    kind.check((bloc.state as SSErrorState).error);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AziendaleError, ApiException } from '../../core/errors';
 import type { Contratto } from '../../core/contracts/records/Contratto';
+import { FAILURE_KINDS } from '../testutil/failures.testutil';
 import { cellJson, grid, mealTypeJson, service, turnJson, zoneJson } from '../testutil/seatJson.testutil';
 import type { SeatReservationService } from '../records/SeatReservationService';
 import type { SeatReservationCalls, SeatReservationState } from './SeatReservationBloc';
@@ -150,5 +151,25 @@ describe('SeatReservationBloc', () => {
       ['T1', [10, 12]],
       ['T2', [11]],
     ]);
+  });
+});
+
+describe('every way a seat map or send call fails', () => {
+  it.each(
+    FAILURE_KINDS.flatMap(([name, kind]) => [
+      ['the seat map', name, kind, () => new SRGetSeatsStateEvent()] as const,
+      ['the send', name, kind, () => new SRSubmitStateEvent()] as const,
+    ]),
+  )('%s: %s reaches the error state at status 5', async (_, __, kind, event) => {
+    const s = service({}, twoMealTypes);
+    const bloc = new SeatReservationBloc(s, {
+      contratto: kind.contratto,
+      provider: () => ({ getSeats: vi.fn(kind.call), saveSeatsReservation: vi.fn(kind.call) }),
+    });
+    await complete(bloc, s);
+    await bloc.add(event());
+    expect(bloc.state).toBeInstanceOf(SRErrorState);
+    expect(bloc.state.status).toBe(5);
+    kind.check((bloc.state as SRErrorState).error);
   });
 });

@@ -6,6 +6,9 @@ const shown = () =>
     .filter((t) => !t.classList.contains('overlay-hidden'))
     .map((t) => (t as HTMLIonToastElement).message);
 
+const inDocument = () =>
+  Array.from(document.querySelectorAll('ion-toast')).map((t) => (t as HTMLIonToastElement).message);
+
 afterEach(async () => {
   for (const t of Array.from(document.querySelectorAll('ion-toast'))) {
     await (t as HTMLIonToastElement).dismiss().catch(() => undefined);
@@ -40,12 +43,20 @@ describe('PageToastQueue', () => {
     await waitFor(() => expect(shown()).toEqual([]));
   });
 
-  it('a toast removed while it is still being created never shows', async () => {
-    const q = new PageToastQueue();
-    q.show('subito via', { duration: 60_000 });
-    q.removeCurrent();
-    q.show('resta', { duration: 60_000 });
-    await waitFor(() => expect(shown()).toEqual(['resta']));
-    q.close();
-  });
+  it.each([
+    ['removed', (q: PageToastQueue) => q.removeCurrent(), ['resta']],
+    ['cleared', (q: PageToastQueue) => q.clear(), ['resta']],
+    ['dropped with the page', (q: PageToastQueue) => q.close(), []],
+  ])(
+    'a toast %s while it is still being created never shows and leaves the document',
+    async (_, drop, left) => {
+      const q = new PageToastQueue();
+      q.show('subito via', { duration: 60_000 });
+      drop(q);
+      q.show('resta', { duration: 60_000 });
+      await waitFor(() => expect(shown()).toEqual(left));
+      await waitFor(() => expect(inDocument()).toEqual(left));
+      q.close();
+    },
+  );
 });

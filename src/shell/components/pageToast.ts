@@ -95,6 +95,8 @@ export class PageToastQueue implements PageToast {
     this.opening = false;
     if (this.dropOpening || this.closed) {
       this.dropOpening = false;
+      // never presented, so never dismissed: it leaves the document here
+      toast.remove();
       return this.next();
     }
     this.current = toast;

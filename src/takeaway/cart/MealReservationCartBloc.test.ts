@@ -63,7 +63,11 @@ const upToDeliveryType = [
 /** A cost that tells answers apart by its currency. */
 const costIn = (symbol: string) => new MealReservationPriceResponse(1, 0, 0, 0, 0, 1, symbol);
 
-function cartWith(wizard: MealReservationBloc, calls: Partial<MealReservationCartCalls> = {}) {
+function cartWith(
+  wizard: MealReservationBloc,
+  calls: Partial<MealReservationCartCalls> = {},
+  contract: typeof TEST_CONTRACT | null = TEST_CONTRACT,
+) {
   const sent: MealReservationSendRequest[] = [];
   const fake: MealReservationCartCalls = {
     calculateCost: vi.fn(() => Promise.resolve(costIn('EUR'))),
@@ -78,7 +82,7 @@ function cartWith(wizard: MealReservationBloc, calls: Partial<MealReservationCar
     ...calls,
   };
   return {
-    cart: new MealReservationCartBloc(wizard, { contratto: () => TEST_CONTRACT, calls: () => fake }),
+    cart: new MealReservationCartBloc(wizard, { contratto: () => contract, calls: () => fake }),
     sent,
   };
 }
@@ -179,14 +183,18 @@ describe('MealReservationCartBloc send', () => {
     ['a refusal', new ApiException('{"messaggio":"Chiuso"}', 400), 'Chiuso'],
     ['an unreadable reply', new JsonParseError('The reply is not JSON'), null],
     ['a transport failure', new TypeError('Failed to fetch'), null],
+    ['no primary contract', null, 'network_no_primary_contract'],
   ])('ends a send failing by %s in the error state, keeping the cart', async (_, failure, message) => {
-    const { cart } = cartWith(await wizardThrough(upToDeliveryType), {
-      saveMealReservation: () => Promise.reject(failure),
-    });
+    const { cart, sent } = cartWith(
+      await wizardThrough(upToDeliveryType),
+      failure ? { saveMealReservation: () => Promise.reject(failure) } : {},
+      failure ? TEST_CONTRACT : null,
+    );
     await cart.add(new MRMCIncreaseItemEvent(d1));
     await cart.add(new MRMCSendReservationEvent());
     expect(cart.state).toBeInstanceOf(MealReservationCartError);
     expect(quantities(cart)).toEqual({ 1: 1 });
+    expect(sent).toEqual([]);
     if (message)
       expect(((cart.state as MealReservationCartError).error as AziendaleError).messaggio.messaggio).toBe(
         message,

@@ -102,16 +102,23 @@ export function MealReservationDetailPage({
   useEffect(() => {
     routeRef.current = route;
   });
+  // the timer lives in a ref and goes only with the page: an effect run again must not lose the close
   const closing = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
   useEffect(() => {
     if (!(state instanceof MRHCancelledState) || closing.current) return;
     closing.current = true;
     void history.add(new MRHLoadHistoryEvent());
-    const timer = setTimeout(() => {
+    closeTimer.current = setTimeout(() => {
       const r = routeRef.current;
       if (r && r.navigator.top === r.entry) r.navigator.pop();
     }, CLOSE_AFTER_CANCEL_MS);
-    return () => clearTimeout(timer);
   }, [state, history]);
 
   const rows = useMemo(() => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AziendaleError, ApiException } from '../../core/errors';
+import { JsonParseError } from '../../core/json/readers';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
 import { MealReservationHistoryResponse } from '../records/MealReservationHistoryItem';
 import { TEST_CONTRACT } from '../testutil/fakes.testutil';
@@ -79,6 +80,11 @@ describe('MealReservationHistoryBloc', () => {
       'Storico non disponibile',
     ],
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    [
+      'an unreadable reply',
+      () => Promise.reject(new JsonParseError('The reply is not JSON: <html>')),
+      'The reply is not JSON: <html>',
+    ],
     ['no primary contract', null, 'network_no_primary_contract'],
   ])('%s ends in the error state with the list kept', async (_, history, message) => {
     const bloc = new MealReservationHistoryBloc({
@@ -113,6 +119,7 @@ describe('MealReservationCancelBloc', () => {
 
   it.each([
     ['a refusal', true, () => Promise.reject(new ApiException('{}', 400))],
+    ['a transport failure', true, () => Promise.reject(new TypeError('Failed to fetch'))],
     ['no primary contract', false, () => Promise.resolve(new MealReservationCancelResponse())],
   ])('%s ends in the failed state', async (_, contract, deleteReservation) => {
     const bloc = new MealReservationCancelBloc({
