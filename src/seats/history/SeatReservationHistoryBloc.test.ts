@@ -3,7 +3,7 @@ import { ApiException } from '../../core/errors';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { SeatReservationHistoryResponse } from '../records/SeatReservationHistory';
 import type { SeatReservationHistoryRequest } from '../records/SeatReservationHistory';
-import type { ContractSource } from '../data/seatContract';
+import type { ContractSource } from '../../core/contracts/primaryContract';
 import { FAILURE_KINDS } from '../testutil/failures.testutil';
 import { historyItem } from '../testutil/seatJson.testutil';
 import type { HistoryCalls } from './SeatReservationHistoryBloc';

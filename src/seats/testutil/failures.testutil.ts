@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { AziendaleError, ApiException } from '../../core/errors';
 import { JsonParseError } from '../../core/json/readers';
-import type { ContractSource } from '../data/seatContract';
+import type { ContractSource } from '../../core/contracts/primaryContract';
 
 export const CONTRACT = { endpoint: 'https://mensa.example/', token: 'tok' } as unknown as Contratto;
 
