@@ -10,7 +10,7 @@ import { FaIcon } from '../../shell/components/FaIcon';
 import { capitalizeText, formatNumericDay } from '../../shell/components/format';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonFooter, IonModal, IonSpinner } from '../../shell/ionic';
-import { useIsTopPage, useNavigator } from '../../shell/navigation/RouteContext';
+import { useCloseOnceAfter } from '../../shell/navigation/useCloseOnceAfter';
 import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
 import type { SeatReservationHistoryItem } from '../records/SeatReservationHistory';
 import { SeatReservationHistoryBlocContext } from '../wizard/SeatContexts';
@@ -48,8 +48,6 @@ function Row({ label, children }: { label: string; children: React.ReactNode }):
 export function SeatReservationDetailPage({ item }: { item: SeatReservationHistoryItem }): ReactElement {
   const { t } = useTranslation();
   const mode = useThemeMode();
-  const navigator = useNavigator();
-  const isTop = useIsTopPage();
   const history = useContext(SeatReservationHistoryBlocContext);
   const bloc = useBloc(() => new SeatReservationCancelBloc());
   const state = useBlocState(bloc);
@@ -66,24 +64,11 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
   };
 
   // after a cancel: the history reloads once and the detail closes a second later, if still on top
-  const topRef = useRef(isTop);
-  topRef.current = isTop;
-  const handled = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    },
-    [],
+  useCloseOnceAfter(
+    state instanceof SRHCancelledState,
+    () => void history?.add(new SRHLoadHistoryEvent()),
+    CLOSE_DELAY_MS,
   );
-  useEffect(() => {
-    if (!(state instanceof SRHCancelledState) || handled.current) return;
-    handled.current = true;
-    void history?.add(new SRHLoadHistoryEvent());
-    closeTimer.current = setTimeout(() => {
-      if (topRef.current) navigator.pop();
-    }, CLOSE_DELAY_MS);
-  }, [state, history, navigator]);
 
   const rows: [string, React.ReactNode][] = [
     ['prenotazione_take_away_codice_prenotazione', item.code],

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +11,7 @@ import { FaIcon } from '../../shell/components/FaIcon';
 import { capitalizeText, formatNumericDay } from '../../shell/components/format';
 import { buildSectionTitle } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonModal, IonSpinner } from '../../shell/ionic';
-import { useRouteContext } from '../../shell/navigation/RouteContext';
+import { useCloseOnceAfter } from '../../shell/navigation/useCloseOnceAfter';
 import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
 import { MealReservationAttachmentTile } from './MealReservationAttachmentTile';
@@ -91,35 +91,17 @@ export function MealReservationDetailPage({
   history,
 }: MealReservationDetailPageProps): ReactElement {
   const { t } = useTranslation();
-  const route = useRouteContext();
   const cancel = useBloc(() => new MealReservationCancelBloc());
   const state = useBlocState(cancel);
   const mode = useThemeMode();
   const statusColor = parseServerTextColor(reservation.statusColor, 'inherit', mode);
 
-  // the reload and the close happen once; the close only while this page is on top
-  const routeRef = useRef(route);
-  useEffect(() => {
-    routeRef.current = route;
-  });
-  // the timer lives in a ref and goes only with the page: an effect run again must not lose the close
-  const closing = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    },
-    [],
+  // after a cancel: the history reloads once and the detail closes a second later, if still on top
+  useCloseOnceAfter(
+    state instanceof MRHCancelledState,
+    () => void history.add(new MRHLoadHistoryEvent()),
+    CLOSE_AFTER_CANCEL_MS,
   );
-  useEffect(() => {
-    if (!(state instanceof MRHCancelledState) || closing.current) return;
-    closing.current = true;
-    void history.add(new MRHLoadHistoryEvent());
-    closeTimer.current = setTimeout(() => {
-      const r = routeRef.current;
-      if (r && r.navigator.top === r.entry) r.navigator.pop();
-    }, CLOSE_AFTER_CANCEL_MS);
-  }, [state, history]);
 
   const rows = useMemo(() => {
     const out: { label: string; value: string; color?: string }[] = [
