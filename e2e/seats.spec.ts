@@ -289,6 +289,8 @@ test.describe('seat reservations', () => {
     await expect(detail.getByTestId('seats-detail-rows')).toContainText(/\d{2}\/\d{2}\/\d{4} - 14:05/);
 
     await detail.getByTestId('seats-detail-cancel').click();
+    // the sheet is a dialog named by its question
+    await expect(page.getByRole('dialog', { name: italian('annulla_prenotazione_conferma') })).toBeVisible();
     await page.getByTestId('seats-cancel-no').click();
     await expect(page.getByTestId('seats-cancel-sheet')).toBeHidden();
     await expect(detail.getByTestId('seats-detail-cancel')).toBeVisible();

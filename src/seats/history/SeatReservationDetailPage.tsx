@@ -172,6 +172,7 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
         isOpen={sheetOpen}
         breakpoints={[0, 0.35]}
         initialBreakpoint={0.35}
+        aria-label={t('annulla_prenotazione_conferma')}
         onDidDismiss={() => {
           const yes = answer.current === true;
           answer.current = null;
