@@ -67,10 +67,13 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic's component modules only define their element when asked to, and our own layer over
       // them (src/shell/ionic) does so when a component's module is first used: without this hint
-      // every component would land in the first screen's bundle.
+      // every component would land in the first screen's bundle. Ionic's index only re-exports
+      // (and declares the slides options): marked plain, a name taken from it brings its own module
+      // alone, not the animation, gesture, menu and sanitiser modules it lists beside it.
       treeshake: {
         moduleSideEffects: (id: string) =>
           !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
+          !/@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id) &&
           !/src[\\/]shell[\\/]ionic[\\/][^\\/]+\.ts$/.test(id),
       },
     },
