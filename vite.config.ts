@@ -69,12 +69,15 @@ export default defineConfig({
       // them (src/shell/ionic) does so when a component's module is first used: without this hint
       // every component would land in the first screen's bundle. Ionic's index only re-exports
       // (and declares the slides options): marked plain, a name taken from it brings its own module
-      // alone, not the animation, gesture, menu and sanitiser modules it lists beside it.
+      // alone, not the animation, gesture, menu and sanitiser modules it lists beside it. Core's
+      // index files only re-export too: what a page takes through one does not ride in the entry
+      // because a start-up module took something else through the same index.
       treeshake: {
         moduleSideEffects: (id: string) =>
           !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
           !/@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id) &&
-          !/src[\\/]shell[\\/]ionic[\\/][^\\/]+\.ts$/.test(id),
+          !/src[\\/]shell[\\/]ionic[\\/][^\\/]+\.ts$/.test(id) &&
+          !/src[\\/]core[\\/][^\\/]+[\\/]index\.ts$/.test(id),
       },
     },
   },
