@@ -1,5 +1,5 @@
 import { impostaUtenteCorrente } from './utenteCorrente';
-import { StateHolder } from '../bloc';
+import { StateHolder } from '../bloc/StateHolder';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { errorText } from '../errors';
 import { NetworkProvider } from '../http/NetworkProvider';
