@@ -44,10 +44,30 @@ function lightLottieOnly(): Plugin {
   };
 }
 
+const REACT_SYNC_STORE = '\0react-own-sync-external-store';
+
+/**
+ * react-i18next reads stores through the `use-sync-external-store` shim, which on React 18 and
+ * later hands back React's own hook: with React 19 its fallback is dead code in every build. The
+ * shim is replaced by React's hook itself, which is what it answers anyway.
+ */
+function reactOwnSyncExternalStore(): Plugin {
+  return {
+    name: 'velmora-react-own-sync-external-store',
+    enforce: 'pre',
+    resolveId(source) {
+      return source === 'use-sync-external-store/shim' ? REACT_SYNC_STORE : null;
+    },
+    load(id) {
+      return id === REACT_SYNC_STORE ? "export { useSyncExternalStore } from 'react';\n" : null;
+    },
+  };
+}
+
 // The package name and version are baked in at build time: the web build has no
 // platform package manager to ask.
 export default defineConfig({
-  plugins: [react(), devWithoutCsp, lightLottieOnly()],
+  plugins: [react(), devWithoutCsp, lightLottieOnly(), reactOwnSyncExternalStore()],
   define: {
     __APP_PACKAGE_NAME__: JSON.stringify(process.env.VITE_APP_PACKAGE_NAME ?? 'it.brocant.velmora'),
     __APP_VERSION__: JSON.stringify(pkg.version),
