@@ -44,10 +44,30 @@ function lightLottieOnly(): Plugin {
   };
 }
 
+const REACT_SYNC_STORE = '\0react-own-sync-external-store';
+
+/**
+ * react-i18next reads stores through the `use-sync-external-store` shim, which on React 18 and
+ * later hands back React's own hook: with React 19 its fallback is dead code in every build. The
+ * shim is replaced by React's hook itself, which is what it answers anyway.
+ */
+function reactOwnSyncExternalStore(): Plugin {
+  return {
+    name: 'velmora-react-own-sync-external-store',
+    enforce: 'pre',
+    resolveId(source) {
+      return source === 'use-sync-external-store/shim' ? REACT_SYNC_STORE : null;
+    },
+    load(id) {
+      return id === REACT_SYNC_STORE ? "export { useSyncExternalStore } from 'react';\n" : null;
+    },
+  };
+}
+
 // The package name and version are baked in at build time: the web build has no
 // platform package manager to ask.
 export default defineConfig({
-  plugins: [react(), devWithoutCsp, lightLottieOnly()],
+  plugins: [react(), devWithoutCsp, lightLottieOnly(), reactOwnSyncExternalStore()],
   define: {
     __APP_PACKAGE_NAME__: JSON.stringify(process.env.VITE_APP_PACKAGE_NAME ?? 'it.brocant.velmora'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -67,11 +87,17 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic's component modules only define their element when asked to, and our own layer over
       // them (src/shell/ionic) does so when a component's module is first used: without this hint
-      // every component would land in the first screen's bundle.
+      // every component would land in the first screen's bundle. Ionic's index only re-exports
+      // (and declares the slides options): marked plain, a name taken from it brings its own module
+      // alone, not the animation, gesture, menu and sanitiser modules it lists beside it. Core's
+      // index files only re-export too: what a page takes through one does not ride in the entry
+      // because a start-up module took something else through the same index.
       treeshake: {
         moduleSideEffects: (id: string) =>
           !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) &&
-          !/src[\\/]shell[\\/]ionic[\\/][^\\/]+\.ts$/.test(id),
+          !/@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id) &&
+          !/src[\\/]shell[\\/]ionic[\\/][^\\/]+\.ts$/.test(id) &&
+          !/src[\\/]core[\\/][^\\/]+[\\/]index\.ts$/.test(id),
       },
     },
   },

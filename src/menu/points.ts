@@ -1,7 +1,7 @@
 // Where other features lend themselves to the menu. Light on purpose: the manifests that fill
 // these points are read at start-up, long before any menu page loads.
 import type { ComponentType } from 'react';
-import type { StateHolder } from '../core/bloc/Bloc';
+import type { StateHolder } from '../core/bloc/StateHolder';
 import type { Contratto } from '../core/contracts/records/Contratto';
 import { extensionPoint } from '../shell/feature';
 import type { DishInfo } from './replies/DishInfo';

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { Feature } from '../shell/feature';
 import { lazyPage, signedIn } from '../shell/navigation/routeHelpers';
-import { SegreteriaProvider } from './data/SegreteriaProvider';
 import { SEGRETERIA_LUOGO_TURNO_ROUTE, SEGRETERIA_START_ROUTE, SEGRETERIA_STORICO_ROUTE } from './routeNames';
 
 const AziendaleSegreteriaServiziPage = lazyPage(() =>
@@ -33,6 +32,4 @@ export const secretaryFeature: Feature = {
       immagine: 'immagineServiziSegreteria',
     },
   ],
-  // the one client of the app, made anew with each root view; it keeps the chosen service
-  featureState: () => ({ segreteriaProvider: new SegreteriaProvider() }),
 };

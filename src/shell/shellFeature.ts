@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { deleteBoxFromDisk } from '../core/store';
-import { GreenPassAdapter } from './greenpass/GreenPass';
-import { GREEN_PASS_BOX } from './greenpass/greenPassBox';
+import { GREEN_PASS_BOX, GreenPassAdapter } from './greenpass/GreenPass';
 import type { TypeAdapter } from '../core/store/adapterRegistry';
 import { ConfigurationBloc } from './configuration/ConfigurationBloc';
 import { AziendaleConfigurazione } from './configuration/AziendaleConfigurazione';

@@ -9,12 +9,11 @@ import {
   AuthBlocEnum,
   AuthFormProvider,
   azzeraAccesso,
-  disconnetti,
   loginAutomatico,
-  logout,
   validaToken,
   verificaToken,
 } from './AuthFormProvider';
+import { disconnetti, logout } from './signOut';
 
 const TOKEN = 'tok-SECRET-7781';
 const URL_BO = 'https://mensa.example/bo/api/';

@@ -1,11 +1,9 @@
 import { impostaUtenteCorrente } from './utenteCorrente';
-import { StateHolder } from '../bloc';
+import { StateHolder } from '../bloc/StateHolder';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { errorText } from '../errors';
 import { NetworkProvider } from '../http/NetworkProvider';
 import { appLog } from '../log';
-import { commitToDisk } from '../store';
-import { CONTRATTI_BOX } from '../boxes';
 
 /** The sign-in state. */
 export enum AuthBlocEnum {
@@ -114,44 +112,4 @@ export async function loginAutomatico(holder: AuthFormProvider): Promise<boolean
   }
   holder.stato = AuthBlocEnum.logoutDone;
   return false;
-}
-
-/** Changes the contracts and waits until the change is on disk, so a sign-out survives the app being closed at once. */
-function cambiaContratti(change: () => void): Promise<void> {
-  return commitToDisk(CONTRATTI_BOX, change);
-}
-
-/**
- * Signs out of the primary contract: its token is cleared. False when the contract could not
- * be changed (the caller tells the user); the sign-in state is then left as it was.
- */
-export async function logout(holder: AuthFormProvider): Promise<boolean> {
-  try {
-    await cambiaContratti(() => ContrattiProvider.ottieniContrattoPrimario()?.cancellaToken());
-  } catch (error) {
-    appLog(`${LOG}logout >> fallito: ${errorText(error)}`);
-    return false;
-  }
-  dropUser();
-  holder.stato = AuthBlocEnum.logoutDone;
-  return true;
-}
-
-/**
- * Signs out everywhere: every contract's token cleared and none left primary, as a reset of the
- * app needs. False when the contracts could not be changed.
- */
-export async function disconnetti(holder: AuthFormProvider): Promise<boolean> {
-  try {
-    await cambiaContratti(() => {
-      ContrattiProvider.cancellaTuttiToken();
-      ContrattiProvider.rimuoviPrimario();
-    });
-  } catch (error) {
-    appLog(`${LOG}disconnetti >> fallito: ${errorText(error)}`);
-    return false;
-  }
-  dropUser();
-  holder.stato = AuthBlocEnum.logoutDone;
-  return true;
 }

@@ -1,4 +1,5 @@
-import { Bloc, StateHolder } from './Bloc';
+import { Bloc } from './Bloc';
+import { StateHolder } from './StateHolder';
 import { addLogSink } from '../log';
 import { Value } from './Value';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { StateHolder } from './Bloc';
+import { StateHolder } from './StateHolder';
 import { useBloc, useBlocState } from './hooks';
 
 class Holder extends StateHolder<number> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { StateHolder } from './Bloc';
+import type { StateHolder } from './StateHolder';
 
 /**
  * Creates a state holder when the component mounts and closes it on unmount.

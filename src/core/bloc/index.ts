@@ -1,4 +1,5 @@
-export { Bloc, StateHolder, type Emitter } from './Bloc';
+export { Bloc, type Emitter } from './Bloc';
+export { StateHolder } from './StateHolder';
 export { Value, type FieldsOf } from './Value';
 export { deepEquals, hasProps } from './equality';
 export { useBloc, useBlocState } from './hooks';

@@ -1,6 +1,6 @@
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
-import { StateHolder } from '../../core/bloc/Bloc';
+import { StateHolder } from '../../core/bloc/StateHolder';
 import { Value } from '../../core/bloc/Value';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { AziendaleError, errorText, toUserError } from '../../core/errors';

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/bloc/Bloc';
+import { StateHolder } from '../../core/bloc/StateHolder';
 import { Value } from '../../core/bloc/Value';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { errorText } from '../../core/errors';

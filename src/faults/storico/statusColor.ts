@@ -1,5 +1,5 @@
 import { safeUrl } from '../../shell/components/safeUrl';
-import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/colors';
 import type { ThemeMode } from '../../shell/theme/ThemeContext';
 
 /** How far a closed report's row is faded. */

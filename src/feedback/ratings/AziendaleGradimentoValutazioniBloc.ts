@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/bloc/Bloc';
+import { StateHolder } from '../../core/bloc/StateHolder';
 import { Value } from '../../core/bloc/Value';
 import { ApiException, errorText } from '../../core/errors';
 import { asInt, type JsonObject } from '../../core/json/readers';

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/bloc/Bloc';
+import { StateHolder } from '../../core/bloc/StateHolder';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 

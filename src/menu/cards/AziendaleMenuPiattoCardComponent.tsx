@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { safeUrl } from '../../shell/components/safeUrl';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerColor } from '../../shell/theme/colors';
 import { AllergeneGlyph, ALLERGENE_UTENTE_COLOR, TintedNetworkIcon } from '../allergens/AllergeneIcon';
 import { useAllergeniUtente } from '../allergens/allergeniUtentePreferenze';
 import type { AllergenInfo } from '../replies/AllergenInfo';

@@ -5,7 +5,7 @@ import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { safeUrl } from '../../shell/components/safeUrl';
 import { useRouteContext } from '../../shell/navigation/RouteContext';
-import { cssColor } from '../../shell/theme/AziendaleColori';
+import { cssColor } from '../../shell/theme/colors';
 import { ALLERGENE_UTENTE_COLOR, AllergeneIcon } from '../allergens/AllergeneIcon';
 import { useAllergeniUtente } from '../allergens/allergeniUtentePreferenze';
 import { DishDetailPage } from '../detail/DishDetailPage';

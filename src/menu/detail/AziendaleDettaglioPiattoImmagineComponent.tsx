@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { safeUrl } from '../../shell/components/safeUrl';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerColor } from '../../shell/theme/colors';
 import { CaloricBand } from '../cards/AziendaleMenuPiattoCardComponent';
 import type { DishInfo } from '../replies/DishInfo';
 

@@ -5,7 +5,7 @@ import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComp
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
 import { buildSectionTitle } from '../../shell/components/helpers';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerColor } from '../../shell/theme/colors';
 import { globalCaloricLabels, globalDishColors } from '../data/menuGlobals';
 
 // Shown for a colour the back-end sent unreadable, so its row still stands.

@@ -10,7 +10,7 @@ import {
   readString,
   type JsonObject,
 } from '../../core/json/readers';
-import { colorFromHex } from '../../shell/theme/AziendaleColori';
+import { colorFromHex } from '../../shell/theme/colors';
 import { AllergenInfo } from '../replies/AllergenInfo';
 import { DishInfo } from '../replies/DishInfo';
 import { allergeniUtente } from '../allergens/isAllergeneUtente';

@@ -11,7 +11,7 @@ import { capitalizeText, formatNumericDay } from '../../shell/components/format'
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonFooter, IonModal, IonSpinner } from '../../shell/ionic';
 import { useCloseOnceAfter } from '../../shell/navigation/useCloseOnceAfter';
-import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/colors';
 import type { SeatReservationHistoryItem } from '../records/SeatReservationHistory';
 import { SeatReservationHistoryBlocContext } from '../wizard/SeatContexts';
 import {

@@ -19,7 +19,7 @@ import {
 } from '../../shell/ionic';
 import type { RefresherEventDetail } from '../../shell/ionic';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/colors';
 import type { SeatReservationHistoryItem } from '../records/SeatReservationHistory';
 import { SeatReservationHistoryBlocContext } from '../wizard/SeatContexts';
 import { SeatReservationDetailPage } from './SeatReservationDetailPage';

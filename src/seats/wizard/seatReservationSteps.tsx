@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { formatLongDate } from '../../shell/components/format';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerColor } from '../../shell/theme/colors';
 import { WizardStep } from '../../takeaway';
 import type {
   SeatReservationMealType,

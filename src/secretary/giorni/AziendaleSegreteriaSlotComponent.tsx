@@ -7,6 +7,7 @@ import { formatLongDate } from '../../shell/components/format';
 import { translateKey } from '../../shell/components/translateKey';
 import type { LuogoSegreteria } from '../data/records';
 import { testoOTrattino } from '../shared/segreteriaCard';
+import '../../shell/components/dialog.css';
 
 const MAP = 0xf279;
 const MAP_PIN = 0xf276;

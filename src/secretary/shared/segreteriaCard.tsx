@@ -1,5 +1,5 @@
 import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerColor } from '../../shell/theme/colors';
 import './secretary.css';
 
 /** The card of the secretary pages: the panel colour, rounded, softly shadowed in the light theme. */

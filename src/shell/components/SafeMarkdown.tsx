@@ -4,6 +4,7 @@ import type TurndownService from 'turndown';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { appLog } from '../../core/log';
 import { safeUrl } from './safeUrl';
+import './markdown.css';
 
 interface MarkdownLib {
   turndown: TurndownService;

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import './shimmer.css';
 
 export interface ShimmerPlaceholderProps {
   width?: CSSProperties['width'];

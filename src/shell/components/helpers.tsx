@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '../ionic';
-import { chevronForward } from '../ionic/icons';
+import { chevronForward } from '../ionic/rowIcons';
 
 /** A section heading in the title style. */
 export function buildSectionTitle(text: ReactNode): ReactElement {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import DOMPurify from 'dompurify';
+import './markdown.css';
 
 /**
  * Server SVG with scripts, event handlers, foreign objects and unsafe links removed.

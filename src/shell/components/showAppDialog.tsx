@@ -5,6 +5,7 @@ import { IonButton, IonModal } from '../ionic';
 import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { ThemeContext, themeModeFromDocument } from '../theme/ThemeContext';
+import './dialog.css';
 
 export type CloseDialog<T> = (result?: T) => void;
 /** An element, or a builder that gets the function closing the dialog with a result. */

@@ -10,7 +10,7 @@ import {
   IonLabel,
   IonToast,
 } from '../ionic';
-import { trash } from '../ionic/icons';
+import { trash } from '../ionic/rowIcons';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { azzeraAccesso } from '../../core/auth';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';

@@ -1,6 +1,12 @@
 import { RecordAdapter, type FieldSpec, type RecordFields } from '../../core/store/RecordAdapter';
 import { StoredRecord } from '../../core/store/StoredRecord';
 
+/**
+ * The box the pass is kept in, named beside its record: the local-data reset deletes it from the
+ * first screen on, without the code that reads and writes the pass.
+ */
+export const GREEN_PASS_BOX = 'kBoxStorageGreenPass';
+
 /** The one health-certificate code kept on the phone. */
 export class GreenPass extends StoredRecord<GreenPass> {
   constructor(

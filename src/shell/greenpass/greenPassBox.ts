@@ -1,8 +1,8 @@
 import { commitToDisk, openBox } from '../../core/store';
 import type { Box, BoxKey } from '../../core/store';
-import { GreenPass } from './GreenPass';
+import { GREEN_PASS_BOX, GreenPass } from './GreenPass';
 
-export const GREEN_PASS_BOX = 'kBoxStorageGreenPass';
+export { GREEN_PASS_BOX };
 
 /** Opened on first use and kept open, like the other boxes. */
 function greenPassBox(): Promise<Box<GreenPass>> {

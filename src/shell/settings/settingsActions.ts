@@ -1,4 +1,4 @@
-import { disconnetti, logout } from '../../core/auth/AuthFormProvider';
+import { disconnetti, logout } from '../../core/auth/signOut';
 import type { AuthFormProvider } from '../../core/auth/AuthFormProvider';
 import { appLog } from '../../core/log';
 import { resetDatiLocali } from '../../core/reset/resetDatiLocali';

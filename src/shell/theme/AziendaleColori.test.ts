@@ -1,13 +1,13 @@
 import fc from 'fast-check';
+import { AziendaleColori } from './AziendaleColori';
 import {
-  AziendaleColori,
   ColorFormatException,
   colorFromHex,
   cssColorFromHex,
   cssRgba,
   parseServerColor,
   parseServerTextColor,
-} from './AziendaleColori';
+} from './colors';
 
 describe('colorFromHex', () => {
   it.each([

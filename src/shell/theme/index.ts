@@ -1,3 +1,4 @@
 export * from './ThemeContext';
 export * from './AziendaleColori';
+export * from './colors';
 export * from './textStyles';

@@ -12,7 +12,7 @@ import { capitalizeText, formatNumericDay } from '../../shell/components/format'
 import { buildSectionTitle } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonModal, IonSpinner } from '../../shell/ionic';
 import { useCloseOnceAfter } from '../../shell/navigation/useCloseOnceAfter';
-import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/colors';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
 import { MealReservationAttachmentTile } from './MealReservationAttachmentTile';
 import {

@@ -13,7 +13,7 @@ import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../../shell/ionic';
 import type { RefresherEventDetail } from '../../shell/ionic';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/colors';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
 import { MealReservationDetailPage } from './MealReservationDetailPage';
 import {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { PointerEvent, ReactElement } from 'react';
 import { IonIcon } from '../../shell/ionic';
-import { star, trash } from '../../shell/ionic/icons';
+import { star, trash } from '../../shell/ionic/rowIcons';
 import { useTranslation } from 'react-i18next';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { buildChevronIcon } from '../../shell/components/helpers';

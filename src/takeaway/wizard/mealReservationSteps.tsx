@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { translateKey } from '../../shell/components/translateKey';
 import { formatLongDate } from '../../shell/components/format';
 import { FaIcon } from '../../shell/components/FaIcon';
-import { parseServerColor } from '../../shell/theme/AziendaleColori';
+import { parseServerColor } from '../../shell/theme/colors';
 import type { MealReservationDeliveryType } from '../records/enums';
 import type { MealReservationTimetable } from '../records/MealReservationService';
 import type { MealReservationEvent, MealReservationForm, MealReservationState } from './MealReservationBloc';

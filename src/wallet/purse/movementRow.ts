@@ -1,4 +1,4 @@
-import { parseServerTextColor } from '../../shell/theme/AziendaleColori';
+import { parseServerTextColor } from '../../shell/theme/colors';
 import type { ThemeMode } from '../../shell/theme/ThemeContext';
 import type { WalletTransaction } from './WalletTransaction';
 
