@@ -41,3 +41,15 @@ await Promise.all([
   import('../shell/ionic/IonAlertOverlay'),
   import('../shell/components/showAppDialog'),
 ]);
+
+// A dialog a test leaves open would otherwise be dismissed while the test environment is torn
+// down, when there is no document any more: each test's open overlays are closed after it.
+import { afterEach } from 'vitest';
+afterEach(async () => {
+  const open = Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-toast')) as unknown as {
+    dismiss?: () => Promise<boolean>;
+  }[];
+  if (open.length === 0) return;
+  const closing = Promise.all(open.map((o) => o.dismiss?.().catch(() => false)));
+  await Promise.race([closing, new Promise((resolve) => setTimeout(resolve, 1000))]);
+});
