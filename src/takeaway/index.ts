@@ -17,4 +17,5 @@ export {
 } from './services/FavoriteServiceList';
 export { movedBetween, withoutFirst, type FavoriteLists, type FavoriteService } from './services/favorites';
 export { WizardStep, WarningRow, type WizardStepProps } from './wizard/WizardStep';
+export { ServiceInfoButton } from './wizard/ServiceInfoButton';
 export { PRENOTAZIONE_PASTO_ROUTE, INTRODUZIONE_PRENOTAZIONE_TAKE_AWAY_FLAG } from './routeNames';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ServiceInfoButton } from '../../takeaway';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -6,9 +7,6 @@ import { appLog } from '../../core/log';
 import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { FaIcon } from '../../shell/components/FaIcon';
-import { SafeMarkdown } from '../../shell/components/SafeMarkdown';
-import { showAppDialog } from '../../shell/components/showAppDialog';
-import { translateKey } from '../../shell/components/translateKey';
 import { IonContent, IonFooter } from '../../shell/ionic';
 import { lazyPage } from '../../shell/navigation/routeHelpers';
 import { useNavigator } from '../../shell/navigation/RouteContext';
@@ -20,7 +18,6 @@ import { SRSelectDataEvent, SRUpdateStateEvent, SeatReservationBloc } from './Se
 import { SEAT_RESERVATION_STEPS, SeatReservationStep } from './seatReservationSteps';
 import '../seats.css';
 
-const INFO_ICON = 0xf05a;
 const CHECK_ICON = 0xf00c;
 const MINUS_ICON = '−';
 const PLUS_ICON = '+';
@@ -29,15 +26,6 @@ const PLUS_ICON = '+';
 const SeatReservationChooseSeatPage = lazyPage(() =>
   import('../chooseSeat/SeatReservationChooseSeatPage').then((m) => m.SeatReservationChooseSeatPage),
 );
-
-function openServiceInfo(service: SeatReservationService): Promise<unknown> {
-  return showAppDialog(
-    <div data-testid="seats-infobox">
-      <SafeMarkdown html={service.textInfoBox} />
-    </div>,
-    <h2 className="text-title-large">{translateKey('reservation_service_infobox_title')}</h2>,
-  );
-}
 
 function SeatReservationStepCounter({ status }: { status: number }): ReactElement | null {
   const { t } = useTranslation();
@@ -153,15 +141,7 @@ export function SeatReservationServicePage({ service }: { service: SeatReservati
         <AppBar title={service.name} />
         <IonContent ref={content}>
           <div className="velmora-takeaway-wizard">
-            <button
-              type="button"
-              className="velmora-takeaway-info"
-              onClick={() => void openServiceInfo(service)}
-              data-testid="seats-info"
-            >
-              <span className="text-body-large">{t('premi_informazioni_servizio')}</span>
-              <FaIcon codePoint={INFO_ICON} size={25} />
-            </button>
+            <ServiceInfoButton html={service.textInfoBox} testIdPrefix="seats" />
             {SEAT_RESERVATION_STEPS.map((step) => (
               <SeatReservationStep key={step.id} step={step} state={state} add={add} />
             ))}

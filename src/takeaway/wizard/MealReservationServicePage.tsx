@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { ServiceInfoButton } from './ServiceInfoButton';
 import type { ReactElement } from 'react';
 import { IonButton, IonContent, IonFooter } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { AppBar } from '../../shell/components/AppBar';
-import { FaIcon } from '../../shell/components/FaIcon';
-import { SafeMarkdown } from '../../shell/components/SafeMarkdown';
-import { showAppDialog } from '../../shell/components/showAppDialog';
-import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { MealReservationDishesPage } from '../dishes/MealReservationDishesPage';
 import type { MealReservationService } from '../records/MealReservationService';
@@ -17,18 +14,6 @@ import { MEAL_RESERVATION_STEPS, MealReservationStep } from './mealReservationSt
 import { MealReservationBlocContext, useMealReservationBloc } from './TakeawayContexts';
 import '../servicePages.css';
 import '../takeaway.css';
-
-const INFO_ICON = 0xf05a;
-
-/** The service's information box: its HTML as safe Markdown (no script, no raw HTML). */
-export function openServiceInfo(service: MealReservationService): Promise<unknown> {
-  return showAppDialog(
-    <div data-testid="takeaway-infobox">
-      <SafeMarkdown html={service.textInfoBox} />
-    </div>,
-    <h2 className="text-title-large">{translateKey('reservation_service_infobox_title')}</h2>,
-  );
-}
 
 /** Below the last step: the way on to the dishes, once every choice is made. */
 export function MealReservationServiceConfirmBar(): ReactElement | null {
@@ -57,7 +42,6 @@ export function MealReservationServiceConfirmBar(): ReactElement | null {
 
 /** The wizard of one take-away service: its steps one after the other, then the confirm bar. */
 export function MealReservationServicePage({ service }: { service: MealReservationService }): ReactElement {
-  const { t } = useTranslation();
   const bloc = useBloc(
     () => new MealReservationBloc(service),
     (b) => void b.add(new MRSelectDataEvent(null)),
@@ -89,15 +73,7 @@ export function MealReservationServicePage({ service }: { service: MealReservati
         <AppBar title={service.name} />
         <IonContent ref={content}>
           <div className="velmora-takeaway-wizard">
-            <button
-              type="button"
-              className="velmora-takeaway-info"
-              onClick={() => void openServiceInfo(service)}
-              data-testid="takeaway-info"
-            >
-              <span className="text-body-large">{t('premi_informazioni_servizio')}</span>
-              <FaIcon codePoint={INFO_ICON} size={25} />
-            </button>
+            <ServiceInfoButton html={service.textInfoBox} testIdPrefix="takeaway" />
             {MEAL_RESERVATION_STEPS.map((step) => (
               <MealReservationStep key={step.id} step={step} state={state} add={add} />
             ))}
