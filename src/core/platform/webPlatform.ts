@@ -106,19 +106,23 @@ function lockPortrait(): Promise<void> {
   return orientation.lock('portrait').catch(() => undefined);
 }
 
-function pickImageFromInput(source: ImageSource): Promise<PickedImage | null> {
+/** Files the user picks in the browser's file chooser; none when the chooser is cancelled. */
+function chooseFiles({ multiple, capture }: { multiple: boolean; capture: boolean }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      resolve(file ? { blob: file, fileName: file.name } : null);
-    });
-    input.addEventListener('cancel', () => resolve(null));
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => resolve(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => resolve([]));
     input.click();
   });
+}
+
+async function pickImageFromInput(source: ImageSource): Promise<PickedImage | null> {
+  const [file] = await chooseFiles({ multiple: false, capture: source === 'camera' });
+  return file ? { blob: file, fileName: file.name } : null;
 }
 
 /** The file's name with the extension of a JPEG ("foto.png" becomes "foto.jpg"). */
@@ -131,7 +135,7 @@ export function jpegFileName(name: string): string {
  * The picture encoded anew as JPEG at `quality` (of 100). A file the browser cannot decode is
  * kept as it came, so a pick loses nothing; the server decides what to do with it.
  */
-export async function reencodeAsJpeg(file: Blob, fileName: string, quality: number): Promise<PickedImage> {
+async function reencodeAsJpeg(file: Blob, fileName: string, quality: number): Promise<PickedImage> {
   try {
     const bitmap = await createImageBitmap(file);
     try {
@@ -157,16 +161,9 @@ export async function reencodeAsJpeg(file: Blob, fileName: string, quality: numb
   }
 }
 
-function pickImagesFromInput(quality = DEFAULT_PICK_QUALITY): Promise<PickedImage[]> {
-  return new Promise<File[]>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = true;
-    input.addEventListener('change', () => resolve(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => resolve([]));
-    input.click();
-  }).then((files) => Promise.all(files.map((f) => reencodeAsJpeg(f, f.name, quality))));
+async function pickImagesFromInput(quality = DEFAULT_PICK_QUALITY): Promise<PickedImage[]> {
+  const files = await chooseFiles({ multiple: true, capture: false });
+  return Promise.all(files.map((f) => reencodeAsJpeg(f, f.name, quality)));
 }
 
 export function createWebPlatform(): PlatformServices {

@@ -60,3 +60,23 @@ describe('PageToastQueue', () => {
     },
   );
 });
+
+describe('PageToastQueue when a toast cannot be presented', () => {
+  it('drops that toast and shows the next one', async () => {
+    const original = customElements.get('ion-toast')!.prototype.present as () => Promise<void>;
+    let failures = 1;
+    const spy = vi
+      .spyOn(customElements.get('ion-toast')!.prototype as { present: () => Promise<void> }, 'present')
+      .mockImplementation(function (this: HTMLIonToastElement) {
+        if (failures-- > 0) return Promise.reject(new Error('no overlay'));
+        return original.call(this);
+      });
+    const q = new PageToastQueue();
+    q.show('non si vede', { duration: 60_000 });
+    q.show('dopo', { duration: 60_000 });
+    await waitFor(() => expect(shown()).toEqual(['dopo']));
+    expect(inDocument()).toEqual(['dopo']);
+    spy.mockRestore();
+    q.close();
+  });
+});

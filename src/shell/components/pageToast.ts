@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { appLog } from '../../core/log';
+import { createToast } from '../ionic/useIonToast';
+import { AziendaleColori } from '../theme/AziendaleColori';
 import './pageToast.css';
 
 export interface PageToastOptions {
@@ -20,7 +21,7 @@ export interface PageToast {
 }
 
 export const PAGE_TOAST_DURATION = 2000;
-export const PAGE_TOAST_DEFAULT_COLOR = '#4A85AA';
+export const PAGE_TOAST_DEFAULT_COLOR = AziendaleColori.info;
 
 interface Queued {
   readonly message: string;
@@ -75,10 +76,9 @@ export class PageToastQueue implements PageToast {
     const item = this.queue.shift();
     if (!item) return;
     this.opening = true;
-    defineCustomElement();
     let toast: HTMLIonToastElement;
     try {
-      toast = await toastController.create({
+      toast = await createToast({
         message: item.message,
         duration: item.duration,
         position: 'bottom',
@@ -88,7 +88,8 @@ export class PageToastQueue implements PageToast {
           role: 'status',
         },
       });
-    } catch {
+    } catch (e) {
+      appLog(`PageToast >> non creato: ${String(e)}`);
       this.opening = false;
       return this.next();
     }
@@ -110,7 +111,13 @@ export class PageToastQueue implements PageToast {
       },
       { once: true },
     );
-    await toast.present().catch(() => undefined);
+    await toast.present().catch((e: unknown) => {
+      // a toast that never showed is never dismissed: it must not hold up the ones queued after it
+      appLog(`PageToast >> non mostrato: ${String(e)}`);
+      if (this.current === toast) this.current = undefined;
+      toast.remove();
+      void this.next();
+    });
   }
 }
 

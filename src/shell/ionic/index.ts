@@ -23,4 +23,4 @@ export { IonTitle } from './IonTitle';
 export { IonToast } from './IonToast';
 export { IonToggle } from './IonToggle';
 export { IonToolbar } from './IonToolbar';
-export { useIonToast } from './useIonToast';
+export { createToast, useIonToast } from './useIonToast';

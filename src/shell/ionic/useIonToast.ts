@@ -21,6 +21,12 @@ export type UseIonToastResult = [
   () => Promise<void>,
 ];
 
+/** A toast made from code (Ionic's toast controller), not yet presented. */
+export function createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+  defineCustomElement();
+  return toastController.create(options);
+}
+
 /** A toast presented from code (Ionic's toast controller); one at a time per hook. */
 export function useIonToast(): UseIonToastResult {
   defineCustomElement();
@@ -28,7 +34,7 @@ export function useIonToast(): UseIonToastResult {
   const show = useCallback(async (options: ToastHookOptions) => {
     if (overlay.current) return;
     const { onDidDismiss, onWillDismiss, onDidPresent, onWillPresent, ...rest } = options;
-    const toast = await toastController.create({ ...rest });
+    const toast = await createToast({ ...rest });
     overlay.current = toast;
     attachProps(toast, {
       onIonToastDidDismiss: (e: ToastEvent) => {

@@ -1,3 +1,4 @@
+import { AziendaleColori } from './AziendaleColori';
 import type { ThemeMode } from './ThemeContext';
 
 // Colour values: hex texts read into ARGB numbers, their CSS forms, and colours sent by the
@@ -102,7 +103,11 @@ export function parseServerTextColor(
     return fallback;
   }
   // the darker of the two surfaces text sits on in the light theme, the lighter in the dark one
-  const background = channels(colorFromHex(mode === 'dark' ? '#1C1C1E' : '#F2F2F2'));
+  const background = channels(
+    colorFromHex(
+      mode === 'dark' ? AziendaleColori.cardColor('dark') : AziendaleColori.pageBackgroundColor('light'),
+    ),
+  );
   const alpha = alphaOf(color) / 255;
   // a see-through colour is read as it shows over the background
   const shown = channels(color).map((c, i) => Math.round(c * alpha + background[i]! * (1 - alpha)));
