@@ -17,7 +17,7 @@ import {
 } from '../../shell/webview';
 import { mealReservationHistoryRoute } from '../history/mealReservationHistoryRoute';
 import { PRENOTAZIONE_PASTO_ROUTE } from '../routeNames';
-import { oneShotPaymentFields } from './buildOneShotPaymentHtml';
+import { oneShotPaymentFields } from './oneShotPaymentFields';
 import '../servicePages.css';
 import '../takeaway.css';
 
