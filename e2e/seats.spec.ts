@@ -301,4 +301,20 @@ test.describe('seat reservations', () => {
     await expect(rows).toHaveCount(10);
     expect((await demo.requests('api/quendal_v3/annulla_prenotazione_posto_mensa')).length).toBe(1);
   });
+
+  test('a refused cancel says why and keeps the booking, ready for another try', async ({ page, demo }) => {
+    await demo.fault({
+      path: 'api/quendal_v3/annulla_prenotazione_posto_mensa',
+      kind: 'status500',
+      messaggio: 'Annullamento non riuscito',
+      times: 1,
+    });
+    await topPage(page).getByTestId('seats-open-history').click();
+    await topPage(page).getByTestId('seats-history-row').first().click();
+    const detail = topPage(page).getByTestId('seats-detail-page');
+    await detail.getByTestId('seats-detail-cancel').click();
+    await page.getByTestId('seats-cancel-yes').click();
+    await expect(page.getByTestId('page-toast')).toContainText('Annullamento non riuscito');
+    await expect(detail.getByTestId('seats-detail-cancel')).toBeVisible();
+  });
 });

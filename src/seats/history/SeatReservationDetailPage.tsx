@@ -5,6 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { buildBarcodeCard } from '../../shell/barcode/BarcodeCard';
 import { AppBar } from '../../shell/components/AppBar';
+import { errorViewMessage } from '../../shell/components/ErrorView';
+import { usePageToast } from '../../shell/components/pageToast';
+import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { capitalizeText, formatNumericDay } from '../../shell/components/format';
@@ -17,6 +20,7 @@ import { SeatReservationHistoryBlocContext } from '../wizard/SeatContexts';
 import {
   SRHCancelConfirmState,
   SRHCancelDefaultEvent,
+  SRHCancelFailedState,
   SRHCancelEvent,
   SRHCancelSplitEvent,
   SRHCancelledState,
@@ -51,6 +55,13 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
   const history = useContext(SeatReservationHistoryBlocContext);
   const bloc = useBloc(() => new SeatReservationCancelBloc());
   const state = useBlocState(bloc);
+  const toast = usePageToast();
+  // a cancel that failed says why; the button is there again for another try
+  useEffect(() => {
+    if (state instanceof SRHCancelFailedState) {
+      toast.show(errorViewMessage(state.error), { color: AziendaleColori.danger });
+    }
+  }, [state, toast]);
   const [barcodeOpen, setBarcodeOpen] = useState(false);
   // the sheet's answer, acted on once it has closed (a swipe down or a tap outside answers no)
   const answer = useRef<boolean | null>(null);

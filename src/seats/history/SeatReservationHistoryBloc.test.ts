@@ -113,5 +113,7 @@ describe('every way a history or cancel call fails', () => {
     });
     await bloc.add(new SRHCancelEvent(historyItem(4)));
     expect(bloc.state).toBeInstanceOf(SRHCancelFailedState);
+    // the detail page tells the user why
+    kind.check((bloc.state as SRHCancelFailedState).error);
   });
 });

@@ -131,7 +131,15 @@ export class SRHCancelIdleState extends SeatReservationCancelState {}
 export class SRHCancelConfirmState extends SeatReservationCancelState {}
 export class SRHCancellingState extends SeatReservationCancelState {}
 export class SRHCancelledState extends SeatReservationCancelState {}
-export class SRHCancelFailedState extends SeatReservationCancelState {}
+export class SRHCancelFailedState extends SeatReservationCancelState {
+  /** What went wrong, as the user is told it. */
+  constructor(readonly error: unknown = null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
 
 export class SRHCancelSplitEvent {
   readonly name = 'SRHCancelSplitEvent';
@@ -166,7 +174,7 @@ export class SeatReservationCancelBloc extends Bloc<CancelEvent, SeatReservation
         emit(new SRHCancelledState());
       } catch (error) {
         appLog(`SeatReservationCancelBloc >> SRHCancelEvent >> ${errorText(error)}`);
-        emit(new SRHCancelFailedState());
+        emit(new SRHCancelFailedState(toUserError(error)));
       }
     });
   }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { errorText } from '../../core/errors';
+import { errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { MealReservationDataProvider } from '../data/MealReservationDataProvider';
 import { MealReservationCancelRequest } from '../data/requests';
@@ -20,7 +20,15 @@ export class MRHCancelIdleState extends MealReservationCancelState {}
 export class MRHCancelConfirmState extends MealReservationCancelState {}
 export class MRHCancellingState extends MealReservationCancelState {}
 export class MRHCancelledState extends MealReservationCancelState {}
-export class MRHCancelFailedState extends MealReservationCancelState {}
+export class MRHCancelFailedState extends MealReservationCancelState {
+  /** What went wrong, as the user is told it. */
+  constructor(readonly error: unknown = null) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
 
 /** The user asked to cancel: the page asks for a confirmation. */
 export class MRHCancelSplitEvent {
@@ -61,7 +69,7 @@ export class MealReservationCancelBloc extends Bloc<MealReservationCancelEvent, 
         emit(new MRHCancelledState());
       } catch (error) {
         appLog(`MealReservationCancelBloc >> MRHCancelEvent >> ${errorText(error)}`);
-        emit(new MRHCancelFailedState());
+        emit(new MRHCancelFailedState(toUserError(error)));
       }
     });
   }

@@ -1,10 +1,13 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { AziendaleMenuPiattoCardComponent, showDishDetailSheet } from '../../menu';
 import { AppBar } from '../../shell/components/AppBar';
+import { errorViewMessage } from '../../shell/components/ErrorView';
+import { usePageToast } from '../../shell/components/pageToast';
+import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { FaIcon } from '../../shell/components/FaIcon';
@@ -17,6 +20,7 @@ import type { MealReservationHistoryItem } from '../records/MealReservationHisto
 import { MealReservationAttachmentTile } from './MealReservationAttachmentTile';
 import {
   MRHCancelConfirmState,
+  MRHCancelFailedState,
   MRHCancelDefaultEvent,
   MRHCancelEvent,
   MRHCancelledState,
@@ -93,6 +97,13 @@ export function MealReservationDetailPage({
   const { t } = useTranslation();
   const cancel = useBloc(() => new MealReservationCancelBloc());
   const state = useBlocState(cancel);
+  const toast = usePageToast();
+  // a cancel that failed says why; the button is there again for another try
+  useEffect(() => {
+    if (state instanceof MRHCancelFailedState) {
+      toast.show(errorViewMessage(state.error), { color: AziendaleColori.danger });
+    }
+  }, [state, toast]);
   const mode = useThemeMode();
   const statusColor = parseServerTextColor(reservation.statusColor, 'inherit', mode);
 

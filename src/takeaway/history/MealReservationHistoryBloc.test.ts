@@ -128,5 +128,7 @@ describe('MealReservationCancelBloc', () => {
     });
     await bloc.add(new MRHCancelEvent(booking(1)));
     expect(bloc.state).toBeInstanceOf(MRHCancelFailedState);
+    // the detail page tells the user why
+    expect((bloc.state as MRHCancelFailedState).error).toBeTruthy();
   });
 });
