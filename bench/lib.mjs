@@ -227,7 +227,7 @@ export const waitForUser = (page, name = 'Giulia Bianchi') =>
  * Signs in from the home page's user header on the partner's sign-in page, as `email` (the demo's
  * default user without one), and waits until the home page greets `name`.
  */
-export async function signIn(page, { email, name } = {}) {
+async function signIn(page, { email, name } = {}) {
   await topPage(page).getByTestId('home-user').click({ timeout: 30_000 });
   const partner = page.frameLocator('[data-testid="webview-frame"]');
   if (email) await partner.locator('input[name="email"]').fill(email, { timeout: 30_000 });

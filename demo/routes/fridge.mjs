@@ -6,6 +6,7 @@ import { reply } from '../lib/http.mjs';
 import { get, post } from '../lib/route.mjs';
 import { userByToken } from '../data/users.mjs';
 import { creditPurse } from './wallet.mjs';
+import { escapeHtml, langOf } from './shell.mjs';
 import { plateSvg } from '../data/images.mjs';
 import {
   benchPurchases,
@@ -20,7 +21,6 @@ import {
 
 const NO_SERVICE = () => reply.error(400, 'Il servizio smart fridge non è attivo per questa mensa.');
 const UNKNOWN_USER = () => reply.error(401, 'Utente non autenticato.');
-const LANGS = new Set(['it', 'en', 'de']);
 
 /** The session's fridge data of the caller, or an error reply. */
 function fridgeOf(ctx) {
@@ -40,10 +40,6 @@ function withStore(handler) {
     const { store, error } = fridgeOf(ctx);
     return error ?? handler(ctx, store);
   };
-}
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 const TEXTS = {
@@ -111,7 +107,7 @@ ${script}
 
 /** The unlock page: the fridge, what the user takes, and the button that closes the door. */
 function unlockPage(ctx) {
-  const lang = LANGS.has(String(ctx.fields.lang)) ? String(ctx.fields.lang) : 'it';
+  const lang = langOf(ctx.fields);
   const t = TEXTS[lang];
   const closeOnly = (message) =>
     reply.html(
@@ -146,6 +142,9 @@ document.getElementById('richiudi').addEventListener('click', function () {
   var body = new URLSearchParams({ fridgeId: params.get('fridgeId') || '', token: params.get('token') || '' });
   fetch('closeFridge', { method: 'POST', body: body }).then(function (r) {
     velmora('TessaroWebview', r.ok ? 'prelievo registrato' : 'prelievo non registrato: ' + r.status);
+  }, function (e) {
+    velmora('TessaroWebview', 'prelievo non registrato: ' + e);
+  }).then(function () {
     velmora('VelmoraCloseWebView', 'chiusa');
   });
 });`,

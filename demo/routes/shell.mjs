@@ -84,7 +84,7 @@ ${body}
 </html>`;
 }
 
-export const TEXTS = {
+const TEXTS = {
   it: {
     support: 'Richieste di supporto',
     supportIntro: 'Descrivi il problema: il personale del ristorante ti risponderà via e-mail.',

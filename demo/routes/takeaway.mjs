@@ -15,6 +15,7 @@ import {
   seedBookings,
 } from '../data/takeawayHistory.mjs';
 import { addressesOf } from './wallet.mjs';
+import { escapeHtml, langOf } from './shell.mjs';
 
 /** The caller's favourite service ids, or null when the token belongs to nobody. */
 function favoritesOf(ctx) {
@@ -86,17 +87,13 @@ const PAY_TEXTS = {
   },
 };
 
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 const payBridge = `function velmora(channel, message) {
   parent.postMessage({ channel: channel, message: String(message) }, '*');
 }`;
 
 /** The partner's payment page: what the app's form posted, "paga" and "rifiuta". */
 function paymentPage(ctx) {
-  const lang = PAY_TEXTS[ctx.fields.lang] ? ctx.fields.lang : 'it';
+  const lang = langOf(ctx.fields);
   const t = PAY_TEXTS[lang];
   const code = String(ctx.fields.paymentCode ?? '');
   const bookings = bookingsOf(ctx);
