@@ -135,7 +135,10 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
   }, [bloc]);
   useEffect(() => {
     if (state === before.current) return;
-    if (state instanceof SRSeatsLoadedState && kept === null) setKept(state.grid);
+    if (state instanceof SRSeatsLoadedState && kept === null) {
+      appLog(`max reservation: ${state.grid.maxReservableSeats}`);
+      setKept(state.grid);
+    }
     if (state instanceof SRErrorState && kept === null && error === null) setError(state.error);
   }, [state, kept, error]);
 
@@ -198,7 +201,6 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
       </p>
     );
   } else {
-    appLog(`max reservation: ${kept.maxReservableSeats}`);
     area = <SeatMap grid={kept} form={state.form} dark={dark} onTap={onTap} zoom={zoom} />;
   }
   return (
