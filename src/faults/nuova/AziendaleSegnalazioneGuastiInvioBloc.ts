@@ -100,12 +100,13 @@ export class AziendaleSegnalazioneGuastiInvioBloc extends Bloc<InvioEvent, Invio
     this.on(CaricaDatiSegnalazione, async (_, emit) => {
       emit({ kind: 'loading' });
       try {
-        const requestTypes = (
-          await this.repository().getTipologie(new MagazzinoTipologieRequest(this.token()))
-        ).tipologie;
-        const assets = (
-          await this.repository().getAssetUtente(new MagazzinoAssetUtenteRequest(this.token(), this.siteId))
-        ).assets;
+        // the kinds and the assets do not depend on each other: both are asked at once
+        const repository = this.repository();
+        const token = this.token();
+        const [{ tipologie: requestTypes }, { assets }] = await Promise.all([
+          repository.getTipologie(new MagazzinoTipologieRequest(token)),
+          repository.getAssetUtente(new MagazzinoAssetUtenteRequest(token, this.siteId)),
+        ]);
         emit({
           kind: 'ready',
           form: new AziendaleSegnalazioneGuastiInvioForm(siteId, null, null, requestTypes, assets),

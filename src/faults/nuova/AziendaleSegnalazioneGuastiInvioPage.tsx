@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -30,9 +31,7 @@ import {
 } from './AziendaleSegnalazioneGuastiSceltaComponent';
 import '../faults.css';
 
-const GREEN = '#21962E';
-const RED = '#BE222B';
-const BLUE = '#4A85AA';
+const { success: GREEN, danger: RED, info: BLUE } = AziendaleColori;
 
 /** The photos' previews, each from an address made for it and let go when it is no longer shown. */
 function Anteprime({ images }: { images: readonly PickedImage[] }): ReactElement {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { translateKey } from '../../shell/components/translateKey';
@@ -44,7 +45,7 @@ function Scelta<T>({
             onClick={() => onChanged(null)}
           >
             <span>{label(chosen)}</span>
-            <FaIcon codePoint={0xf00c} size={18} color="#21962E" />
+            <FaIcon codePoint={0xf00c} size={18} color={AziendaleColori.success} />
           </button>
         ) : (
           options.map((o, i) => (

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import type { ReactElement } from 'react';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
@@ -9,8 +10,7 @@ import { primaryContractSource, type ContractSource } from '../../core/contracts
 import { magazzino } from '../shared/magazzino';
 
 const LOG = 'AziendaleSegnalazioneGuastiDettaglioStoricoAnnullaComponent';
-const GREEN = '#21962E';
-const RED = '#BE222B';
+const { success: GREEN, danger: RED } = AziendaleColori;
 
 export interface AnnullaProps {
   id: number;

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import { IonContent } from '../../shell/ionic';
 import { buildAppBar } from '../../shell/components/AppBar';
@@ -42,7 +43,8 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
       <AziendaleSegnalazioneGuastiDettaglioStoricoPage id={r.id} contract={contract} />,
     );
     // the detail closes as soon as its report is cancelled: the list says so
-    if (result === ANNULLATA) toast.show(translateKey('segnalazione_annullata'), { color: '#21962E' });
+    if (result === ANNULLATA)
+      toast.show(translateKey('segnalazione_annullata'), { color: AziendaleColori.success });
   };
 
   let body: ReactElement;

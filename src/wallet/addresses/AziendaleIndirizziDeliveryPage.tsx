@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../../core/errors';
+import { appLog } from '../../core/log';
 import type { ReactElement } from 'react';
 import {
   IonButton,
@@ -59,7 +61,10 @@ export function AziendaleIndirizziDeliveryPage(): ReactElement {
   // a write that fails in transport counts as a failed one: the reloaded list shows the server's state
   const scrivi = async (message: string, call: () => Promise<boolean>) => {
     void toast(translateKey(message), 'info');
-    await call().catch(() => false);
+    await call().catch((e: unknown) => {
+      appLog(`AziendaleIndirizziDeliveryPage >> ${message} non riuscito: ${errorText(e)}`);
+      return false;
+    });
     await carica();
   };
 

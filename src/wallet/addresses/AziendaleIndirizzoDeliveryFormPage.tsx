@@ -1,4 +1,6 @@
 import { useEffect, useId, useState } from 'react';
+import { errorText } from '../../core/errors';
+import { appLog } from '../../core/log';
 import type { ReactElement } from 'react';
 import { IonButton } from '../../shell/ionic';
 import { toUserError } from '../../core/errors';
@@ -99,7 +101,10 @@ export function AziendaleIndirizzoDeliveryFormPage({
       valori.place,
     );
     const p = AziendaleIndirizziDeliveryUtenteProvider.instance;
-    const ok = await (indirizzo ? p.modificaIndirizzo(da) : p.creaIndirizzo(da)).catch(() => false);
+    const ok = await (indirizzo ? p.modificaIndirizzo(da) : p.creaIndirizzo(da)).catch((e: unknown) => {
+      appLog(`AziendaleIndirizzoDeliveryFormPage >> salvataggio non riuscito: ${errorText(e)}`);
+      return false;
+    });
     setInvio(false);
     if (ok) {
       navigator.pop();
