@@ -112,11 +112,26 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-/** Re-throws any failure as an `AziendaleError` whose message is the error's text. */
+/** What the user reads when a 200 reply cannot be read. */
+export const UNREADABLE_REPLY_KEY = 'risposta_non_leggibile';
+/** What the user reads when something failed that the app has no words of its own for. */
+export const UNEXPECTED_ERROR_KEY = 'errore_imprevisto';
+
+/** Whether a thrown value is a reader's complaint about a reply (not JSON, wrong shape). */
+function isParseFailure(error: unknown): boolean {
+  return error instanceof Error && error.name === 'JsonParseError';
+}
+
+/**
+ * Re-throws any failure as an `AziendaleError`. The error's text goes to the report; the user
+ * reads a sentence of the app's (a parser's or a runtime's text is no message for a person).
+ */
 export function rethrowAsAziendaleError(error: unknown, stackTrace?: string): never {
   if (error instanceof AziendaleError) throw error;
   const text = errorText(error);
-  throw new AziendaleError(new Messaggio(text), {
+  const shown =
+    typeof error === 'string' ? error : isParseFailure(error) ? UNREADABLE_REPLY_KEY : UNEXPECTED_ERROR_KEY;
+  throw new AziendaleError(new Messaggio(shown), {
     reportToCrashlytics: true,
     errorBody: text,
     stackTrace: stackTrace ?? (error instanceof Error ? (error.stack ?? '') : ''),
@@ -134,18 +149,43 @@ export function noPrimaryContractError(reportToCrashlytics = true): AziendaleErr
   });
 }
 
-/** The body's text "messaggio", whatever the status; '' when the body is not JSON or has none. */
-function bodyMessage(body: string): string {
+const TAG = /<[^>]*>/g;
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&apos;': "'",
+  '&nbsp;': ' ',
+};
+
+/**
+ * A server sentence as plain text: a message may carry markup ("Turno <b>esaurito</b>"), which the
+ * app shows as its words only, never as tags.
+ */
+export function plainServerText(text: string): string {
+  return text
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(TAG, '')
+    .replace(/&(amp|lt|gt|quot|#39|apos|nbsp);/g, (e) => ENTITIES[e] ?? e)
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * The body's "messaggio" as plain text, whatever the status; '' when the body is not JSON, is
+ * not an object or has no text message. The one reader of the server's sentence.
+ */
+export function serverMessage(body: string): string {
   try {
     const parsed: unknown = JSON.parse(body);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      const m = (parsed as Record<string, unknown>).messaggio;
-      if (typeof m === 'string') return m.trim();
-    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return '';
+    const m = (parsed as Record<string, unknown>).messaggio;
+    return typeof m === 'string' ? plainServerText(m) : '';
   } catch {
-    // not JSON: no message of the server's own
+    return '';
   }
-  return '';
 }
 
 /**
@@ -157,11 +197,32 @@ function bodyMessage(body: string): string {
  */
 export function toUserError(error: unknown, stackTrace = new Error().stack ?? ''): unknown {
   if (!(error instanceof ApiException)) return error;
-  const text = bodyMessage(error.body);
+  const text = serverMessage(error.body);
   return new AziendaleError(new Messaggio(text !== '' ? text : 'server_error'), {
     reportToCrashlytics: false,
     errorBody: '',
     stackTrace,
     httpResponseBody: error.body,
   });
+}
+
+/**
+ * The words of any failure, as a translatable message: the app's own error says what it carries,
+ * a back-end refusal its "messaggio" (or "server_error"), a thrown text is taken as a key or a
+ * sentence, an unreadable reply and anything else get the app's own sentences. Never a class name,
+ * a parser's text or a reply body: those stay in the log and the report.
+ */
+export function userMessage(error: unknown): Messaggio {
+  try {
+    const shown = toUserError(error);
+    if (shown instanceof AziendaleError) {
+      return shown.messaggio.messaggio.trim() !== '' ? shown.messaggio : new Messaggio(UNEXPECTED_ERROR_KEY);
+    }
+    if (typeof error === 'string' && error.trim() !== '') return new Messaggio(error);
+    if (error instanceof Messaggio) return error;
+    if (isParseFailure(error)) return new Messaggio(UNREADABLE_REPLY_KEY);
+  } catch {
+    // a value whose accessors throw: fall back to the app's own sentence
+  }
+  return new Messaggio(UNEXPECTED_ERROR_KEY);
 }

@@ -17,3 +17,14 @@ export { appendQuery } from './appendQuery';
 export { formFieldsText } from './formFieldsText';
 export { messaggioDelCorpo, datiRisposta } from './interrogaReply';
 export { isLoopbackHost, isSecureOrLocal } from './secureUrl';
+export {
+  ask,
+  readReply,
+  replyData,
+  replyFailure,
+  unreadableReply,
+  serverMessage,
+  plainServerText,
+  type CallRule,
+  type BodyParser,
+} from './request';

@@ -1,20 +1,18 @@
-import { AziendaleError, Messaggio } from '../errors';
-import { parseJsonObject, readObject, type JsonObject } from '../json/readers';
+import { AziendaleError, Messaggio, serverMessage } from '../errors';
+import { asObject, readObject, type JsonObject } from '../json/readers';
 import type { HttpResponse } from './postForm';
+import { readReply } from './request';
 
 /** The body's "messaggio", or nothing when the body is not JSON or has none. */
 export function messaggioDelCorpo(body: string): string | null {
-  try {
-    const m = parseJsonObject(body)['messaggio'];
-    return typeof m === 'string' && m !== '' ? m : null;
-  } catch {
-    return null;
-  }
+  const m = serverMessage(body);
+  return m !== '' ? m : null;
 }
 
 /**
  * The "data" of a 200 reply to `Network.interroga`. A 400 carries the back end's own message
- * for the user and is not reported; any other status is a fault of ours or of the server and is.
+ * for the user and is not reported; any other status is a fault of ours or of the server and is;
+ * a 200 that cannot be read is no answer.
  */
 export function datiRisposta(response: HttpResponse, messaggioGenerico = 'server_error'): JsonObject {
   if (response.status === 400) {
@@ -23,12 +21,7 @@ export function datiRisposta(response: HttpResponse, messaggioGenerico = 'server
       httpResponseBody: response.body,
     });
   }
-  if (response.status !== 200) {
-    throw new AziendaleError(new Messaggio(messaggioGenerico), {
-      reportToCrashlytics: true,
-      errorBody: `HTTP ${response.status}`,
-      httpResponseBody: response.body,
-    });
-  }
-  return readObject(parseJsonObject(response.body), 'data');
+  return readReply(response, { name: 'Network.interroga', errorKey: messaggioGenerico }, (json) =>
+    readObject(asObject(json, 'reply'), 'data'),
+  );
 }

@@ -1,3 +1,5 @@
+import { AziendaleError, Messaggio } from '../../core/errors';
+import i18next from 'i18next';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type * as Ionic from '../ionic';
 import { AziendaleServiceListPage } from './AziendaleServiceListPage';
@@ -63,10 +65,10 @@ describe('AziendaleServiceListPage', () => {
   it('shows the empty view, and the error view whose retry loads again', async () => {
     const load = vi
       .fn<() => Promise<readonly Item[]>>()
-      .mockRejectedValueOnce(new Error('rete'))
+      .mockRejectedValueOnce(new AziendaleError(new Messaggio('network_connection_failed')))
       .mockResolvedValue([]);
     render(page(load));
-    expect(await screen.findByRole('alert')).toHaveTextContent('rete');
+    expect(await screen.findByRole('alert')).toHaveTextContent(i18next.t('network_connection_failed'));
     fireEvent.click(screen.getByTestId('error-retry'));
     expect(await screen.findByText('vuoto')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);

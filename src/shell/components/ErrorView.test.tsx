@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import i18next from 'i18next';
-import { AziendaleError, ApiException, Messaggio } from '../../core/errors';
+import { AziendaleError, ApiException, Messaggio, rethrowAsAziendaleError } from '../../core/errors';
+import { JsonParseError } from '../../core/json/readers';
 import { addLogSink } from '../../core/log';
 import { errorViewMessage, widgetsHandleError } from './ErrorView';
 import { ensureTestI18n } from './testI18n';
@@ -26,11 +27,27 @@ describe('widgetsHandleError', () => {
       new ApiException('{"messaggio":"Utente non trovato"}', 404),
       () => 'Utente non trovato',
     ],
-    ['an Error shows its text form', new TypeError('boom'), () => 'TypeError: boom'],
-    ['a plain object shows its text form', { a: 1 }, () => '[object Object]'],
-    ['an object without prototype does not crash', Object.create(null), () => '{}'],
-    ['an object whose toString throws does not crash', throwingObject, () => '{}'],
-    ['undefined', undefined, () => 'undefined'],
+    ["an Error shows the app's own sentence", new TypeError('boom'), () => i18next.t('errore_imprevisto')],
+    [
+      "a reply that is not JSON never shows the parser's text",
+      new JsonParseError('The reply is not JSON: <!doctype html>'),
+      () => i18next.t('risposta_non_leggibile'),
+    ],
+    [
+      "a wrapped failure shows the app's sentence, not the wrapped text",
+      (() => {
+        try {
+          rethrowAsAziendaleError(new TypeError('Failed to construct URL'));
+        } catch (e) {
+          return e;
+        }
+      })(),
+      () => i18next.t('errore_imprevisto'),
+    ],
+    ['a plain object', { a: 1 }, () => i18next.t('errore_imprevisto')],
+    ['an object without prototype does not crash', Object.create(null), () => i18next.t('errore_imprevisto')],
+    ['an object whose toString throws does not crash', throwingObject, () => i18next.t('errore_imprevisto')],
+    ['undefined', undefined, () => i18next.t('errore_imprevisto')],
   ])('%s', (_name, error, expected) => {
     expect(errorViewMessage(error)).toBe(expected());
   });
@@ -47,8 +64,8 @@ describe('widgetsHandleError', () => {
     ]);
   });
 
-  it('shows an app error with an empty message as empty instead of crashing', async () => {
+  it("shows an app error with an empty message as the app's own sentence", async () => {
     render(widgetsHandleError(new AziendaleError(new Messaggio(''))));
-    expect(await screen.findByRole('alert')).toHaveTextContent('');
+    expect(await screen.findByRole('alert')).toHaveTextContent(i18next.t('errore_imprevisto'));
   });
 });

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonButton, IonIcon } from '../ionic';
 import { alertCircle } from '../ionic/icons';
 import { useTranslation } from 'react-i18next';
-import { AziendaleError, ApiException, toUserError } from '../../core/errors';
+import { AziendaleError, ApiException, userMessage } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { translateKey } from './translateKey';
 
@@ -23,18 +23,11 @@ export function safeErrorText(error: unknown): string {
 }
 
 /**
- * What the error view shows: an app error's translated message, a thrown text as it is,
- * a back-end failure's message, anything else in its text form.
+ * What the error view shows: the failure's words in the app's language (see `userMessage`), never
+ * a class name, a parser's text or a reply body.
  */
 export function errorViewMessage(error: unknown): string {
-  try {
-    const shown = toUserError(error);
-    if (shown instanceof AziendaleError) return translateKey(shown.messaggio);
-    if (typeof error === 'string') return error;
-  } catch {
-    // fall through to the plain text form
-  }
-  return safeErrorText(error);
+  return translateKey(userMessage(error));
 }
 
 export interface ErrorViewProps {

@@ -127,9 +127,10 @@ describe('AziendaleInitPage', () => {
     expect(await Promise.all([...initEntry.guards].map((g) => g()))).toContain(false);
   });
 
-  it('shows the text of an error that is no app error', async () => {
+  it("shows the app's own sentence for an error that is no app error, never its text", async () => {
     await failedInit(new Error('rete assente'));
-    expect(screen.getByRole('alert')).toHaveTextContent('rete assente');
+    expect(screen.getByRole('alert')).toHaveTextContent(i18next.t('errore_imprevisto'));
+    expect(screen.getByRole('alert')).not.toHaveTextContent('rete assente');
   });
 });
 

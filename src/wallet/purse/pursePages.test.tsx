@@ -1,3 +1,4 @@
+import { JsonParseError } from '../../core/json/readers';
 import { StrictMode } from 'react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
@@ -163,10 +164,10 @@ describe('the movements page', () => {
     ['a refusal', () => Promise.reject(new AziendaleError(new Messaggio('Wallet chiuso'))), 'Wallet chiuso'],
     [
       'a reply it cannot read',
-      () => Promise.reject(new Error('"Payments": missing')),
-      'Error: "Payments": missing',
+      () => Promise.reject(new JsonParseError('"Payments": missing')),
+      i18next.t('risposta_non_leggibile'),
     ],
-  ])('%s shows its text', async (_, load, text) => {
+  ])('%s shows its words', async (_, load, text) => {
     withRoute(<AziendaleBorsellinoStoricoPage load={load} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('movement-row')).toBeNull();
