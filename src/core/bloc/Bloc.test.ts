@@ -1,3 +1,4 @@
+import { AziendaleError, Messaggio } from '../errors';
 import { Bloc } from './Bloc';
 import { StateHolder } from './StateHolder';
 import { addLogSink } from '../log';
@@ -160,5 +161,29 @@ describe('the handler runner', () => {
       'Boom >> errore in N ms',
       'Boom!\n',
     ]);
+  });
+
+  it('logs an event whose handler caught its failure and emitted an error state as failed', async () => {
+    class Load {
+      readonly name = 'LoadEvent';
+    }
+    type S = { readonly error: unknown } | { readonly error?: undefined; readonly rows: number };
+    class FailingBloc extends Bloc<Load, S> {
+      constructor(private readonly fail: boolean) {
+        super({ rows: 0 });
+        this.on(Load, (_e, emit) => {
+          emit(this.fail ? { error: new AziendaleError(new Messaggio('server_error')) } : { rows: 3 });
+        });
+      }
+    }
+    const lines: string[] = [];
+    const off = addLogSink((l) => lines.push(l));
+    await new FailingBloc(true).add(new Load());
+    await new FailingBloc(false).add(new Load());
+    off();
+    const outcomes = lines
+      .filter((l) => l.startsWith('LoadEvent >> '))
+      .map((l) => l.replace(/\d+ ms/, 'N ms'));
+    expect(outcomes).toEqual(['LoadEvent >> fallito (server_error) in N ms', 'LoadEvent >> ok in N ms']);
   });
 });

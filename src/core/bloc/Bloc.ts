@@ -1,3 +1,4 @@
+import { errorText } from '../errors/errors';
 import { appLog } from '../log';
 import { StateHolder } from './StateHolder';
 
@@ -24,6 +25,16 @@ interface Registration<E, S> {
  * A handler that throws is logged and reported through `onError`; the holder keeps
  * working. Holders should still catch and map their own failures to error states.
  */
+/**
+ * The failure a state carries, if it is a failure state: one with a non-null `error` (every
+ * error state of the app keeps its failure there, for the error view).
+ */
+export function failureOf(state: unknown): unknown {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const error = (state as { error?: unknown }).error;
+  return error === null ? undefined : error;
+}
+
 /** An event's name for the log: its own `name` (class names do not survive minification). */
 function eventName(event: object): string {
   const own = (event as { name?: unknown }).name;
@@ -72,12 +83,19 @@ export class Bloc<E extends object, S> extends StateHolder<S> {
     const started = performance.now();
     let outcome = 'ok';
     let done = false;
+    // the event ends as the last state it emitted says: a handler that caught its failure and
+    // emitted an error state has failed, and the log says so
+    let last: S | undefined;
     const emit = ((s: S) => {
-      if (!done) this.emit(s);
+      if (done) return;
+      last = s;
+      this.emit(s);
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isDone', { get: () => done || this.isClosed });
     try {
       await reg.handler(event, emit, () => this.state);
+      const failure = failureOf(last);
+      if (failure !== undefined) outcome = `fallito (${errorText(failure)})`;
     } catch (error) {
       outcome = 'errore';
       this.onError(error);
