@@ -57,8 +57,10 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: [`src/{${FEATURE_DIRS.replaceAll('|', ',')}}/**/*.{ts,tsx}`],
+  // A feature reaches another only through that feature's public face (its index.ts), never
+  // into its folders: what two features share lives in the shell's shared kit.
+  ...FEATURE_DIRS.split('|').map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -69,12 +71,20 @@ export default tseslint.config(
               message: 'pages reach the navigator through RouteContext',
             },
             { regex: '(^|/)features$', message: 'only main.tsx reads the list of features' },
+            {
+              regex: `^(\\.\\./)+(${FEATURE_DIRS.split('|')
+                .filter((f) => f !== feature)
+                .join('|')})/(?!(index|points)$)(?!.*\\.testutil$)`,
+              // index.ts is a feature's public face; points.ts, where it has one, the light face
+              // of its extension points that start-up reads without the feature's pages
+              message: 'another feature is reached through its index.ts (or points.ts) only',
+            },
             IONIC_THROUGH_LAYER,
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['src/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
     ignores: ['src/shell/ionic/**'],

@@ -11,7 +11,10 @@ import {
 function fakeToast() {
   const seen: string[] = [];
   const toast: PageToast = {
-    show: (m, o) => seen.push(`${m} ${o?.color ?? ''}`),
+    show: (m, o) => {
+      seen.push(`${m} ${o?.color ?? ''}`);
+      return { dismiss: () => undefined };
+    },
     removeCurrent: () => seen.push('remove'),
     clear: () => seen.push('clear'),
   };

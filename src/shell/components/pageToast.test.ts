@@ -17,22 +17,35 @@ afterEach(async () => {
 });
 
 describe('PageToastQueue', () => {
-  it('shows queued toasts one after another, the next when the one showing is removed', async () => {
+  it('shows one toast at a time: a new one takes the place of the one showing', async () => {
     const q = new PageToastQueue();
     q.show('primo', { duration: 60_000 });
-    q.show('secondo', { duration: 60_000, color: '#BE222B' });
     await waitFor(() => expect(shown()).toEqual(['primo']));
-    q.removeCurrent();
+    q.show('secondo', { duration: 60_000, tone: 'danger' });
     await waitFor(() => expect(shown()).toEqual(['secondo']));
     const el = document.querySelector('ion-toast:not(.overlay-hidden)') as HTMLElement;
     expect(el.style.getPropertyValue('--background')).toBe('#BE222B');
+    expect(el).toHaveAttribute('role', 'alert');
     q.close();
   });
 
-  it('clear drops the showing toast and the queue; a closed queue shows nothing more', async () => {
+  it("a toast whose cause is over never shows late; another page's toast takes the place of this one", async () => {
+    const a = new PageToastQueue();
+    const b = new PageToastQueue();
+    const sending = a.show('invio in corso', { duration: 60_000 });
+    sending.dismiss();
+    await waitFor(() => expect(inDocument()).toEqual([]));
+    a.show('di A', { duration: 60_000 });
+    await waitFor(() => expect(shown()).toEqual(['di A']));
+    b.show('di B', { duration: 60_000 });
+    await waitFor(() => expect(shown()).toEqual(['di B']));
+    a.close();
+    b.close();
+  });
+
+  it('clear drops the showing toast; a closed queue shows nothing more', async () => {
     const q = new PageToastQueue();
     q.show('uno', { duration: 60_000 });
-    q.show('due', { duration: 60_000 });
     await waitFor(() => expect(shown()).toEqual(['uno']));
     q.clear();
     await waitFor(() => expect(shown()).toEqual([]));
@@ -62,7 +75,7 @@ describe('PageToastQueue', () => {
 });
 
 describe('PageToastQueue when a toast cannot be presented', () => {
-  it('drops that toast and shows the next one', async () => {
+  it('drops that toast, and the next one shows', async () => {
     const original = customElements.get('ion-toast')!.prototype.present as () => Promise<void>;
     let failures = 1;
     const spy = vi
@@ -73,6 +86,7 @@ describe('PageToastQueue when a toast cannot be presented', () => {
       });
     const q = new PageToastQueue();
     q.show('non si vede', { duration: 60_000 });
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
     q.show('dopo', { duration: 60_000 });
     await waitFor(() => expect(shown()).toEqual(['dopo']));
     expect(inDocument()).toEqual(['dopo']);

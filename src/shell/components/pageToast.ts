@@ -1,64 +1,103 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { usePageShown } from '../../core/bloc/useLoad';
 import { appLog } from '../../core/log';
 import { createToast } from '../ionic/useIonToast';
 import { AziendaleColori } from '../theme/AziendaleColori';
 import './pageToast.css';
 
+/** The toast's meaning, which gives its colour: information, success or failure. */
+export type ToastTone = 'info' | 'success' | 'danger';
+
 export interface PageToastOptions {
-  /** Background colour (any CSS colour); the text is white. */
+  /** Background colour (any CSS colour); the text is white. Wins over `tone`. */
   color?: string;
+  /** Information (the default), success or failure; a failure is announced at once. */
+  tone?: ToastTone;
   /** How long the toast stays, in milliseconds. */
   duration?: number;
 }
 
+/** One toast asked for: its cause may end before it shows or while it shows. */
+export interface ToastHandle {
+  /** Takes this toast away (or keeps it from showing late); another toast is left alone. */
+  dismiss(): void;
+}
+
 export interface PageToast {
-  /** Queues a toast: it shows once the ones before it have gone. */
-  show(message: string, options?: PageToastOptions): void;
-  /** Removes the toast showing; the next queued one follows. */
+  /** Shows a toast in place of the one showing, if any: one at a time, the newest news only. */
+  show(message: string, options?: PageToastOptions): ToastHandle;
+  /** Removes the toast showing. */
   removeCurrent(): void;
-  /** Removes the toast showing and every queued one. */
+  /** Removes the toast showing and one about to show. */
   clear(): void;
 }
 
 export const PAGE_TOAST_DURATION = 2000;
 export const PAGE_TOAST_DEFAULT_COLOR = AziendaleColori.info;
 
-interface Queued {
+const TONE_COLORS: Readonly<Record<ToastTone, string>> = {
+  info: AziendaleColori.info,
+  success: AziendaleColori.success,
+  danger: AziendaleColori.danger,
+};
+
+interface Item {
   readonly message: string;
   readonly color: string;
   readonly duration: number;
+  readonly tone: ToastTone;
+  dropped: boolean;
 }
 
+/** The page's primary action, which a toast never covers: the toast sits above it. */
+const ANCHOR = '[data-testid="nav-page"]:not(.ion-page-hidden) [data-toast-anchor]';
+
+// Toasts of every page: only one shows in the whole app at any time.
+const app: { showing: PageToastQueue | null } = { showing: null };
+
 /**
- * Toasts bound to the page that asks for them: they queue one after another, and leaving the page drops
- * whatever is still waiting, so a late answer never speaks over the next page.
+ * The toasts of one page: one at a time (a new one takes the place of the one showing), none
+ * after the page has gone or while another page covers it, and none whose cause is over.
  */
 export class PageToastQueue implements PageToast {
-  private readonly queue: Queued[] = [];
-  private current: HTMLIonToastElement | undefined;
-  // a toast being created: removeCurrent/clear reach it once it exists
-  private opening = false;
-  private dropOpening = false;
+  private pending: Item | null = null;
+  private current: { item: Item; toast: HTMLIonToastElement } | null = null;
+  private opening: Item | null = null;
   private closed = false;
 
-  show(message: string, options: PageToastOptions = {}): void {
-    if (this.closed) return;
-    this.queue.push({
+  show(message: string, options: PageToastOptions = {}): ToastHandle {
+    const tone = options.tone ?? 'info';
+    const item: Item = {
       message,
-      color: options.color ?? PAGE_TOAST_DEFAULT_COLOR,
+      color: options.color ?? TONE_COLORS[tone],
       duration: options.duration ?? PAGE_TOAST_DURATION,
-    });
+      tone,
+      dropped: this.closed,
+    };
+    if (this.closed) return { dismiss: () => undefined };
+    if (app.showing && app.showing !== this) app.showing.clear();
+    app.showing = this;
+    this.dropWaiting();
+    this.pending = item;
+    this.dismissCurrent();
     void this.next();
+    return { dismiss: () => this.drop(item) };
   }
 
   removeCurrent(): void {
-    if (this.opening) this.dropOpening = true;
-    void this.current?.dismiss().catch(() => undefined);
+    this.dismissCurrent();
   }
 
   clear(): void {
-    this.queue.length = 0;
-    this.removeCurrent();
+    this.dropWaiting();
+    this.dismissCurrent();
+  }
+
+  /** The toast about to show and the one being made are news no longer. */
+  private dropWaiting(): void {
+    if (this.pending) this.pending.dropped = true;
+    if (this.opening) this.opening.dropped = true;
+    this.pending = null;
   }
 
   get isClosed(): boolean {
@@ -69,73 +108,97 @@ export class PageToastQueue implements PageToast {
   close(): void {
     this.closed = true;
     this.clear();
+    if (app.showing === this) app.showing = null;
+  }
+
+  private drop(item: Item): void {
+    item.dropped = true;
+    if (this.pending === item) this.pending = null;
+    if (this.current?.item === item) this.dismissCurrent();
+  }
+
+  private dismissCurrent(): void {
+    const c = this.current;
+    if (!c) return;
+    c.item.dropped = true;
+    void c.toast.dismiss().catch(() => undefined);
   }
 
   private async next(): Promise<void> {
     if (this.current || this.opening || this.closed) return;
-    const item = this.queue.shift();
+    const item = this.pending;
     if (!item) return;
-    this.opening = true;
+    this.pending = null;
+    if (item.dropped) return this.next();
+    this.opening = item;
     let toast: HTMLIonToastElement;
     try {
+      const anchor = document.querySelector<HTMLElement>(ANCHOR);
       toast = await createToast({
         message: item.message,
         duration: item.duration,
         position: 'bottom',
-        cssClass: 'velmora-page-toast',
+        positionAnchor: anchor ?? undefined,
+        cssClass: `velmora-page-toast ${item.tone}`,
         htmlAttributes: {
           'data-testid': 'page-toast',
-          role: 'status',
+          role: item.tone === 'danger' ? 'alert' : 'status',
         },
       });
     } catch (e) {
       appLog(`PageToast >> non creato: ${String(e)}`);
-      this.opening = false;
+      this.opening = null;
       return this.next();
     }
-    this.opening = false;
-    if (this.dropOpening || this.closed) {
-      this.dropOpening = false;
+    this.opening = null;
+    if (item.dropped || this.closed) {
       // never presented, so never dismissed: it leaves the document here
       toast.remove();
       return this.next();
     }
-    this.current = toast;
+    this.current = { item, toast };
     // Ionic writes the host's style attribute itself: set the colour as a property
     toast.style.setProperty('--background', item.color);
     toast.addEventListener(
       'ionToastDidDismiss',
       () => {
-        if (this.current === toast) this.current = undefined;
+        if (this.current?.toast === toast) this.current = null;
         void this.next();
       },
       { once: true },
     );
     await toast.present().catch((e: unknown) => {
-      // a toast that never showed is never dismissed: it must not hold up the ones queued after it
+      // a toast that never showed is never dismissed: it must not hold up the next one
       appLog(`PageToast >> non mostrato: ${String(e)}`);
-      if (this.current === toast) this.current = undefined;
+      if (this.current?.toast === toast) this.current = null;
       toast.remove();
       void this.next();
     });
   }
 }
 
-/** The page's toast queue: one per mounted page, closed when the page unmounts. */
+/**
+ * The page's toasts: one holder per mounted page, closed when the page unmounts; a page that
+ * another covers takes its toast away with it.
+ */
 export function usePageToast(): PageToast {
   const queue = useRef<PageToastQueue | null>(null);
   queue.current ??= new PageToastQueue();
   useEffect(() => {
-    // a remount (React's strict mode) gets a fresh queue
+    // a remount (React's strict mode) gets a fresh holder
     if (queue.current?.isClosed) {
       queue.current = new PageToastQueue();
     }
     const q = queue.current;
     return () => q?.close();
   }, []);
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) queue.current?.clear();
+  }, [shown]);
   return useMemo<PageToast>(
     () => ({
-      show: (message, options) => queue.current?.show(message, options),
+      show: (message, options) => queue.current?.show(message, options) ?? { dismiss: () => undefined },
       removeCurrent: () => queue.current?.removeCurrent(),
       clear: () => queue.current?.clear(),
     }),

@@ -9,6 +9,8 @@ import type { AppNavigator, NavEntry } from './AppNavigator';
 import { HistoryMirror } from './HistoryMirror';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
+import { useStaleTapGuard } from './tapGuard';
+import { PageShownContext } from '../../core/bloc/useLoad';
 
 /** Android back reaches the navigator after overlays (100) and menus (99). */
 export const NAVIGATOR_BACK_PRIORITY = 10;
@@ -47,6 +49,7 @@ function PageLoading(): ReactElement {
 
 function StackPage({ navigator, entry, isTop, onPageError }: PageProps): ReactElement {
   const ctx = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
+  const guard = useStaleTapGuard(isTop);
   return (
     <div
       className={isTop ? 'ion-page' : 'ion-page ion-page-hidden'}
@@ -54,11 +57,14 @@ function StackPage({ navigator, entry, isTop, onPageError }: PageProps): ReactEl
       aria-hidden={isTop ? undefined : true}
       data-route={entry.name ?? ''}
       data-testid="nav-page"
+      onClickCapture={guard}
     >
       <RouteContext.Provider value={ctx}>
-        <PageErrorBoundary onError={onPageError}>
-          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
-        </PageErrorBoundary>
+        <PageShownContext.Provider value={isTop}>
+          <PageErrorBoundary onError={onPageError}>
+            <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+          </PageErrorBoundary>
+        </PageShownContext.Provider>
       </RouteContext.Provider>
     </div>
   );
