@@ -176,11 +176,15 @@ describe('ottieniDaApi and aggiornaContrattoPrimario', () => {
     });
   });
 
-  it('a 200 that is not JSON, or lacks "data", is a clear error', async () => {
-    stubFetch(200, '<html>');
-    await expect(ContrattiProvider.ottieniDaApi('https://n.example/')).rejects.toThrow(/not JSON/);
-    stubFetch(200, '{}');
-    await expect(ContrattiProvider.ottieniDaApi('https://n.example/')).rejects.toThrow(/"data"/);
+  it('a 200 that is not JSON, or lacks "data", is the failure to get the contract, reported', async () => {
+    for (const body of ['<html>', '{}']) {
+      stubFetch(200, body);
+      const e = await ContrattiProvider.ottieniDaApi('https://n.example/').catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(AziendaleError);
+      expect((e as AziendaleError).messaggio.messaggio).toBe('contract_manager_get_primary_contract_failed');
+      expect((e as AziendaleError).reportToCrashlytics).toBe(true);
+      expect((e as AziendaleError).httpResponseBody).toBe(body);
+    }
   });
 
   it('keeps primary flag, privacy acceptance and token, takes the rest from the reply, in one write', async () => {

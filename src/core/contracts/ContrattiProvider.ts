@@ -1,12 +1,20 @@
 import { AziendaleError, Messaggio, errorText } from '../errors';
 import { Network } from '../http/Network';
-import { parseJsonObject, readObject } from '../json/readers';
+import { asObject, readObject } from '../json/readers';
+import { readReply, type CallRule } from '../http/request';
 import { appLog } from '../log';
 import { box, isBoxOpen, openBox } from '../store';
 import type { Box, BoxKey } from '../store/types';
 import { Contratto } from './records/Contratto';
 import { CONTRATTI_BOX } from '../boxes';
 import * as primario from './primario';
+
+const GET_CONTRACT: CallRule = {
+  name: 'ContrattiProvider.ottieniDaApi',
+  errorKey: 'contract_manager_get_primary_contract_failed',
+  showServerMessage: false,
+  report400: true,
+};
 
 const LOG = 'ContrattiProvider';
 
@@ -120,15 +128,10 @@ export class ContrattiProvider {
     appLog(`${LOG} >> ottieniDaApi >> ${base}`);
     const response = await Network.interroga('contracts/get/frontend', undefined, false, base);
     appLog(`${LOG} >> ottenuto contratto aggiornato da api`);
-    if (response.status !== 200) {
-      throw new AziendaleError(new Messaggio('contract_manager_get_primary_contract_failed'), {
-        reportToCrashlytics: true,
-        errorBody: '',
-        httpResponseBody: '',
-      });
-    }
-    const data = readObject(parseJsonObject(response.body), 'data');
-    return Contratto.fromApi(base, data['Contract']);
+    // any refusal, and a reply that cannot be read, is the same failure to get the contract
+    return readReply(response, GET_CONTRACT, (json) =>
+      Contratto.fromApi(base, readObject(asObject(json, 'reply'), 'data')['Contract']),
+    );
   }
 
   /**
