@@ -92,7 +92,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
     body = (
       <div className="velmora-fridge-empty" data-testid="fridge-history-empty">
         <img src={ERRORE} alt="" />
-        <p className="text-body-large">{t('prenotazione_take_away_no_prenotazioni')}</p>
+        <p className="text-body-large">{t('smartfridge_storico_nessun_prelievo')}</p>
         <button type="button" className="velmora-fridge-back" onClick={() => navigator.pop()}>
           {t('indietro')}
         </button>

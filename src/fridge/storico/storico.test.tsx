@@ -101,7 +101,7 @@ describe('the withdrawals history', () => {
     fakeSmartFridge({ getUserPurchases: () => Promise.resolve([]) });
     const nav = renderHistory();
     const empty = await screen.findByTestId('fridge-history-empty');
-    expect(empty).toHaveTextContent('Non hai ancora effettuato prenotazioni');
+    expect(empty).toHaveTextContent('Non hai ancora effettuato prelievi');
     fireEvent.click(within(empty).getByRole('button', { name: 'Indietro' }));
     await waitFor(() => expect(nav.depth).toBe(1));
   });
