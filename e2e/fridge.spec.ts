@@ -49,14 +49,14 @@ test('the tile opens the introduction once, then the home with the balance; a lo
     'Lasagne alla bolognese',
     'Insalata di farro e verdure',
   ]);
-  await expect(products.getByTestId('fridge-product-price')).toHaveText(['€ 4.50', '€ 3.80']);
+  await expect(products.getByTestId('fridge-product-price')).toHaveText(['4,50 €', '3,80 €']);
   await contents.getByTestId('fridge-tab').nth(1).click();
   await expect(products.getByTestId('fridge-article')).toHaveText([
     'Barretta ai cereali',
     'Cracker integrali',
   ]);
   await contents.getByTestId('fridge-tab').nth(2).click();
-  await expect(products.getByTestId('fridge-product-price')).toHaveText(['€ 0.80', '€ 1.50', '-']);
+  await expect(products.getByTestId('fridge-product-price')).toHaveText(['0,80 €', '1,50 €', '-']);
   await expect(products.getByTestId('fridge-product-count')).toHaveText(['6', '3', '2']);
   await contents.getByTestId('fridge-tab').nth(3).click();
   await expect(products).toHaveCount(0);
@@ -74,7 +74,7 @@ test('the withdrawals list each opening; one without products stays closed, one 
   const rows = topPage(page).getByTestId('fridge-withdrawal');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1)).toContainText('Frigo sala relax');
-  await expect(rows.nth(1)).toContainText('Importo: 0 €');
+  await expect(rows.nth(1)).toContainText('Importo: 0,00 €');
   // opened and closed without taking anything: nothing to open
   await rows.nth(1).click();
   await expectTopRoute(page, '/Aziendale/SmartFridge/Storico');
@@ -82,13 +82,13 @@ test('the withdrawals list each opening; one without products stays closed, one 
   const winter = rows.nth(2);
   await expect(winter.getByTestId('fridge-withdrawal-day')).toHaveText('14gen');
   await expect(winter).toContainText('Dalle 23:13:00 alle 23:15:30');
-  await expect(winter).toContainText('Importo: 8.3 €');
+  await expect(winter).toContainText('Importo: 8,30 €');
   await winter.click();
   const detail = topPage(page);
   await expect(detail.getByTestId('fridge-withdrawal-table').locator('tr')).toHaveText([
     'Codice7001',
     'Smart FridgeSF-BO-012',
-    'Importo€ 8.30',
+    'Importo8,30 €',
     'Ora di apertura23:13:00',
     'Ora di chiusura23:15:30',
   ]);

@@ -10,7 +10,7 @@ export async function openFridgeHome(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId('intro-smart-fridge')).toBeVisible();
   await topPage(page).getByTestId('intro-continua').click();
   await expectTopRoute(page, '/Aziendale/SmartFridge');
-  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText('23.5€');
+  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText('23,50 €');
 }
 
 /** From the fridge's home to the history of withdrawals. */

@@ -23,13 +23,13 @@ test("the fridge's QR code opens its unlock page; when it closes the balance is 
 
   await partner.locator('#richiudi').click();
   await expectTopRoute(page, '/Aziendale/SmartFridge');
-  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText('15.2€');
+  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText('15,20 €');
 
   await openWithdrawals(page);
   const rows = topPage(page).getByTestId('fridge-withdrawal');
   await expect(rows).toHaveCount(4);
   await expect(rows.first()).toContainText('Frigo mensa piano terra');
-  await expect(rows.first()).toContainText('Importo: 8.3 €');
+  await expect(rows.first()).toContainText('Importo: 8,30 €');
 });
 
 test('backing out of the unlock page also brings the new balance', async ({ page }) => {
@@ -40,5 +40,5 @@ test('backing out of the unlock page also brings the new balance', async ({ page
   await page.goBack();
   await expectTopRoute(page, '/Aziendale/SmartFridge');
   // nothing was taken: the balance is asked again and is the same
-  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText('23.5€');
+  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText('23,50 €');
 });

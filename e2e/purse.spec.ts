@@ -52,7 +52,7 @@ test.describe('purse', () => {
     await openAccountSettings(page);
     await openPurse(page);
     const top = topPage(page);
-    await expect(top.getByTestId('purse-balance-text')).toHaveText(balanceText('23.5'));
+    await expect(top.getByTestId('purse-balance-text')).toHaveText(balanceText('23,50 €'));
     await expect(top.getByTestId('purse-row-recharge')).toHaveText(italian('ricarica_credito'));
     await expect(top.getByTestId('purse-row-voucher')).toHaveText([/Ticket Pranzo Plus/, /BuonGusto Card/]);
 
@@ -60,18 +60,18 @@ test.describe('purse', () => {
     const rows = topPage(page).getByTestId('movement-row');
     await expect(rows).toHaveCount(12);
     await expect(rows.getByTestId('movement-amount')).toHaveText([
-      '€-4.5',
-      '€-6.2',
-      '€20',
-      '€-3.8',
-      '€-4.5',
-      '€15',
-      '€-5',
-      '€-7.4',
-      '€-4.5',
-      '€30',
-      '€-12.5',
-      '€-4.5',
+      '-4,50 €',
+      '-6,20 €',
+      '20,00 €',
+      '-3,80 €',
+      '-4,50 €',
+      '15,00 €',
+      '-5,00 €',
+      '-7,40 €',
+      '-4,50 €',
+      '30,00 €',
+      '-12,50 €',
+      '-4,50 €',
     ]);
     await expect(rows.first().getByTestId('movement-status')).toHaveText('Pagato');
     await expect(rows.first().getByTestId('movement-status')).toHaveCSS('color', 'rgb(27, 127, 39)');
@@ -84,7 +84,7 @@ test.describe('purse', () => {
     await partner(page).locator('#importo').selectOption('20,00');
     await partner(page).locator('#paga').click();
     await expectTopRoute(page, PURSE);
-    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('43.5'));
+    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('43,50 €'));
 
     // 7 € of meal vouchers the same way
     await topPage(page).getByTestId('purse-row-voucher').filter({ hasText: 'Ticket Pranzo Plus' }).click();
@@ -92,11 +92,11 @@ test.describe('purse', () => {
     await partner(page).locator('#valore').selectOption('7,00');
     await partner(page).locator('#accredita').click();
     await expectTopRoute(page, PURSE);
-    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('50.5'));
+    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('50,50 €'));
 
     await openMovements(page);
     await expect(topPage(page).getByTestId('movement-row')).toHaveCount(14);
-    await expect(topPage(page).getByTestId('movement-amount').first()).toHaveText('€7');
+    await expect(topPage(page).getByTestId('movement-amount').first()).toHaveText('7,00 €');
   });
 
   test('closing a voucher page without crediting leaves the balance as it was', async ({ page }) => {
@@ -105,7 +105,7 @@ test.describe('purse', () => {
     await topPage(page).getByTestId('purse-row-voucher').filter({ hasText: 'BuonGusto Card' }).click();
     await partner(page).locator('#chiudi').click();
     await expectTopRoute(page, PURSE);
-    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('23.5'));
+    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('23,50 €'));
   });
 
   test('the Milano contract has no recharge and no vouchers', async ({ page }) => {
@@ -120,7 +120,7 @@ test.describe('purse', () => {
     await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
     await topPage(page).getByTestId('settings-row-account').click();
     await openPurse(page);
-    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('8'));
+    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('8,00 €'));
     await expect(topPage(page).getByTestId('purse-row-movements')).toBeVisible();
     await expect(topPage(page).getByTestId('purse-row-recharge')).toHaveCount(0);
     await expect(topPage(page).getByTestId('purse-row-voucher')).toHaveCount(0);
@@ -174,7 +174,7 @@ test.describe('purse', () => {
     expect(recharge.fields).toEqual({ token: STORICO_TOKEN, lang: 'it' });
     await partner(page).locator('#paga').click();
     await expectTopRoute(page, PURSE);
-    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('43.5'));
+    await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('43,50 €'));
 
     await topPage(page).getByTestId('purse-row-voucher').first().click();
     const voucher = await demo.waitForRequest('web/buoni-pasto/ticket-pranzo');
@@ -193,7 +193,7 @@ test.describe('a movement late in the evening, UTC', () => {
         await openAccountSettings(page);
         await openPurse(page);
         await openMovements(page);
-        const row = topPage(page).getByTestId('movement-row').filter({ hasText: '€30' });
+        const row = topPage(page).getByTestId('movement-row').filter({ hasText: '30,00 €' });
         await expect(row.getByTestId('movement-date')).toHaveText(`${day}gen`);
       });
     });

@@ -71,7 +71,7 @@ test.describe('take-away send', () => {
     await expect(cartRows(page)).toHaveCount(2);
     // two portions: the dishes and the total, the total in euro
     await expect(costAmounts(page)).toHaveCount(2);
-    await expect(costAmounts(page).last()).toHaveText(/^€ \d+\.\d\d$/);
+    await expect(costAmounts(page).last()).toHaveText(/^\d+,\d\d\s€$/);
     const firstTotal = await costAmounts(page).last().textContent();
 
     // a third portion through the sheet brings the combination row and a new total

@@ -18,7 +18,7 @@ test('turnout shows three sensors in their bands, each with presence and waiting
   ]);
   await expect(cards.getByTestId('turnout-label')).toHaveText([
     '35% | 42 presenti',
-    '72.5% | 43 presenti',
+    '72,5% | 43 presenti',
     '96% | 29 presenti',
   ]);
   const colours = await cards

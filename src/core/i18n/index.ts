@@ -1,2 +1,1 @@
 export * from './translations';
-export * from './intl';

@@ -33,7 +33,7 @@ import { DiarySetupContext, type DiarySetup } from './DiarySetupContext';
 import { useDiaryToast } from './useDiaryToast';
 import { formatIsoDay } from '../../core/http/formatRequestDate';
 import './diary.css';
-import { formatNumber } from '../../core/i18n/intl';
+import { formatNumber, formatNumericDay } from '../../shell/components/format';
 
 const ICONA_LIVELLO: Record<string, number> = {
   sedentario: 0xf236,
@@ -44,16 +44,9 @@ const ICONA_LIVELLO: Record<string, number> = {
 };
 const ICONA_GENERE: Record<string, number> = { donna: 0xf221, uomo: 0xf222 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A stored height or weight as the field shows it: in the app's language, no needless ".0". */
 export function fieldNumber(value: number): string {
   return formatNumber(value, { maximumFractionDigits: 2, useGrouping: false });
-}
-
-/** "dd/MM/yyyy" of a local date. */
-export function formatBirthDate(d: Date): string {
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${String(d.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The date input's "yyyy-MM-dd" as local midnight; null for an empty or impossible day. */
@@ -205,7 +198,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
               caption={value.dataDiNascita ? t('data_di_nascita') : undefined}
               label={
                 value.dataDiNascita ? (
-                  <span data-testid="diary-birthdate-label">{formatBirthDate(value.dataDiNascita)}</span>
+                  <span data-testid="diary-birthdate-label">{formatNumericDay(value.dataDiNascita)}</span>
                 ) : (
                   <span className="velmora-diary-hint" data-testid="diary-birthdate-label">
                     {t('data_di_nascita')}

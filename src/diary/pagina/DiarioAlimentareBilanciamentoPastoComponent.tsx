@@ -10,7 +10,7 @@ import type { AziendaleDiarioAlimentareBilanciamentoPastoCubit } from './Azienda
 import { AziendaleDiarioAlimentareBilanciamentoPastoStatus as Status } from './AziendaleDiarioAlimentareBilanciamentoPastoCubit';
 import './pagina.css';
 import { DIARIO_PREFERENZE_ROUTE } from '../routeNames';
-import { formatNumber } from '../../core/i18n/intl';
+import { formatNumber } from '../../shell/components/format';
 
 // white text on the brand green reads too faintly: buttons take its darker shade
 export const DIARY_GREEN = 'var(--velmora-button-success)';

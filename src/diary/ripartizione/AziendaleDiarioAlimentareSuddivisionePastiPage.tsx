@@ -20,7 +20,7 @@ import {
 } from './DiarioAlimentareSuddivisionePastiBloc';
 import '../fabbisogno/diary.css';
 import './ripartizione.css';
-import { formatNumber } from '../../core/i18n/intl';
+import { formatNumber } from '../../shell/components/format';
 
 /** Step 2 of the diary set-up: the daily need split over the meal types, one slider each. */
 export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
@@ -73,7 +73,7 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
                   <div key={id} className="velmora-diary-split-block" data-testid={`diary-split-${id}`}>
                     <div className="velmora-diary-split-row">
                       <span className="text-body-large" data-testid={`diary-split-${id}-text`}>
-                        {`${range.type.name} - ${current.toFixed(0)} ${range.um}`}
+                        {`${range.type.name} - ${formatNumber(current, { maximumFractionDigits: 0 })} ${range.um}`}
                       </span>
                       <button
                         type="button"
@@ -103,11 +103,11 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
               <AziendaleCardComponent className="velmora-diary-split-card">
                 <div className="velmora-diary-split-row">
                   <span>{t('fabbisogno_calorico')}</span>
-                  <span data-testid="diary-split-need">{`${value.fabbisognoCalorico} ${value.um}`}</span>
+                  <span data-testid="diary-split-need">{`${formatNumber(value.fabbisognoCalorico)} ${value.um}`}</span>
                 </div>
                 <div className="velmora-diary-split-row total">
                   <span>{t('totale')}</span>
-                  <span data-testid="diary-split-total">{`${value.totale} ${value.um}`}</span>
+                  <span data-testid="diary-split-total">{`${formatNumber(value.totale)} ${value.um}`}</span>
                 </div>
               </AziendaleCardComponent>
               {value.fabbisognoCalorico > 0 && value.totale !== value.fabbisognoCalorico && (

@@ -7,7 +7,7 @@ import { AziendaleListRowComponent } from '../../shell/components/AziendaleListR
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { buildChevronIcon } from '../../shell/components/helpers';
-import { currentLocale } from '../../shell/components/format';
+import { formatShortMonth } from '../../shell/components/format';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { AziendaleDiarioAlimentareStoricoStatus } from '../data/enums';
 import type { DiarioAlimentarePagina, DiarioAlimentareValore } from '../data/responses';
@@ -17,11 +17,6 @@ import { plain } from './plain';
 import './storico.css';
 
 const ERROR_PICTURE = 'assets/aziendale/images/errore.svg';
-
-/** A number as the back end sent it: 45, 45.5. */
-export function monthShort(date: Date): string {
-  return new Intl.DateTimeFormat(currentLocale(), { month: 'short' }).format(date);
-}
 
 export function storicoTitolo(p: DiarioAlimentarePagina): string {
   const c = p.calories;
@@ -109,7 +104,9 @@ export function AziendaleDiarioAlimentareStoricoPage(): ReactElement {
                 <span className="text-title-medium" data-testid="diary-history-day">
                   {p.date.getDate()}
                 </span>
-                <span className="text-body-small velmora-diary-history-month">{monthShort(p.date)}</span>
+                <span className="text-body-small velmora-diary-history-month">
+                  {formatShortMonth(p.date)}
+                </span>
               </span>
               <span className="velmora-diary-history-texts">
                 <span className="text-body-large" data-testid="diary-history-title">

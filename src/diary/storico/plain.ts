@@ -1,4 +1,6 @@
-/** A number as the history shows it; anything not finite shows as 0. */
+import { formatNumber } from '../../shell/components/format';
+
+/** A number as the history shows it, in the app's locale; anything not finite shows as 0. */
 export function plain(n: number): string {
-  return Number.isFinite(n) ? String(n) : '0';
+  return formatNumber(Number.isFinite(n) ? n : 0);
 }

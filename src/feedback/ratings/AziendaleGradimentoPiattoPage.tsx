@@ -63,7 +63,7 @@ export function AziendaleGradimentoPiattoPage({
 
   return (
     <>
-      {buildAppBar(`Valuta ${piatto.nome ?? ''}`)}
+      {buildAppBar(t('gradimento_valuta_piatto', { piatto: piatto.nome ?? '' }))}
       <IonContent>
         <div className="velmora-rating-dish" data-testid="rating-dish-page">
           {info && (

@@ -1,3 +1,5 @@
+import { formatNumber, formatPercent } from '../../shell/components/format';
+
 /** The band of an occupancy: green up to 59 %, blue up to 84 %, red above. */
 export function coloreBanda(percentuale: number | null): string {
   const p = percentuale ?? 0;
@@ -12,13 +14,13 @@ export function riempimento(percentuale: number | null): number {
   return Math.min(100, Math.max(0, percentuale));
 }
 
-/** A number as received: 45 as "45", 45.5 as "45.5"; nothing as "-". */
+/** A number in the app's locale: 45 as "45", 45.5 as "45,5" in Italian; nothing as "-". */
 export function testoNumero(value: number | null): string {
-  return value === null ? '-' : String(value);
+  return value === null ? '-' : formatNumber(value);
 }
 
 /**
- * The bar's label: the percentage as received with "%", and the people present when there are
+ * The bar's label: the percentage in the app's locale, and the people present when there are
  * any (`presenza` turns their number into the translated text).
  */
 export function etichettaAffluenza(
@@ -26,6 +28,6 @@ export function etichettaAffluenza(
   affluenza: number | null,
   presenza: (presence: string) => string,
 ): string {
-  const base = percentuale === null ? '-' : `${testoNumero(percentuale)}%`;
+  const base = percentuale === null ? '-' : formatPercent(percentuale);
   return affluenza !== null && affluenza > 0 ? `${base} | ${presenza(testoNumero(affluenza))}` : base;
 }

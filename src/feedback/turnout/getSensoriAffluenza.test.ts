@@ -144,7 +144,7 @@ describe('the sensor card', () => {
 
   it.each([
     [45, 0, '45%'],
-    [45.5, 12, '45.5% | 12 presenti'],
+    [45.5, 12, '45,5% | 12 presenti'],
     [null, 3, '- | 3 presenti'],
     [20, null, '20%'],
   ])('occupancy %s with %s present reads "%s"', (p, present, label) => {

@@ -156,8 +156,8 @@ describe("a fridge's contents", () => {
     expect(texts('fridge-tab')).toEqual(['Bevande', 'Piatti', 'Vuota']);
     const rows = within(panel).getAllByTestId('fridge-product');
     expect(rows.map((r) => within(r).getByTestId('fridge-product-price').textContent)).toEqual([
-      '€ 2.50',
-      '€ 3.00',
+      '2,50\u00a0€',
+      '3,00\u00a0€',
       '-',
     ]);
     expect(rows.map((r) => within(r).getByTestId('fridge-product-count').textContent)).toEqual([

@@ -66,7 +66,7 @@ describe('the smart-fridge home', () => {
     ['an empty code', new RisultatoScansione('')],
   ])('does nothing when %s', async (_, result) => {
     const nav = renderHome();
-    expect(await screen.findByTestId('purse-card-balance')).toHaveTextContent('20€');
+    expect(await screen.findByTestId('purse-card-balance')).toHaveTextContent('20,00 €');
     const asked = balanceCalls();
     await scan(result);
     await waitFor(() => expect(nav.depth).toBe(1));
@@ -85,13 +85,13 @@ describe('the smart-fridge home', () => {
 
   it('opens the unlock page of the scanned fridge, and shows the new balance when it closes', async () => {
     const nav = renderHome();
-    expect(await screen.findByTestId('purse-card-balance')).toHaveTextContent('20€');
+    expect(await screen.findByTestId('purse-card-balance')).toHaveTextContent('20,00 €');
     await scan(new RisultatoScansione('smartfridge=A 1=x'));
     const frame = await screen.findByTestId('webview-frame');
     expect(frame.getAttribute('src')).toBe(
       'https://mensa.example/api/public/v1/smartfridge/tessaro/unlockFridge?fridgeId=A%201&token=to%26ken&lang=it',
     );
     act(() => nav.pop());
-    expect(await screen.findByText('19€')).toBeInTheDocument();
+    expect(await screen.findByText('19,00 €')).toBeInTheDocument();
   });
 });

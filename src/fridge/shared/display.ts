@@ -1,4 +1,5 @@
 // How the smart-fridge pages show values the back end may leave out: a dash, never "null".
+import { formatMoney } from '../../shell/components/format';
 
 export const TRATTINO = '-';
 
@@ -7,12 +8,7 @@ export function testoOTrattino(text: string | null | undefined): string {
   return typeof text === 'string' && text.trim() !== '' ? text : TRATTINO;
 }
 
-/** "€ " and the amount with two decimals (€ 2.50), or a dash without an amount. */
+/** An amount in euro as the app writes money ("2,50 €" in Italian), or a dash without an amount. */
 export function euroDueDecimali(amount: number | null | undefined): string {
-  return typeof amount === 'number' && Number.isFinite(amount) ? `€ ${amount.toFixed(2)}` : TRATTINO;
-}
-
-/** The amount as it came (3.5, 2), or a dash. */
-export function numeroSemplice(amount: number | null | undefined): string {
-  return typeof amount === 'number' && Number.isFinite(amount) ? String(amount) : TRATTINO;
+  return typeof amount === 'number' && Number.isFinite(amount) ? formatMoney(amount, '€') : TRATTINO;
 }

@@ -12,9 +12,9 @@ import { useNavigator } from '../../shell/navigation/RouteContext';
 import type { SmartFridgeAcquisto } from '../data/records';
 import { SmartFridgeLoadBloc } from '../shared/SmartFridgeLoadBloc';
 import { smartFridgeCalls } from '../shared/smartFridgeCalls';
-import { numeroSemplice, testoOTrattino } from '../shared/display';
+import { euroDueDecimali, testoOTrattino } from '../shared/display';
 import { AziendaleSmartFridgeDettaglioPrelievoPage } from './AziendaleSmartFridgeDettaglioPrelievoPage';
-import { giornoDelMese, meseAbbreviato, orario } from './dateTesti';
+import { formatShortMonth, formatTime } from '../../shell/components/format';
 import '../fridge.css';
 
 const ERRORE = `${import.meta.env.BASE_URL}assets/aziendale/images/errore.svg`;
@@ -31,19 +31,19 @@ function PrelievoRow({
   const content = (
     <>
       <span className="velmora-fridge-day" data-testid="fridge-withdrawal-day">
-        <span className="text-title-large">{giornoDelMese(acquisto.apertura)}</span>
-        <span className="text-body-small">{meseAbbreviato(acquisto.apertura)}</span>
+        <span className="text-title-large">{acquisto.apertura.getDate()}</span>
+        <span className="text-body-small">{formatShortMonth(acquisto.apertura)}</span>
       </span>
       <span className="velmora-fridge-tile-title velmora-fridge-withdrawal-texts">
         <span className="text-title-medium">{testoOTrattino(acquisto.titolo)}</span>
         <span className="text-body-medium velmora-fridge-times">
           <span className="velmora-fridge-times-from">
-            {t('smartfrige_storico_orario', { orario: orario(acquisto.apertura) })}
+            {t('smartfrige_storico_orario', { orario: formatTime(acquisto.apertura) })}
           </span>
-          <span>{orario(acquisto.chiusura)}</span>
+          <span>{formatTime(acquisto.chiusura)}</span>
         </span>
         <span className="text-body-medium">
-          {t('smartfrige_storico_importo', { importo: numeroSemplice(acquisto.costo) })}
+          {t('smartfrige_storico_importo', { importo: euroDueDecimali(acquisto.costo) })}
         </span>
       </span>
       {apribile && buildChevronIcon()}
@@ -92,7 +92,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
     body = (
       <div className="velmora-fridge-empty" data-testid="fridge-history-empty">
         <img src={ERRORE} alt="" />
-        <p className="text-body-large">{t('prenotazione_take_away_no_prenotazioni')}</p>
+        <p className="text-body-large">{t('smartfridge_storico_nessun_prelievo')}</p>
         <button type="button" className="velmora-fridge-back" onClick={() => navigator.pop()}>
           {t('indietro')}
         </button>

@@ -59,9 +59,9 @@ describe('the withdrawals history', () => {
     const nav = renderHistory();
     const rows = await screen.findAllByTestId('fridge-withdrawal');
     expect(rows.map((r) => r.textContent)).toEqual([
-      '14genFrigo mensaDalle 23:13:00 alle 23:15:00Importo: 4 €',
-      '14genFrigo relaxDalle 23:13:00 alle 23:15:00Importo: 3.5 €',
-      '14gen-Dalle 23:13:00 alle 23:15:00Importo: - €',
+      '14genFrigo mensaDalle 23:13:00 alle 23:15:00Importo: 4,00\u00a0€',
+      '14genFrigo relaxDalle 23:13:00 alle 23:15:00Importo: 3,50\u00a0€',
+      '14gen-Dalle 23:13:00 alle 23:15:00Importo: -',
     ]);
     const list = screen.getByTestId('fridge-history-list');
     expect(list.querySelectorAll('hr')).toHaveLength(2);
@@ -74,7 +74,7 @@ describe('the withdrawals history', () => {
     expect([...table.querySelectorAll('tr')].map((tr) => tr.textContent)).toEqual([
       'Codice900',
       'Smart FridgeSF-012',
-      'Importo€ 4.00',
+      'Importo4,00\u00a0€',
       'Ora di apertura23:13:00',
       'Ora di chiusura23:15:00',
     ]);
@@ -101,7 +101,7 @@ describe('the withdrawals history', () => {
     fakeSmartFridge({ getUserPurchases: () => Promise.resolve([]) });
     const nav = renderHistory();
     const empty = await screen.findByTestId('fridge-history-empty');
-    expect(empty).toHaveTextContent('Non hai ancora effettuato prenotazioni');
+    expect(empty).toHaveTextContent('Non hai ancora effettuato prelievi');
     fireEvent.click(within(empty).getByRole('button', { name: 'Indietro' }));
     await waitFor(() => expect(nav.depth).toBe(1));
   });

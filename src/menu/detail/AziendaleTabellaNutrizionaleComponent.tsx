@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ValoreNutrizionale } from '../records/ValoreNutrizionale';
-import { formatNumber } from '../../core/i18n/intl';
+import { formatNumber } from '../../shell/components/format';
 
 /** A value with its unit; nothing at all when the back end sent no value. */
 export function valoreConUnita(valore: number | null, unita: string | null): string {

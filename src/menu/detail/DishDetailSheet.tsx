@@ -27,7 +27,7 @@ import { menuDiary } from '../viewer/menuDiary';
 import { ripartizioneEnergetica } from './energySplit';
 import { cleanRichText } from './richText';
 import './dishDetail.css';
-import { formatNumber } from '../../core/i18n/intl';
+import { formatNumberInText, formatPercent } from '../../shell/components/format';
 
 export interface DishDetailSheetProps {
   dish: DishInfo;
@@ -120,7 +120,7 @@ function EnergySplit({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactElemen
             <span className="velmora-energy-swatch" style={{ background: q.color }} aria-hidden="true" />
             <span className="text-body-large">{t(q.labelKey)}</span>
             <span className="text-headline-small" data-testid="energy-share-value">
-              {formatNumber(q.percentuale / 100, { style: 'percent', maximumFractionDigits: 1 })}
+              {formatPercent(q.percentuale)}
             </span>
           </span>
         ))}
@@ -163,12 +163,10 @@ function Declarations({ dettaglio }: { dettaglio: DettaglioPiatto }): ReactEleme
             >
               <span className="text-title-large">{d.nome ?? ''}</span>
               <span className="text-body-medium" style={{ padding: '2px 0 15px' }}>
-                {d.valore ?? ''}
+                {formatNumberInText(d.valore ?? '')}
               </span>
               <span className="text-headline-small">
-                {d.percentuale === null
-                  ? ''
-                  : formatNumber(d.percentuale / 100, { style: 'percent', maximumFractionDigits: 10 })}
+                {d.percentuale === null ? '' : formatPercent(d.percentuale)}
               </span>
             </div>
           </AziendaleShadowClipComponent>

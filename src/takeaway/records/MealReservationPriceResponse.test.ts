@@ -68,12 +68,13 @@ describe('MealReservationPriceResponse.fromJson', () => {
 
 describe('formatPriceAmount', () => {
   it.each([
-    ['€', 4.5, '€ 4.50'],
-    ['', 4.5, '4.50'],
-    ['€', 0.125, '€ 0.13'],
-    ['CHF', 12, 'CHF 12.00'],
+    ['€', 4.5, '4,50 €'],
+    ['', 4.5, '4,50'],
+    ['€', 0.125, '0,13 €'],
+    ['CHF', 12, '12,00 CHF'],
   ])('%s and %d give %s', (symbol, value, text) => {
-    expect(formatPriceAmount(new MealReservationPriceResponse(0, 0, 0, 0, 0, 0, symbol), value)).toBe(text);
+    const cost = new MealReservationPriceResponse(0, 0, 0, 0, 0, 0, symbol);
+    expect(formatPriceAmount(cost, value).replace(/\u00a0/g, ' ')).toBe(text);
   });
 });
 

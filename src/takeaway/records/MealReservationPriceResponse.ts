@@ -1,6 +1,7 @@
 import { Value } from '../../core/bloc/Value';
 import { asNumber, asObject, readObject, readString } from '../../core/json/readers';
 import type { JsonObject } from '../../core/json/readers';
+import { formatMoney } from '../../shell/components/format';
 
 /** An amount of the cost: an object whose "value" is a number; an absent key is 0. */
 function readAmount(data: JsonObject, key: string): number {
@@ -64,10 +65,9 @@ export class MealReservationPriceResponse extends Value<MealReservationPriceResp
   }
 }
 
-/** One amount with two decimals, after the currency symbol and a blank when there is one. */
+/** One amount of the cost in its currency, as the app writes money; an empty symbol gives the number alone. */
 export function formatPriceAmount(cost: MealReservationPriceResponse, value: number): string {
-  const amount = value.toFixed(2);
-  return cost.currencySymbol === '' ? amount : `${cost.currencySymbol} ${amount}`;
+  return formatMoney(value, cost.currencySymbol);
 }
 
 /**

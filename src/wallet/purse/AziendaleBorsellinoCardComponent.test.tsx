@@ -35,8 +35,8 @@ function renderCard(refreshKey: number, pushNamed = vi.fn()) {
 
 // a reply without "saldo" at all, and one whose "saldo" is null
 const BALANCES: [unknown, string][] = [
-  [12.5, '12.5'],
-  [7, '7'],
+  [12.5, '12,50\u00a0€'],
+  [7, '7,00\u00a0€'],
   [null, '-'],
   [undefined, '-'],
 ];
@@ -56,26 +56,23 @@ describe('the balance box', () => {
 });
 
 describe('the purse card', () => {
-  it.each(BALANCES.map(([value, text]) => [value, text === '-' ? text : `${text}€`]))(
-    'shows the balance %s as exactly "%s"',
-    async (value, text) => {
-      replies = [saldo(value), saldo(value)];
-      renderCard(0);
-      expect((await screen.findByTestId('purse-card-balance')).textContent).toBe(text);
-    },
-  );
+  it.each(BALANCES)('shows the balance %s as exactly "%s"', async (value, text) => {
+    replies = [saldo(value), saldo(value)];
+    renderCard(0);
+    expect((await screen.findByTestId('purse-card-balance')).textContent).toBe(text);
+  });
 
   it('asks on mount and when its key changes, not on a re-render, and opens the purse', async () => {
     replies = [saldo(1), saldo(1), saldo(2)];
     const { rerender, pushNamed } = renderCard(0);
-    expect(await screen.findByTestId('purse-card-balance')).toHaveTextContent('1€');
+    expect(await screen.findByTestId('purse-card-balance')).toHaveTextContent('1,00 €');
     const asked = fetchMock.mock.calls.length;
     rerender(0);
     rerender(0);
     expect(fetchMock.mock.calls.length).toBe(asked);
     rerender(1);
     await act(async () => {});
-    expect(await screen.findByText('2€')).toBeInTheDocument();
+    expect(await screen.findByText('2,00 €')).toBeInTheDocument();
     expect(fetchMock.mock.calls.length).toBe(asked + 1);
     fireEvent.click(screen.getByTestId('purse-card'));
     expect(pushNamed).toHaveBeenCalledWith('/Aziendale/Borsellino');

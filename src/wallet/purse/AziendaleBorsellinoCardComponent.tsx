@@ -5,7 +5,7 @@ import { Spinner } from '../../shell/components/Spinner';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { openBorsellinoPage } from './openBorsellinoPage';
-import { SALDO_ASSENTE, testoSaldo, useSaldo } from './useSaldo';
+import { testoSaldo, useSaldo } from './useSaldo';
 import './purse.css';
 
 /** The wallet glyph of the balance views. */
@@ -31,12 +31,10 @@ export function AziendaleBorsellinoCardComponent({
   } else if (stato.kind === 'failed') {
     content = <ErrorView error={stato.error} />;
   } else {
-    const testo = testoSaldo(stato.saldo);
     content = (
       <>
         <span className="text-headline-small" data-testid="purse-card-balance">
-          {/* no balance, no amount: the currency would follow a dash */}
-          {testo === SALDO_ASSENTE ? testo : `${testo}€`}
+          {testoSaldo(stato.saldo)}
         </span>
         <span className="text-body-large">{translateKey('il_tuo_borsellino')}</span>
       </>

@@ -1,3 +1,4 @@
+import { formatMoney } from '../../shell/components/format';
 import { parseServerTextColor } from '../../shell/theme/colors';
 import type { ThemeMode } from '../../shell/theme/ThemeContext';
 import type { WalletTransaction } from './WalletTransaction';
@@ -12,7 +13,7 @@ export interface MovementRowTexts {
   month: string;
   status: string;
   statusColor: string;
-  /** The currency immediately followed by the amount as the back-end wrote it ("€-4.5"). */
+  /** The amount in its currency as the app writes money ("-4,50 €" in Italian); "-" without one. */
   amount: string;
 }
 
@@ -30,6 +31,6 @@ export function movementRowTexts(
       m.status === null
         ? DEFAULT_STATUS_COLOR
         : parseServerTextColor(m.statusColor, DEFAULT_STATUS_COLOR, mode),
-    amount: `${m.currency ?? ''}${m.amount === null ? '-' : String(m.amount)}`,
+    amount: m.amount === null ? '-' : formatMoney(m.amount, m.currency),
   };
 }

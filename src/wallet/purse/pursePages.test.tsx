@@ -145,9 +145,9 @@ describe('the movements page', () => {
       '-',
     ]);
     expect(rows.map((r) => within(r).getByTestId('movement-amount').textContent)).toEqual([
-      '€-4.5',
-      '€-4.5',
-      '€-',
+      '-4,50\u00a0€',
+      '-4,50\u00a0€',
+      '-',
     ]);
     expect(rows.map((r) => within(r).getByTestId('movement-status').style.color)).toEqual([
       'rgb(27, 127, 39)',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { errorText, toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
+import { formatMoney } from '../../shell/components/format';
 import { getSaldoUtente, type Saldo } from './walletCalls';
 
 export type StatoSaldo =
@@ -39,7 +40,7 @@ export function useSaldo(refreshKey: unknown, read: () => Promise<Saldo> = getSa
 /** What the balance views show in place of a balance the back-end did not give. */
 export const SALDO_ASSENTE = '-';
 
-/** The balance as the back-end wrote it (12 → "12", 12.5 → "12.5"); "-" when there is none. */
+/** The balance in euro as the app writes money (12.5 → "12,50 €" in Italian); "-" when there is none. */
 export function testoSaldo(saldo: Saldo): string {
-  return saldo === null || !Number.isFinite(saldo) ? SALDO_ASSENTE : String(saldo);
+  return saldo === null || !Number.isFinite(saldo) ? SALDO_ASSENTE : formatMoney(saldo, '€');
 }

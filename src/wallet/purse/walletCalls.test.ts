@@ -66,9 +66,9 @@ describe('getSaldoUtente', () => {
   });
 
   it.each([
-    [7, '7'],
-    [7.25, '7.25'],
-    [-3, '-3'],
+    [7, '7,00\u00a0€'],
+    [7.25, '7,25\u00a0€'],
+    [-3, '-3,00\u00a0€'],
     [null, '-'],
   ])('the balance %s reads "%s"', (saldo, text) => {
     expect(testoSaldo(saldo)).toBe(text);
