@@ -55,16 +55,20 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
   const run = useCallback((keep: boolean): Promise<void> => {
     const n = ++latest.current;
     if (!keep) setState({ kind: 'loading' });
-    return Promise.resolve()
-      .then(() => loadRef.current())
-      .then(
-        (value) => {
-          if (n === latest.current) setState({ kind: 'loaded', value });
-        },
-        (error: unknown) => {
-          if (n === latest.current) setState({ kind: 'failed', error: toUserError(error) });
-        },
-      );
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(loadRef.current());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    return pending.then(
+      (value) => {
+        if (n === latest.current) setState({ kind: 'loaded', value });
+      },
+      (error: unknown) => {
+        if (n === latest.current) setState({ kind: 'failed', error: toUserError(error) });
+      },
+    );
   }, []);
 
   const loadedOnce = useRef(false);

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLoad } from '../../core/bloc/useLoad';
 import type { ReactElement, ReactNode } from 'react';
 import { IonItem, IonLabel, IonRefresher, IonRefresherContent } from '../ionic';
-import { toUserError } from '../../core/errors';
 import { buildAppBar } from './AppBar';
 import { AziendaleCardComponent } from './AziendaleCardComponent';
 import { AziendaleListRowComponent } from './AziendaleListRowComponent';
@@ -27,11 +26,6 @@ export interface AziendaleServiceListPageProps<T> {
   itemKey: (item: T, index: number) => string;
 }
 
-type Loading<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'loaded'; readonly items: readonly T[] };
-
 /**
  * The start page shared by services that list items under a link to the user's own records: title, the
  * link row, the items, pull to refresh. The newest loading wins over answers still on their way.
@@ -45,38 +39,8 @@ export function AziendaleServiceListPage<T>({
   rowLabelKey,
   itemKey,
 }: AziendaleServiceListPageProps<T>): ReactElement {
-  const [state, setState] = useState<Loading<T>>({ kind: 'loading' });
-  const [latest] = useState(() => ({ n: 0 }));
-  // the first load only: a new `load` from a re-rendering caller must not fetch again
-  const loadRef = useRef(load);
-  loadRef.current = load;
-
-  const run = useCallback(() => {
-    const n = ++latest.n;
-    setState({ kind: 'loading' });
-    let pending: Promise<readonly T[]>;
-    try {
-      pending = loadRef.current();
-    } catch (e) {
-      pending = Promise.reject(e);
-    }
-    pending.then(
-      (items) => {
-        if (n === latest.n) setState({ kind: 'loaded', items });
-      },
-      (error: unknown) => {
-        if (n === latest.n) setState({ kind: 'failed', error: toUserError(error) });
-      },
-    );
-  }, [latest]);
-
-  useEffect(() => {
-    run();
-    return () => {
-      // answers after the page has gone are dropped
-      latest.n++;
-    };
-  }, [run, latest]);
+  // the first show and every pull load; a mere re-render with a fresh loader does not
+  const { state, retry } = useLoad(load, { reloadOnReturn: false });
 
   let items: ReactNode;
   if (state.kind === 'loading') {
@@ -86,11 +50,11 @@ export function AziendaleServiceListPage<T>({
       </div>
     );
   } else if (state.kind === 'failed') {
-    items = widgetsHandleError(state.error, run);
-  } else if (state.items.length === 0) {
+    items = widgetsHandleError(state.error, retry);
+  } else if (state.value.length === 0) {
     items = renderEmpty();
   } else {
-    const list = state.items;
+    const list = state.value;
     items = (
       <AziendaleCardComponent rounded={false}>
         <ul
@@ -117,7 +81,7 @@ export function AziendaleServiceListPage<T>({
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e: CustomEvent) => {
-            run();
+            retry();
             // the gesture ends at once; the list shows its own progress until the answer
             void (e.target as HTMLIonRefresherElement | null)?.complete?.()?.catch(() => undefined);
           }}
