@@ -2,7 +2,7 @@
 // withdrawals with their detail, and what each page shows when the back end fails.
 import { expect, test } from './fixtures';
 import { fridgeSetup, openFridgeHome, openWithdrawals } from './fridgeFlows';
-import { expectTopRoute, italian, topPage } from './flows';
+import { expectTopRoute, fadeWhenCut, italian, topPage } from './flows';
 
 test('the tile opens the introduction once, then the home with the balance; a look inside shows the products', async ({
   page,
@@ -87,6 +87,8 @@ test('the withdrawals list each opening; one without products stays closed, one 
   await expect(winter.getByTestId('fridge-withdrawal-day')).toHaveText('14gen');
   await expect(winter).toContainText('Dalle 23:13:00 alle 23:15:30');
   await expect(winter).toContainText('Importo: 8.3 €');
+  // "alle" fades only when the line is too narrow for it
+  expect(await fadeWhenCut(winter.getByTestId('fridge-withdrawal-from'))).toEqual([false, true]);
   await winter.click();
   const detail = topPage(page);
   await expect(detail.getByTestId('fridge-withdrawal-table').locator('tr')).toHaveText([

@@ -3,7 +3,15 @@
 // cancel, and the failures of each call.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dayFromToday, expectTopRoute, italian, longDate, openSignedInHome, topPage } from './flows';
+import {
+  dayFromToday,
+  expectTopRoute,
+  fadeWhenCut,
+  italian,
+  longDate,
+  openSignedInHome,
+  topPage,
+} from './flows';
 import { dishes } from './menuFlows';
 import { ROUTE, openServices, openWizard, option, sheet, step } from './takeawayFlows';
 
@@ -110,6 +118,11 @@ test.describe('take-away send', () => {
     await topPage(page).getByTestId('takeaway-done-history').click();
     await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
     await expect(historyRows(page).first()).toContainText('CONFERMATA');
+    // the meal's " - " fades only when the status has no room beside it
+    expect(await fadeWhenCut(historyRows(page).first().getByTestId('takeaway-history-meal'))).toEqual([
+      false,
+      true,
+    ]);
     await topPage(page).getByTestId('app-bar-back').click();
     await expectTopRoute(page, ROUTE);
   });
