@@ -81,9 +81,15 @@ function pageWatcher({ tags }: { tags: string[] }): void {
         return;
       }
       // an overlay still sliding or fading in has colours no user reads: wait for it to settle
+      // (animations driven by scrolling rather than by time never finish, so they are not waited for)
       const settling = document
         .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
+        .filter(
+          (a) =>
+            a.timeline === document.timeline &&
+            a.effect?.getComputedTiming().iterations !== Infinity &&
+            a.playState === 'running',
+        );
       await Promise.all(settling.map((a) => a.finished.catch(() => undefined)));
       if (screenKey() !== key) {
         seen.delete(key);

@@ -287,16 +287,21 @@ test.describe('fault reports', () => {
     await expect(topPage(page).getByTestId('fault-report').first()).toContainText('Annullata');
   });
 
-  test('a site without assets leaves no way forward', async ({ page }) => {
+  test('a site without assets says so and leads back to the sites', async ({ page }) => {
     await openSignedInHome(page);
     await openFaults(page);
     await site(page, 'Magazzino esterno').click();
     await expect(topPage(page).getByTestId('fault-new-page')).toBeVisible();
     await expect(topPage(page).getByTestId('fault-asset-option')).toHaveCount(0);
-    await expect(topPage(page).getByTestId('fault-step-hint')).toContainText(
-      italian('segnalazione_stepper').replace('{step}', '1'),
+    await expect(topPage(page).getByTestId('fault-asset-empty')).toHaveText(
+      italian('segnalazione_nessun_asset'),
     );
+    // no step to take here, so no step counter
+    await expect(topPage(page).getByTestId('fault-step-hint')).toHaveCount(0);
     await expect(topPage(page).getByTestId('fault-confirm')).toHaveCount(0);
+    await topPage(page).getByTestId('fault-back-to-sites').click();
+    await expectTopRoute(page, ROUTE);
+    await expect(site(page, 'Sede centrale')).toBeVisible();
   });
 
   test('failing loads show the error view; a pull loads the sites again', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 // Steps of the app's main road as a user takes them, shared by the end-to-end tests.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_CONTRACT_URLS, configurationCode, expect } from './fixtures';
 import type { DemoControl, DemoEvent } from './fixtures';
 
@@ -208,4 +208,24 @@ const translations = JSON.parse(
 /** The Italian text of a key as the app shows it (a key without a text shows as itself). */
 export function italian(key: string): string {
   return translations[key] ?? key;
+}
+
+/**
+ * Whether a text that gives way to what follows is faded at its end: first as laid out, then
+ * squeezed to `squeezedPx`, where it must be cut and so faded.
+ */
+export async function fadeWhenCut(text: Locator, squeezedPx = 20): Promise<[boolean, boolean]> {
+  return text.evaluate(async (el: HTMLElement, px) => {
+    const faded = () => {
+      const style = getComputedStyle(el);
+      return (style.maskImage || style.getPropertyValue('-webkit-mask-image')) !== 'none';
+    };
+    const asLaidOut = faded();
+    el.style.maxWidth = `${px}px`;
+    // the scroll timeline follows at the next frame
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const squeezed = faded();
+    el.style.maxWidth = '';
+    return [asLaidOut, squeezed] as [boolean, boolean];
+  }, squeezedPx);
 }

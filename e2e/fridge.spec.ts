@@ -1,8 +1,8 @@
 // The smart fridge: its home from the tile, a look into the fridges and their products, the
 // withdrawals with their detail, and what each page shows when the back end fails.
 import { expect, test } from './fixtures';
-import { openFridgeHome, openWithdrawals } from './fridgeFlows';
-import { expectTopRoute, topPage } from './flows';
+import { fridgeSetup, openFridgeHome, openWithdrawals } from './fridgeFlows';
+import { expectTopRoute, fadeWhenCut, italian, topPage } from './flows';
 
 test('the tile opens the introduction once, then the home with the balance; a look inside shows the products', async ({
   page,
@@ -60,6 +60,10 @@ test('the tile opens the introduction once, then the home with the balance; a lo
   await expect(products.getByTestId('fridge-product-count')).toHaveText(['6', '3', '2']);
   await contents.getByTestId('fridge-tab').nth(3).click();
   await expect(products).toHaveCount(0);
+  // an empty category says so and points to the other tabs
+  await expect(contents.getByTestId('fridge-tab-empty')).toHaveText(
+    italian('frigorifero_categoria_vuota_altre'),
+  );
 
   // back on the chooser, the choice is kept
   await page.goBack();
@@ -83,6 +87,8 @@ test('the withdrawals list each opening; one without products stays closed, one 
   await expect(winter.getByTestId('fridge-withdrawal-day')).toHaveText('14gen');
   await expect(winter).toContainText('Dalle 23:13:00 alle 23:15:30');
   await expect(winter).toContainText('Importo: 8,30 €');
+  // "alle" fades only when the line is too narrow for it
+  expect(await fadeWhenCut(winter.getByTestId('fridge-withdrawal-from'))).toEqual([false, true]);
   await winter.click();
   const detail = topPage(page);
   await expect(detail.getByTestId('fridge-withdrawal-table').locator('tr')).toHaveText([
@@ -115,6 +121,21 @@ test('pulled down, the withdrawals are asked for again and listed again', async 
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1)).toContainText('Frigo sala relax');
   expect(await demo.requests(PURCHASES)).toHaveLength(2);
+});
+
+test('a canteen without fridges says so on the chooser and leads back to the home', async ({
+  page,
+  demo,
+}) => {
+  await openFridgeHome(page);
+  await fridgeSetup(demo, { groups: 'none' });
+  await topPage(page).getByTestId('fridge-look').click();
+  await expect(topPage(page).getByTestId('fridge-groups-empty')).toContainText(
+    italian('frigoriferi_nessun_gruppo'),
+  );
+  await expect(topPage(page).getByTestId('fridge-picker')).toHaveCount(0);
+  await topPage(page).getByTestId('fridge-groups-back').click();
+  await expectTopRoute(page, '/Aziendale/SmartFridge');
 });
 
 test.describe('east of Rome', () => {

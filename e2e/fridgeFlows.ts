@@ -1,6 +1,7 @@
 // Steps of the smart fridge as a user takes them, shared by its end-to-end tests.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { DEMO_ORIGIN, SESSION_HEADER, expect } from './fixtures';
+import type { DemoControl } from './fixtures';
 import { expectTopRoute, openSignedInHome, topPage } from './flows';
 
 /** Signed in on the Bologna contract, through the tile and the introduction to the fridge's home. */
@@ -17,4 +18,14 @@ export async function openFridgeHome(page: Page): Promise<void> {
 export async function openWithdrawals(page: Page): Promise<void> {
   await topPage(page).getByTestId('fridge-history-row').click();
   await expectTopRoute(page, '/Aziendale/SmartFridge/Storico');
+}
+
+/** Sets the test session's fridge data up on the demo, e.g. `{ groups: 'none' }`. */
+export async function fridgeSetup(demo: DemoControl, fields: Record<string, string>): Promise<void> {
+  const res = await fetch(`${DEMO_ORIGIN}/demo/fridge/setup`, {
+    method: 'POST',
+    headers: { [SESSION_HEADER]: demo.session },
+    body: new URLSearchParams({ token: 'demo-token-bologna', ...fields }),
+  });
+  expect(res.ok).toBe(true);
 }

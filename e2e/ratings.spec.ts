@@ -51,6 +51,11 @@ test('a protected rating: scanned code, three faces, a reason, the limits, a rem
 
   // the camera reads the canteen's code and the dishes of today's lunch open
   await expect(dishes(page)).toHaveCount(11, { timeout: 20_000 });
+  // every card spans the list, whatever its dish's name
+  const widths = await dishes(page).evaluateAll((els) =>
+    els.map((e) => Math.round(e.getBoundingClientRect().width - e.parentElement!.clientWidth)),
+  );
+  expect(new Set(widths)).toEqual(new Set([0]));
   const fine = topPage(page).getByTestId('rating-fine');
   await expect(fine).toHaveJSProperty('disabled', true);
 
@@ -60,7 +65,7 @@ test('a protected rating: scanned code, three faces, a reason, the limits, a rem
   await rate(page, 3, 2);
   // a second dish of the same course is over the per-course limit
   await rate(page, 1, 2);
-  await expectRefused(page, 'valutazioni_massime_portata_raggiunte');
+  await expectRefused(page, 'valutazioni_massime_portata_raggiunte_rimuovi');
 
   // the lowest face asks for a reason first
   await dishes(page).nth(6).click();
@@ -71,7 +76,10 @@ test('a protected rating: scanned code, three faces, a reason, the limits, a rem
 
   // three ratings held: a fourth is refused
   await rate(page, 9, 3);
-  await expectRefused(page, 'valutazioni_massime_raggiunte');
+  await expectRefused(page, 'valutazioni_massime_raggiunte_rimuovi');
+  // at the limit a rated dish still takes another level: it needs no further vote
+  await rate(page, 0, 2);
+  await expect(dishes(page).nth(0).getByTestId('rating-dish-level')).toHaveAttribute('data-level', '2');
 
   // the level held is shown disabled; the removal makes all three faces available again
   await dishes(page).nth(3).click();
@@ -89,9 +97,10 @@ test('a protected rating: scanned code, three faces, a reason, the limits, a rem
   expect(sent[0].tenant).toBe('milano');
   expect(sent[0].fields.accessToken).toBe('MENSA-MI-0425');
   expect(sent[0].fields.type).toBe('Standard');
+  // the dish given a new level moved to the end
   expect(JSON.parse(String(sent[0].fields.evaluations))).toEqual([
-    { dishId: expect.any(String), evaluationId: '2' },
     { dishId: expect.any(String), evaluationId: '0', causalNegativeId: '2' },
+    { dishId: expect.any(String), evaluationId: '1' },
   ]);
   expect(JSON.parse(String(sent[0].fields.extras))).toEqual({ sede: 'milano' });
 

@@ -121,13 +121,16 @@ test.describe('seat reservations', () => {
     demo,
   }) => {
     await openWizard(page, 'Sala Riunioni');
-    await expect(topPage(page).getByTestId('seats-step-counter')).toHaveText('Passo 1 di 5');
+    await expect(topPage(page).getByTestId('seats-step-counter')).toHaveText('Passo 1 di 4');
     await step(page, 'date').getByTestId('wizard-date-option').first().click();
     await option(page, 'meal-type', 'Pranzo').click();
     await expect(option(page, 'turn', '13:00 - 13:30')).toBeDisabled();
     await expect(option(page, 'turn', '12:30 - 13:00').getByTestId('seats-colour')).toHaveCount(0);
     await option(page, 'turn', '12:00 - 12:30').click();
+    // the zone is the last of the four steps
+    await expect(topPage(page).getByTestId('seats-step-counter')).toHaveText('Passo 4 di 4');
     await option(page, 'zone', 'Piano terra').click();
+    await expect(topPage(page).getByTestId('seats-step-counter')).toHaveCount(0);
     const minus = topPage(page).getByTestId('seats-stepper-minus');
     const plus = topPage(page).getByTestId('seats-stepper-plus');
     await expect(minus).toBeDisabled();
@@ -177,6 +180,39 @@ test.describe('seat reservations', () => {
     await topPage(page).getByTestId('seats-summary-confirm').click();
     await expect(topPage(page).getByTestId('seats-send-done')).toBeVisible();
     expect((await theSend(demo)).fields).toMatchObject({ grigliaPostiIds: '[401005]', qty: '1' });
+  });
+
+  test('at 390 px the last row of the 6 × 8 room can be tapped and zoomed labels stay whole', async ({
+    page,
+  }) => {
+    await openSeatMap(page);
+    await cell(page, 401001).click();
+    await expect(cell(page, 401001)).toHaveAttribute('data-state', 'free');
+    // the zoom buttons once lay over the corner seats
+    for (const seat of [401047, 401048]) {
+      await cell(page, seat).click();
+      await expect(cell(page, seat)).toHaveAttribute('data-state', 'reservedByUser');
+    }
+    await topPage(page).getByTestId('seat-zoom-in').click();
+    await topPage(page).getByTestId('seat-zoom-in').click();
+    for (const seat of [401001, 401006]) {
+      const label = cell(page, seat).getByTestId('seat-label');
+      await expect(label).toHaveText(/^Tavolo \d+ - Posto \d+$/);
+      // neither cut at its sides nor past the cell's edges
+      const fits = await label.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const cellBox = el.parentElement!.getBoundingClientRect();
+        return (
+          el.scrollWidth <= el.clientWidth &&
+          box.left >= cellBox.left - 0.5 &&
+          box.right <= cellBox.right + 0.5 &&
+          box.top >= cellBox.top - 0.5 &&
+          box.bottom <= cellBox.bottom + 0.5
+        );
+      });
+      expect(fits).toBe(true);
+    }
+    await page.screenshot({ path: 'test-results/seat-map-zoomed.png' });
   });
 
   test('a seat map with fewer places than rows × columns leaves the missing ones empty', async ({ page }) => {

@@ -64,6 +64,9 @@ test.describe('secretary bookings', () => {
     const temporary = weekday.getByTestId('segreteria-place-open');
     await expect(temporary.getByTestId('segreteria-place-address')).toHaveText('Via Stalingrado 61, Bologna');
     await expect(temporary.getByTestId('segreteria-time')).toHaveCount(0);
+    await expect(temporary.getByTestId('segreteria-place-no-times')).toHaveText(
+      italian('segreteria_luogo_non_prenotabile'),
+    );
     await temporary.getByTestId('segreteria-place-close').click();
 
     await weekday.getByTestId('segreteria-place').filter({ hasText: 'Sala riunioni 2' }).click();
@@ -251,5 +254,37 @@ test.describe('secretary bookings', () => {
     );
     await topPage(page).getByTestId('segreteria-done').click();
     await expectTopRoute(page, START);
+  });
+
+  test('a booking refused for its time leads back to the days, where another time books', async ({
+    page,
+    demo,
+  }) => {
+    await openServices(page);
+    await topPage(page).getByTestId('segreteria-service').first().click();
+    const weekday = topPage(page)
+      .getByTestId('segreteria-day')
+      .filter({ has: page.getByTestId('segreteria-place') })
+      .first();
+    await weekday.getByTestId('segreteria-place').first().click();
+    await demo.fault({
+      path: CREATE,
+      kind: 'status400',
+      messaggio: 'Hai già una prenotazione per questo orario.',
+      times: 1,
+    });
+    await weekday.getByTestId('segreteria-time').first().click();
+    await page.getByTestId('segreteria-confirm-ok').click();
+    const failed = topPage(page).getByTestId('segreteria-book-failed');
+    await expect(failed).toContainText('Hai già una prenotazione per questo orario.');
+    await expect(failed).toContainText(italian('segreteria_prenotazione_fallita_altro_orario'));
+    await failed.getByTestId('segreteria-other-time').click();
+    await expectTopRoute(page, DAYS);
+    // the place stays open on its times
+    const times = weekday.getByTestId('segreteria-place-open').getByTestId('segreteria-time');
+    await times.nth(1).click();
+    await page.getByTestId('segreteria-confirm-ok').click();
+    await expect(topPage(page).getByTestId('segreteria-booked')).toBeVisible();
+    expect((await demo.requests(CREATE)).map((r) => r.fields.ora)).toEqual(['09:00', '09:30']);
   });
 });

@@ -3,7 +3,15 @@
 // cancel, and the failures of each call.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dayFromToday, expectTopRoute, italian, longDate, openSignedInHome, topPage } from './flows';
+import {
+  dayFromToday,
+  expectTopRoute,
+  fadeWhenCut,
+  italian,
+  longDate,
+  openSignedInHome,
+  topPage,
+} from './flows';
 import { dishes } from './menuFlows';
 import { ROUTE, openServices, openWizard, option, sheet, step } from './takeawayFlows';
 
@@ -46,7 +54,7 @@ async function cartOfCestino(page: Page): Promise<void> {
   await addDish(page, 0);
   await addDish(page, 1);
   await openCart(page);
-  await expect(costAmounts(page)).toHaveCount(2);
+  await expect(costAmounts(page)).toHaveCount(3);
 }
 
 test.describe('take-away send', () => {
@@ -69,8 +77,8 @@ test.describe('take-away send', () => {
     await openCart(page);
 
     await expect(cartRows(page)).toHaveCount(2);
-    // two portions: the dishes and the total, the total in euro
-    await expect(costAmounts(page)).toHaveCount(2);
+    // two portions: the dishes, the booking fee and the total, the total in euro
+    await expect(costAmounts(page)).toHaveCount(3);
     await expect(costAmounts(page).last()).toHaveText(/^\d+,\d\d\s€$/);
     const firstTotal = await costAmounts(page).last().textContent();
 
@@ -79,7 +87,7 @@ test.describe('take-away send', () => {
     await sheet(page).getByTestId('takeaway-plus').click();
     await sheet(page).getByTestId('takeaway-continue').click();
     await expect(cartRows(page).first().getByTestId('takeaway-cart-row-quantity')).toHaveText('x2');
-    await expect(costAmounts(page)).toHaveCount(3);
+    await expect(costAmounts(page)).toHaveCount(4);
     await expect(costAmounts(page).last()).not.toHaveText(firstTotal!);
 
     // the second dish goes: a new cost is asked
@@ -87,7 +95,7 @@ test.describe('take-away send', () => {
     await cartRows(page).nth(1).getByTestId('takeaway-cart-row-remove').click();
     await expect(cartRows(page)).toHaveCount(1);
     await expect.poll(async () => (await demo.requests(COST)).length).toBe(costs + 1);
-    await expect(costAmounts(page)).toHaveCount(2);
+    await expect(costAmounts(page)).toHaveCount(3);
 
     await topPage(page).getByTestId('takeaway-note').fill('Senza glutine, grazie');
     await topPage(page).getByTestId('takeaway-cart-send').click();
@@ -110,8 +118,29 @@ test.describe('take-away send', () => {
     await topPage(page).getByTestId('takeaway-done-history').click();
     await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
     await expect(historyRows(page).first()).toContainText('CONFERMATA');
+    // the meal's " - " fades only when the status has no room beside it
+    expect(await fadeWhenCut(historyRows(page).first().getByTestId('takeaway-history-meal'))).toEqual([
+      false,
+      true,
+    ]);
     await topPage(page).getByTestId('app-bar-back').click();
     await expectTopRoute(page, ROUTE);
+  });
+
+  test('the cost rows add up to the total, the booking fee with a row of its own', async ({ page }) => {
+    await cartOfCestino(page);
+    const rows = topPage(page).getByTestId('takeaway-cost-row');
+    await expect(rows.first()).toContainText(
+      italian('reservation_service_fixed_cost').replace('{price}', '').trim(),
+    );
+    await expect(rows.nth(1)).toContainText(
+      italian('reservation_service_reservation_cost').replace('{price}', '').trim(),
+    );
+    const amounts = (await costAmounts(page).allTextContents()).map((text) =>
+      Math.round(Number(text.replace('€', '').trim()) * 100),
+    );
+    const total = amounts.pop()!;
+    expect(amounts.reduce((sum, amount) => sum + amount, 0)).toBe(total);
   });
 
   test('a pick-up switched to a delivery sends the address only; paid online, it ends on the history', async ({
@@ -130,7 +159,7 @@ test.describe('take-away send', () => {
     await openCart(page);
     // this service takes no request
     await expect(topPage(page).getByTestId('takeaway-note')).toHaveCount(0);
-    await expect(costAmounts(page)).toHaveCount(2);
+    await expect(costAmounts(page)).toHaveCount(3);
     await topPage(page).getByTestId('takeaway-cart-send').click();
     await expect(topPage(page).getByTestId('takeaway-payment-page')).toBeVisible();
 
@@ -189,7 +218,7 @@ test.describe('take-away send', () => {
     await toDishes(page);
     await addDish(page, 0);
     await openCart(page);
-    await expect(costAmounts(page)).toHaveCount(2);
+    await expect(costAmounts(page)).toHaveCount(3);
     const costs = (await demo.requests(COST)).length;
     await cartRows(page).first().getByTestId('takeaway-cart-row-remove').click();
     await expect(topPage(page).getByTestId('takeaway-cart-empty')).toHaveText(

@@ -1,7 +1,7 @@
 // The smart fridge of the demo (Bologna only; the Milan contract has none): the fridges by group,
 // a fridge's products, the user's withdrawals and the partner page that unlocks a fridge. Each
 // unlock that the user closes is recorded as a withdrawal of the test session, newest first, and
-// charged to the purse. "demo/fridge/setup" gives a session 500 withdrawals for the benchmark.
+// charged to the purse. "demo/fridge/setup" gives a session 500 withdrawals for the benchmark, or no fridges at all.
 import { reply } from '../lib/http.mjs';
 import { get, post } from '../lib/route.mjs';
 import { userByToken } from '../data/users.mjs';
@@ -167,15 +167,19 @@ function closeFridge(ctx, store) {
 }
 
 function setup(ctx, store) {
-  const count = Math.max(0, Math.min(1000, Number(ctx.fields.purchases) || 0));
-  store.purchases = count > 0 ? benchPurchases(ctx.base, count) : initialPurchases(ctx.base);
-  return reply.json({ purchases: store.purchases.length });
+  if (ctx.fields.purchases !== undefined) {
+    const count = Math.max(0, Math.min(1000, Number(ctx.fields.purchases) || 0));
+    store.purchases = count > 0 ? benchPurchases(ctx.base, count) : initialPurchases(ctx.base);
+  }
+  // "groups=none": a canteen whose fridges are not set up yet
+  if (ctx.fields.groups !== undefined) store.noGroups = ctx.fields.groups === 'none';
+  return reply.json({ purchases: store.purchases.length, groups: store.noGroups ? 'none' : 'seeded' });
 }
 
 export const routes = [
   post(
     'api/public/v1/smartfridge/tessaro/fridges',
-    withStore(() => reply.data(fridgesData())),
+    withStore((_, store) => reply.data(store.noGroups ? { Groups: [] } : fridgesData())),
   ),
   post(
     'api/public/v1/smartfridge/tessaro/fridgeProducts',

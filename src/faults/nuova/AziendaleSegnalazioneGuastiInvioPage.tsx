@@ -132,7 +132,17 @@ export function AziendaleSegnalazioneGuastiInvioPage({
           chosen={form.asset}
           onChanged={(a) => void bloc.add(new ScegliAsset(a))}
         />
-        {form.asset === null ? (
+        {form.asset === null && form.assets.length === 0 ? (
+          // nothing to report on here: the way on is another site
+          <button
+            type="button"
+            className="velmora-fault-button success"
+            data-testid="fault-back-to-sites"
+            onClick={() => navigator.pop()}
+          >
+            {translateKey('segnalazione_torna_alle_sedi')}
+          </button>
+        ) : form.asset === null ? (
           <Passo step={1} />
         ) : (
           <>
@@ -142,7 +152,8 @@ export function AziendaleSegnalazioneGuastiInvioPage({
               chosen={form.requestType}
               onChanged={(t) => void bloc.add(new ScegliTipologia(t))}
             />
-            {form.requestType === null ? (
+            {form.requestType === null && form.requestTypes.length === 0 ? null : form.requestType ===
+              null ? (
               <Passo step={2} />
             ) : (
               <>

@@ -9,6 +9,8 @@ interface SceltaProps<T> {
   /** For tests and the group's name. */
   kind: 'asset' | 'tipologia';
   titleKey: string;
+  /** What the card says when there is nothing to choose. */
+  emptyKey: string;
   options: readonly T[];
   chosen: T | null;
   label: (option: T) => string;
@@ -23,6 +25,7 @@ interface SceltaProps<T> {
 function Scelta<T>({
   kind,
   titleKey,
+  emptyKey,
   options,
   chosen,
   label,
@@ -47,6 +50,10 @@ function Scelta<T>({
             <span>{label(chosen)}</span>
             <FaIcon codePoint={0xf00c} size={18} color={AziendaleColori.success} />
           </button>
+        ) : options.length === 0 ? (
+          <p className="velmora-fault-choice-row text-body-medium" data-testid={`fault-${kind}-empty`}>
+            {translateKey(emptyKey)}
+          </p>
         ) : (
           options.map((o, i) => (
             <div key={idOf(o)}>
@@ -76,7 +83,16 @@ interface ChoiceProps<T> {
 export function AziendaleSegnalazioneGuastiSceltaAssetComponent(
   props: ChoiceProps<AssetUtente>,
 ): ReactElement {
-  return <Scelta kind="asset" titleKey="dove" label={(a) => a.label} idOf={(a) => a.id} {...props} />;
+  return (
+    <Scelta
+      kind="asset"
+      titleKey="dove"
+      emptyKey="segnalazione_nessun_asset"
+      label={(a) => a.label}
+      idOf={(a) => a.id}
+      {...props}
+    />
+  );
 }
 
 export function AziendaleSegnalazioneGuastiSceltaTipologiaComponent(
@@ -86,6 +102,7 @@ export function AziendaleSegnalazioneGuastiSceltaTipologiaComponent(
     <Scelta
       kind="tipologia"
       titleKey="tipo_di_problema"
+      emptyKey="segnalazione_nessuna_tipologia"
       label={(t) => t.title}
       idOf={(t) => t.id}
       {...props}

@@ -10,6 +10,7 @@ import { testoRisultatoScansione } from '../../shell/qr/RisultatoScansione';
 import { SCANSIONE_QR_ROUTE } from '../../shell/routeNames';
 import { AziendaleGradimentoValutazioniPage } from './AziendaleGradimentoValutazioniPage';
 import { codiceDaQr } from './codiceDaQr';
+import { useSnack } from '../shared/useSnack';
 import '../shared/feedback.css';
 import './ratings.css';
 
@@ -23,6 +24,7 @@ export interface AziendaleGradimentoIntroPageProps {
 export function AziendaleGradimentoIntroPage({ contratto }: AziendaleGradimentoIntroPageProps): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const snack = useSnack();
   const protetto = contratto.servizi?.gradimentoProtettoDaPassword !== false;
 
   const apri = (codice: string) =>
@@ -34,10 +36,16 @@ export function AziendaleGradimentoIntroPage({ contratto }: AziendaleGradimentoI
     if (scanned === '') return;
     try {
       const codice = codiceDaQr(scanned);
-      if (codice !== '') apri(codice);
+      if (codice !== '') {
+        apri(codice);
+        return;
+      }
+      appLog('AziendaleGradimentoIntroPage >> codice vuoto');
     } catch (error) {
       appLog(`AziendaleGradimentoIntroPage >> codice non leggibile >> ${errorText(error)}`);
     }
+    // the user stays here with the button, to scan the right code
+    void snack(t('gradimento_codice_non_valido'), 'danger');
   };
 
   return (

@@ -51,9 +51,10 @@ export function AziendaleGradimentoPiattoPage({
       new GradimentoValutazione(dishId, livello, causa, piatto.idTipoPiatto),
     );
     if (esito === AziendaleGradimentoAggiuntaStatus.successo) navigator.pop();
+    // the refusal says how to go on: a removed rating frees its vote
     else if (esito === AziendaleGradimentoAggiuntaStatus.valutazioniMassimeRaggiunte) {
-      void snack(t('valutazioni_massime_raggiunte'), 'danger');
-    } else void snack(t('valutazioni_massime_portata_raggiunte'), 'danger');
+      void snack(t('valutazioni_massime_raggiunte_rimuovi'), 'danger');
+    } else void snack(t('valutazioni_massime_portata_raggiunte_rimuovi'), 'danger');
   };
 
   const scegli = (livello: number) => {

@@ -170,19 +170,20 @@ export class AziendaleGradimentoValutazioniBloc extends StateHolder<AziendaleGra
   }
 
   /**
-   * Adds or replaces a dish's rating. Both limits count the dish's own rating too: once one is
-   * reached, a rated dish cannot be given another level either (it can be removed first).
+   * Adds or replaces a dish's rating. A new level for a dish already rated takes no further vote,
+   * so the limits count the other dishes' ratings only: at a limit, a rated dish can still be
+   * changed, and a new dish needs a rating removed first.
    */
   aggiungiValutazione(valutazione: GradimentoValutazione): AziendaleGradimentoAggiuntaStatus {
-    const held = this.state.valutazioni.valutazioni;
+    const others = this.state.valutazioni.valutazioni.filter((v) => v.dishId !== valutazione.dishId);
     const c = this.state.configurazione;
     const maxVotes = c?.MaxVotes ?? 0;
     const maxPerType = c?.MaxVotesPerDishType ?? 0;
-    if (held.length >= maxVotes) return AziendaleGradimentoAggiuntaStatus.valutazioniMassimeRaggiunte;
-    const sameType = held.filter((v) => v.idTipoPiatto === valutazione.idTipoPiatto).length;
+    if (others.length >= maxVotes) return AziendaleGradimentoAggiuntaStatus.valutazioniMassimeRaggiunte;
+    const sameType = others.filter((v) => v.idTipoPiatto === valutazione.idTipoPiatto).length;
     if (sameType >= maxPerType)
       return AziendaleGradimentoAggiuntaStatus.valutazioneMassimePerTipoPiattoRaggiunte;
-    const list = [...held.filter((v) => v.dishId !== valutazione.dishId), valutazione];
+    const list = [...others, valutazione];
     appLog(`${LOG} >> valutazioni >> ${list.map((v) => JSON.stringify(v.toJson())).join(', ')}`);
     this.emit(this.state.copyWith({ valutazioni: new GradimentoValutazioni(list) }));
     return AziendaleGradimentoAggiuntaStatus.successo;

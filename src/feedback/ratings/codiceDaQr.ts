@@ -1,4 +1,4 @@
-/** Why a scanned code opens no rating; logged, never shown. */
+/** Why a scanned code opens no rating: logged; the user is told only that the code opens none. */
 export class CodiceQrNonValido extends Error {
   constructor(message: string) {
     super(message);

@@ -88,14 +88,24 @@ function Contenuto({ loaded }: { loaded: SmartFridge }): ReactElement {
                   hidden={i !== selected}
                   data-testid={i === selected ? 'fridge-tab-panel' : undefined}
                 >
-                  {c.prodotti.map((p, j) => (
-                    <SmartFridgeProdottoRow
-                      key={j}
-                      prodotto={p}
-                      caloricBand={caloricBand}
-                      quantitaLabel={t('smartfridge_quantita', { quantita: p.quantita ?? '-' })}
-                    />
-                  ))}
+                  {c.prodotti.length === 0 ? (
+                    <p className="text-body-large velmora-fridge-centre" data-testid="fridge-tab-empty">
+                      {t(
+                        categorie.length > 1
+                          ? 'frigorifero_categoria_vuota_altre'
+                          : 'frigorifero_categoria_vuota',
+                      )}
+                    </p>
+                  ) : (
+                    c.prodotti.map((p, j) => (
+                      <SmartFridgeProdottoRow
+                        key={j}
+                        prodotto={p}
+                        caloricBand={caloricBand}
+                        quantitaLabel={t('smartfridge_quantita', { quantita: p.quantita ?? '-' })}
+                      />
+                    ))
+                  )}
                 </div>
               ) : null,
             )

@@ -47,6 +47,11 @@ export function AziendaleSmartFridgeElencoComponent({
         <section key={ai} data-testid="fridge-address">
           <h2 className="text-title-medium velmora-fridge-heading">{testoOTrattino(address.nome)}</h2>
           <AziendaleCardComponent rounded={false}>
+            {address.frigoriferi.length === 0 && (
+              <p className="text-body-large velmora-fridge-tile" data-testid="fridge-address-empty">
+                {t('frigoriferi_indirizzo_vuoto')}
+              </p>
+            )}
             {address.frigoriferi.map((fridge, fi) => (
               <button
                 key={fi}

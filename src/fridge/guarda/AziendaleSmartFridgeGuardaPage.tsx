@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
-import { IonContent, IonSpinner } from '../../shell/ionic';
+import { IonButton, IonContent, IonSpinner } from '../../shell/ionic';
+import { useNavigator } from '../../shell/navigation/RouteContext';
 import type { SmartFridgeGruppo } from '../data/records';
 import { SmartFridgeLoadBloc } from '../shared/SmartFridgeLoadBloc';
 import { smartFridgeCalls } from '../shared/smartFridgeCalls';
@@ -15,6 +16,7 @@ import '../fridge.css';
 /** Where the fridges are: pick a group, see its addresses and fridges, open a working one. */
 export function AziendaleSmartFridgeGuardaPage(): ReactElement {
   const { t } = useTranslation();
+  const navigator = useNavigator();
   const bloc = useBloc(
     () => new SmartFridgeLoadBloc('SFCaricaGruppiEvent', () => smartFridgeCalls().getFridges()),
     (b) => void b.load(),
@@ -35,13 +37,28 @@ export function AziendaleSmartFridgeGuardaPage(): ReactElement {
     const groups = state.data;
     // a single group is the only choice there is: it is taken at once, also after a clear
     const group = chosen ?? (groups.length === 1 ? groups[0] : null);
-    body = (
-      <div className="velmora-fridge-column">
-        <h2 className="text-title-large velmora-fridge-heading">{t('dove')}</h2>
-        <AziendaleSmartFridgePickerComponent items={groups} chosen={group} onSelect={setChosen} />
-        {group && <AziendaleSmartFridgeElencoComponent addresses={group.indirizzi} />}
-      </div>
-    );
+    body =
+      groups.length === 0 ? (
+        // nothing to choose: say so, and lead back rather than show a lone heading
+        <div className="velmora-fridge-column velmora-fridge-centre" data-testid="fridge-groups-empty">
+          <p className="text-body-large">{t('frigoriferi_nessun_gruppo')}</p>
+          <IonButton onClick={() => navigator.pop()} data-testid="fridge-groups-back">
+            {t('main_go_back')}
+          </IonButton>
+        </div>
+      ) : (
+        <div className="velmora-fridge-column">
+          <h2 className="text-title-large velmora-fridge-heading">{t('dove')}</h2>
+          <AziendaleSmartFridgePickerComponent items={groups} chosen={group} onSelect={setChosen} />
+          {group && group.indirizzi.length === 0 ? (
+            <p className="text-body-large velmora-fridge-centre" data-testid="fridge-group-empty">
+              {t(groups.length > 1 ? 'frigoriferi_gruppo_vuoto_altri' : 'frigoriferi_gruppo_vuoto')}
+            </p>
+          ) : (
+            group && <AziendaleSmartFridgeElencoComponent addresses={group.indirizzi} />
+          )}
+        </div>
+      );
   }
   return (
     <>

@@ -101,11 +101,15 @@ describe('the fridge chooser', () => {
     expect(screen.queryByTestId('fridge-addresses')).toBeNull();
   });
 
-  it('shows "dove" and an empty picker for no groups', async () => {
-    fakeSmartFridge({ getFridges: () => Promise.resolve([]) });
+  it.each<[string, SmartFridgeGruppo[], string]>([
+    ['no groups', [], 'fridge-groups-empty'],
+    ['a single group without addresses', [gruppo(group('Sede vuota'))], 'fridge-group-empty'],
+    ['an address without fridges', [gruppo(group('Sede', [address('Via Vuota 1')]))], 'fridge-address-empty'],
+  ])('says why for %s instead of a blank page', async (_, list, testId) => {
+    fakeSmartFridge({ getFridges: () => Promise.resolve(list) });
     renderChooser();
-    expect(await screen.findByText('Dove?')).toBeInTheDocument();
-    expect(texts('fridge-group')).toEqual([]);
+    expect((await screen.findByTestId(testId)).textContent).not.toBe('');
+    expect(texts('fridge-tile')).toEqual([]);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { smartFridgeCalls } from '../shared/smartFridgeCalls';
 import { euroDueDecimali, testoOTrattino } from '../shared/display';
 import { AziendaleSmartFridgeDettaglioPrelievoPage } from './AziendaleSmartFridgeDettaglioPrelievoPage';
 import { formatShortMonth, formatTime } from '../../shell/components/format';
+import '../../shell/components/fadeWhenCut.css';
 import '../fridge.css';
 
 const ERRORE = `${import.meta.env.BASE_URL}assets/aziendale/images/errore.svg`;
@@ -37,7 +38,10 @@ function PrelievoRow({
       <span className="velmora-fridge-tile-title velmora-fridge-withdrawal-texts">
         <span className="text-title-medium">{testoOTrattino(acquisto.titolo)}</span>
         <span className="text-body-medium velmora-fridge-times">
-          <span className="velmora-fridge-times-from">
+          <span
+            className="velmora-fridge-times-from velmora-fade-when-cut"
+            data-testid="fridge-withdrawal-from"
+          >
             {t('smartfrige_storico_orario', { orario: formatTime(acquisto.apertura) })}
           </span>
           <span>{formatTime(acquisto.chiusura)}</span>

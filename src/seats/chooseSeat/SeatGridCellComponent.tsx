@@ -62,11 +62,11 @@ export const SeatGridCellComponent = memo(function SeatGridCellComponent({
       <img src={images.of(shown)} alt="" draggable={false} />
       {label && (
         <span
-          className="velmora-seat-label"
-          style={{ top: labelTopInset(cell), color: dark ? '#FFFFFF' : LABEL_COLORS[shown] }}
+          className={labelTopInset(cell) > 0 ? 'velmora-seat-label low' : 'velmora-seat-label high'}
+          style={{ color: dark ? '#FFFFFF' : LABEL_COLORS[shown] }}
           data-testid="seat-label"
         >
-          {text}
+          <span className="velmora-seat-label-text">{text}</span>
         </span>
       )}
     </button>

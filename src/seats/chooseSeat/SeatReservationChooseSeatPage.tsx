@@ -77,8 +77,10 @@ function SeatMap({
       </div>,
     );
   }
+  // The zoom buttons sit below the frame, not over it: over the map they would hide the seats of
+  // its last row, which could then not be tapped.
   return (
-    <div className={dark ? 'velmora-seat-frame dark' : 'velmora-seat-frame'} data-testid="seat-map">
+    <div className="velmora-seat-map" data-testid="seat-map">
       <TransformWrapper
         ref={zoom}
         minScale={1}
@@ -88,9 +90,11 @@ function SeatMap({
       >
         {({ zoomIn, zoomOut }) => (
           <>
-            <TransformComponent wrapperClass="velmora-seat-zoom" contentClass="velmora-seat-content">
-              {rows}
-            </TransformComponent>
+            <div className={dark ? 'velmora-seat-frame dark' : 'velmora-seat-frame'}>
+              <TransformComponent wrapperClass="velmora-seat-zoom" contentClass="velmora-seat-content">
+                {rows}
+              </TransformComponent>
+            </div>
             <div className="velmora-seat-zoom-buttons">
               <button
                 type="button"

@@ -27,12 +27,15 @@ const SeatReservationChooseSeatPage = lazyPage(() =>
   import('../chooseSeat/SeatReservationChooseSeatPage').then((m) => m.SeatReservationChooseSeatPage),
 );
 
+// The counter counts the steps the user goes through; status 5 is the finished form, not a step.
+const STEP_COUNT = String(SEAT_RESERVATION_STEPS.length);
+
 function SeatReservationStepCounter({ status }: { status: number }): ReactElement | null {
   const { t } = useTranslation();
-  if (status >= 5) return null;
+  if (status > SEAT_RESERVATION_STEPS.length) return null;
   return (
     <p className="text-body-large velmora-seats-counter" data-testid="seats-step-counter">
-      {t('x_of_y_steps', { step: String(status), steps: '5' })}
+      {t('x_of_y_steps', { step: String(status), steps: STEP_COUNT })}
     </p>
   );
 }
@@ -161,7 +164,9 @@ export function SeatReservationServicePage({ service }: { service: SeatReservati
             className={complete ? 'velmora-seats-confirm-bar enabled' : 'velmora-seats-confirm-bar'}
             onClick={confirm}
             aria-disabled={!complete}
-            aria-label={complete ? undefined : t('x_of_y_steps', { step: String(state.status), steps: '5' })}
+            aria-label={
+              complete ? undefined : t('x_of_y_steps', { step: String(state.status), steps: STEP_COUNT })
+            }
             data-testid="seats-confirm"
           >
             {complete ? t('conferma') : <SeatReservationStepDots status={state.status} />}

@@ -21,7 +21,8 @@ export interface AziendaleSegreteriaSlotComponentProps {
 
 /**
  * A place of a day: closed, its name; open, its address and one button per free time, each asking
- * for a confirmation. A place without an id could not be named in a booking, so it offers no times.
+ * for a confirmation. A place without an id could not be named in a booking, so it offers no times
+ * and says so.
  */
 export function AziendaleSegreteriaSlotComponent({
   data,
@@ -70,6 +71,12 @@ export function AziendaleSegreteriaSlotComponent({
           {testoOTrattino(luogo.indirizzo)}
         </span>
       </div>
+      {orari.length === 0 && (
+        // an open place without a time says why, so the user knows to look elsewhere
+        <p className="text-body-medium velmora-segreteria-row" data-testid="segreteria-place-no-times">
+          {translateKey(id === null ? 'segreteria_luogo_non_prenotabile' : 'segreteria_luogo_senza_orari')}
+        </p>
+      )}
       <div className="velmora-segreteria-times">
         {orari.map((ora, i) => (
           <IonButton

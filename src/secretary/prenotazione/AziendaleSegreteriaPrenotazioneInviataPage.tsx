@@ -26,7 +26,10 @@ type Stato =
   | { readonly kind: 'done' }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-/** Sends the booking as it opens and says how it went; only "done" leaves it, back to the services. */
+/**
+ * Sends the booking as it opens and says how it went. Back is refused: "done" leaves it for the
+ * services, and after a failure another time can be chosen on the days page.
+ */
 export function AziendaleSegreteriaPrenotazioneInviataPage({
   servizioId,
   luogoId,
@@ -83,6 +86,19 @@ export function AziendaleSegreteriaPrenotazioneInviataPage({
     body = (
       <div data-testid="segreteria-book-failed">
         <ErrorView error={stato.error} />
+        <p className="text-body-large" style={{ textAlign: 'center' }}>
+          {translateKey('segreteria_prenotazione_fallita_altro_orario')}
+        </p>
+        {/* the days page below keeps its days and open places: another time is one tap away */}
+        <IonButton
+          expand="block"
+          className="velmora-segreteria-button green"
+          style={{ margin: '20px 0 0' }}
+          onClick={() => navigator.pop()}
+          data-testid="segreteria-other-time"
+        >
+          {translateKey('segreteria_scegli_altro_orario')}
+        </IonButton>
         {fatto}
       </div>
     );

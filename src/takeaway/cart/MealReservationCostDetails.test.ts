@@ -16,12 +16,41 @@ const shown = (c: MealReservationPriceResponse) =>
 describe('costRows', () => {
   it.each([
     [
-      'every amount',
+      'every amount: the rows add up to the total',
       cost(9, -1.5, 0.5, 0.3, 0, 8.3),
       [
         ['fixed_cost', 9],
         ['combination_cost', -1.5],
         ['extra_cost', 0.5],
+        ['reservation_cost', 0.3],
+        ['total_cost', 8.3],
+      ],
+    ],
+    [
+      'the fee beside the dishes',
+      cost(9, 0, 0, 0.3, 0, 9.3),
+      [
+        ['fixed_cost', 9],
+        ['reservation_cost', 0.3],
+        ['total_cost', 9.3],
+      ],
+    ],
+    [
+      'a discount lowers the total whichever sign it comes with',
+      cost(10, 0, 0, 0, 2, 8),
+      [
+        ['fixed_cost', 10],
+        ['discount', -2],
+        ['total_cost', 8],
+      ],
+    ],
+    [
+      'a negative discount',
+      cost(10, 0, 0, 0.3, -2, 8.3),
+      [
+        ['fixed_cost', 10],
+        ['reservation_cost', 0.3],
+        ['discount', -2],
         ['total_cost', 8.3],
       ],
     ],
@@ -33,8 +62,16 @@ describe('costRows', () => {
         ['total_cost', 5],
       ],
     ],
-    ['a fixed cost without total: no row', cost(3, 0, 0, 0, 0, 0), []],
-    ['only a fee and a discount: no row', cost(0, 0, 0, 0.3, -0.3, 0), []],
+    ['a fixed cost without total: its row, no total', cost(3, 0, 0, 0, 0, 0), [['fixed_cost', 3]]],
+    [
+      'only a fee and a discount: their rows, no empty card',
+      cost(0, 0, 0, 0.3, -0.3, 0),
+      [
+        ['reservation_cost', 0.3],
+        ['discount', -0.3],
+      ],
+    ],
+    ['nothing at all: no row', cost(0, 0, 0, 0, 0, 0), []],
   ])('%s', (_, c, rows) => {
     expect(shown(c)).toEqual(rows);
   });

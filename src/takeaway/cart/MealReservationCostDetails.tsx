@@ -19,18 +19,21 @@ export interface CostRow {
 }
 
 /**
- * The rows a cost shows, in order. The fixed cost shows with the total (a cart with a total has a
- * fixed part, even of 0), the combination and extra costs when they are not 0; the reservation
- * fee and the discount have no row.
+ * The rows a cost shows, in order. Every amount that makes up the total has a row when it is not
+ * 0, so the rows always add up to the total: the dishes also show at 0 beside a total (a cart
+ * with a total has a dish part, even of 0). A discount only ever lowers the total, whatever sign
+ * the back-end writes it with, so it shows as a negative amount.
  */
 export function costRows(cost: MealReservationPriceResponse): CostRow[] {
   const rows: CostRow[] = [];
-  if (cost.totalAmount !== 0)
-    rows.push({ key: 'reservation_service_fixed_cost', amount: cost.fixedCost, total: false });
-  if (cost.combinationCost !== 0)
-    rows.push({ key: 'reservation_service_combination_cost', amount: cost.combinationCost, total: false });
-  if (cost.extraCost !== 0)
-    rows.push({ key: 'reservation_service_extra_cost', amount: cost.extraCost, total: false });
+  const part = (key: string, amount: number, shown = amount !== 0) => {
+    if (shown) rows.push({ key, amount, total: false });
+  };
+  part('reservation_service_fixed_cost', cost.fixedCost, cost.fixedCost !== 0 || cost.totalAmount !== 0);
+  part('reservation_service_combination_cost', cost.combinationCost);
+  part('reservation_service_extra_cost', cost.extraCost);
+  part('reservation_service_reservation_cost', cost.reservationCost);
+  part('reservation_service_discount', -Math.abs(cost.discountAmount));
   if (cost.totalAmount !== 0)
     rows.push({ key: 'reservation_service_total_cost', amount: cost.totalAmount, total: true });
   return rows;

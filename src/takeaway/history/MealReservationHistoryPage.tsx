@@ -27,6 +27,7 @@ import {
   MRHNoMoreState,
   MealReservationHistoryBloc,
 } from './MealReservationHistoryBloc';
+import '../../shell/components/fadeWhenCut.css';
 import '../servicePages.css';
 import '../takeaway.css';
 
@@ -61,7 +62,12 @@ const HistoryRow = memo(function HistoryRow({
           <span className="text-body-medium">{formatShortMonth(reservation.reservationDate)}</span>
         </span>
         <span className="velmora-takeaway-history-title text-body-large">
-          <span className="velmora-takeaway-history-meal">{reservation.mealType.name} - </span>
+          <span
+            className="velmora-takeaway-history-meal velmora-fade-when-cut"
+            data-testid="takeaway-history-meal"
+          >
+            {reservation.mealType.name} -{' '}
+          </span>
           <span
             className="velmora-takeaway-history-status"
             style={{
