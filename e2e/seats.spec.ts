@@ -252,7 +252,8 @@ test.describe('seat reservations', () => {
     await topPage(page).getByTestId('seats-summary-confirm').click();
     const failed = topPage(page).getByTestId('seats-send-failed');
     await expect(failed).toContainText(italian('unexpected_error'));
-    await expect(failed.locator('strong, b')).toHaveText('turno');
+    // the server's markup is dropped: its words only, as every page shows a server sentence
+    await expect(failed).toContainText('Il turno è pieno');
     await expect(failed).not.toContainText('<b>');
     await page.goBack();
     await expect(topPage(page).getByTestId('seats-summary-page')).toBeVisible();

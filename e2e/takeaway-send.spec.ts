@@ -137,7 +137,7 @@ test.describe('take-away send', () => {
       italian('reservation_service_reservation_cost').replace('{price}', '').trim(),
     );
     const amounts = (await costAmounts(page).allTextContents()).map((text) =>
-      Math.round(Number(text.replace('€', '').trim()) * 100),
+      Math.round(Number(text.replace('€', '').replace(/\s/g, '').replace(',', '.')) * 100),
     );
     const total = amounts.pop()!;
     expect(amounts.reduce((sum, amount) => sum + amount, 0)).toBe(total);

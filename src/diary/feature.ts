@@ -6,25 +6,21 @@ import { MENU_DIARY } from '../menu/points';
 import { DIARIO_COMPLETATO_ROUTE, DIARIO_PREFERENZE_ROUTE, DIARIO_STORICO_ROUTE } from './routeNames';
 
 // Every diary page pulls in the menu's records, which the first screen does not need.
-const PreferenzePage = lazyPage(() =>
-  import('./preferenze/AziendaleDiarioAlimentarePreferenzePage').then(
-    (m) => m.AziendaleDiarioAlimentarePreferenzePage,
-  ),
+const PreferenzePage = lazyPage(
+  () => import('./preferenze/AziendaleDiarioAlimentarePreferenzePage'),
+  (m) => m.AziendaleDiarioAlimentarePreferenzePage,
 );
-const CompletatoPage = lazyPage(() =>
-  import('./completato/AziendaleDiarioAlimentareCompletatoPage').then(
-    (m) => m.AziendaleDiarioAlimentareCompletatoPage,
-  ),
+const CompletatoPage = lazyPage(
+  () => import('./completato/AziendaleDiarioAlimentareCompletatoPage'),
+  (m) => m.AziendaleDiarioAlimentareCompletatoPage,
 );
-const StoricoPage = lazyPage(() =>
-  import('./storico/AziendaleDiarioAlimentareStoricoPage').then(
-    (m) => m.AziendaleDiarioAlimentareStoricoPage,
-  ),
+const StoricoPage = lazyPage(
+  () => import('./storico/AziendaleDiarioAlimentareStoricoPage'),
+  (m) => m.AziendaleDiarioAlimentareStoricoPage,
 );
-const FabbisognoPage = lazyPage(() =>
-  import('./fabbisogno/AziendaleDiarioAlimentareFabbisognoCaloricoPage').then(
-    (m) => m.AziendaleDiarioAlimentareFabbisognoCaloricoPage,
-  ),
+const FabbisognoPage = lazyPage(
+  () => import('./fabbisogno/AziendaleDiarioAlimentareFabbisognoCaloricoPage'),
+  (m) => m.AziendaleDiarioAlimentareFabbisognoCaloricoPage,
 );
 
 /** The food diary: the caloric requirement, diary pages composed from the menu, their history. */

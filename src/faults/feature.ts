@@ -6,18 +6,17 @@ import { SEGNALAZIONE_GUASTI_ROUTE, SEGNALAZIONE_GUASTI_STORICO_ROUTE } from './
 /** The "settings" flag of the fault reports' introduction. */
 const INTRODUZIONE_SEGNALAZIONE_GUASTI_FLAG = 'kIntroduzioneSegnalazioneGuasti';
 
-const AziendaleSegnalazioneGuastiIntroPage = lazyPage(() =>
-  import('../shell/intro/AziendaleSegnalazioneGuastiIntroPage').then(
-    (m) => m.AziendaleSegnalazioneGuastiIntroPage,
-  ),
+const AziendaleSegnalazioneGuastiIntroPage = lazyPage(
+  () => import('../shell/intro/AziendaleSegnalazioneGuastiIntroPage'),
+  (m) => m.AziendaleSegnalazioneGuastiIntroPage,
 );
-const AziendaleSegnalazioneGuastiPage = lazyPage(() =>
-  import('./home/AziendaleSegnalazioneGuastiPage').then((m) => m.AziendaleSegnalazioneGuastiPage),
+const AziendaleSegnalazioneGuastiPage = lazyPage(
+  () => import('./home/AziendaleSegnalazioneGuastiPage'),
+  (m) => m.AziendaleSegnalazioneGuastiPage,
 );
-const AziendaleSegnalazioneGuastiStoricoPage = lazyPage(() =>
-  import('./storico/AziendaleSegnalazioneGuastiStoricoPage').then(
-    (m) => m.AziendaleSegnalazioneGuastiStoricoPage,
-  ),
+const AziendaleSegnalazioneGuastiStoricoPage = lazyPage(
+  () => import('./storico/AziendaleSegnalazioneGuastiStoricoPage'),
+  (m) => m.AziendaleSegnalazioneGuastiStoricoPage,
 );
 
 /** Fault reports: the sites, a new report with photos, the user's reports, their detail and cancel. */

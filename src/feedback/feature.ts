@@ -3,16 +3,19 @@ import type { Feature } from '../shell/feature';
 import { lazyPage, unguarded, withPrimaryContract } from '../shell/navigation/routeHelpers';
 import { AFFLUENZA_ROUTE, CUSTOMER_ROUTE, GRADIMENTO_ROUTE } from './routeNames';
 
-const AziendaleAffluenzaPage = lazyPage(() =>
-  import('./turnout/AziendaleAffluenzaPage').then((m) => m.AziendaleAffluenzaPage),
+const AziendaleAffluenzaPage = lazyPage(
+  () => import('./turnout/AziendaleAffluenzaPage'),
+  (m) => m.AziendaleAffluenzaPage,
 );
 
-const AziendaleCustomerPage = lazyPage(() =>
-  import('./surveys/AziendaleCustomerPage').then((m) => m.AziendaleCustomerPage),
+const AziendaleCustomerPage = lazyPage(
+  () => import('./surveys/AziendaleCustomerPage'),
+  (m) => m.AziendaleCustomerPage,
 );
 
-const AziendaleGradimentoIntroPage = lazyPage(() =>
-  import('./ratings/AziendaleGradimentoIntroPage').then((m) => m.AziendaleGradimentoIntroPage),
+const AziendaleGradimentoIntroPage = lazyPage(
+  () => import('./ratings/AziendaleGradimentoIntroPage'),
+  (m) => m.AziendaleGradimentoIntroPage,
 );
 
 /** Feedback from and to the canteen: its turnout, dish ratings and satisfaction surveys. */

@@ -3,14 +3,17 @@ import type { Feature } from '../shell/feature';
 import { lazyPage, signedIn, withIntro } from '../shell/navigation/routeHelpers';
 import { INTRODUZIONE_SMART_FRIDGE_FLAG, SMART_FRIDGE_ROUTE, SMART_FRIDGE_STORICO_ROUTE } from './routeNames';
 
-const AziendaleSmartFridgeIntroPage = lazyPage(() =>
-  import('../shell/intro/AziendaleSmartFridgeIntroPage').then((m) => m.AziendaleSmartFridgeIntroPage),
+const AziendaleSmartFridgeIntroPage = lazyPage(
+  () => import('../shell/intro/AziendaleSmartFridgeIntroPage'),
+  (m) => m.AziendaleSmartFridgeIntroPage,
 );
-const AziendaleSmartFridgePage = lazyPage(() =>
-  import('./home/AziendaleSmartFridgePage').then((m) => m.AziendaleSmartFridgePage),
+const AziendaleSmartFridgePage = lazyPage(
+  () => import('./home/AziendaleSmartFridgePage'),
+  (m) => m.AziendaleSmartFridgePage,
 );
-const AziendaleSmartFridgeStoricoPage = lazyPage(() =>
-  import('./storico/AziendaleSmartFridgeStoricoPage').then((m) => m.AziendaleSmartFridgeStoricoPage),
+const AziendaleSmartFridgeStoricoPage = lazyPage(
+  () => import('./storico/AziendaleSmartFridgeStoricoPage'),
+  (m) => m.AziendaleSmartFridgeStoricoPage,
 );
 
 /** The smart fridge: its contents, the opening by QR code and the withdrawals. */

@@ -5,17 +5,21 @@ import { lazyPage, withIntro } from '../shell/navigation/routeHelpers';
 import { ALLERGENI_ROUTE, VISUALIZZA_MENU_ROUTE } from './routeNames';
 import { INTRODUZIONE_ALLERGENI_FLAG, INTRODUZIONE_VISUALIZZA_MENU_FLAG } from './intro/introFlags';
 
-const AziendaleAllergeniPage = lazyPage(() =>
-  import('./allergens/AziendaleAllergeniPage').then((m) => m.AziendaleAllergeniPage),
+const AziendaleAllergeniPage = lazyPage(
+  () => import('./allergens/AziendaleAllergeniPage'),
+  (m) => m.AziendaleAllergeniPage,
 );
-const AziendaleAllergeniIntroPage = lazyPage(() =>
-  import('./intro/AziendaleAllergeniIntroPage').then((m) => m.AziendaleAllergeniIntroPage),
+const AziendaleAllergeniIntroPage = lazyPage(
+  () => import('./intro/AziendaleAllergeniIntroPage'),
+  (m) => m.AziendaleAllergeniIntroPage,
 );
-const AziendaleVisualizzaMenuPage = lazyPage(() =>
-  import('./viewer/AziendaleVisualizzaMenuPage').then((m) => m.AziendaleVisualizzaMenuPage),
+const AziendaleVisualizzaMenuPage = lazyPage(
+  () => import('./viewer/AziendaleVisualizzaMenuPage'),
+  (m) => m.AziendaleVisualizzaMenuPage,
 );
-const AziendaleVisualizzaMenuIntroPage = lazyPage(() =>
-  import('./intro/AziendaleVisualizzaMenuIntroPage').then((m) => m.AziendaleVisualizzaMenuIntroPage),
+const AziendaleVisualizzaMenuIntroPage = lazyPage(
+  () => import('./intro/AziendaleVisualizzaMenuIntroPage'),
+  (m) => m.AziendaleVisualizzaMenuIntroPage,
 );
 
 // Fetched as the init starts (`preload`), used at its end: the menus' requests and replies stay off

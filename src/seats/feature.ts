@@ -9,20 +9,25 @@ import {
   SEAT_SERVICE_SEND_ROUTE,
 } from './routeNames';
 
-const SeatReservationServicesPage = lazyPage(() =>
-  import('./services/SeatReservationServicesPage').then((m) => m.SeatReservationServicesPage),
+const SeatReservationServicesPage = lazyPage(
+  () => import('./services/SeatReservationServicesPage'),
+  (m) => m.SeatReservationServicesPage,
 );
-const SeatReservationChooseSeatPage = lazyPage(() =>
-  import('./chooseSeat/SeatReservationChooseSeatPage').then((m) => m.SeatReservationChooseSeatPage),
+const SeatReservationChooseSeatPage = lazyPage(
+  () => import('./chooseSeat/SeatReservationChooseSeatPage'),
+  (m) => m.SeatReservationChooseSeatPage,
 );
-const SeatReservationConfirmationPage = lazyPage(() =>
-  import('./confirm/SeatReservationConfirmationPage').then((m) => m.SeatReservationConfirmationPage),
+const SeatReservationConfirmationPage = lazyPage(
+  () => import('./confirm/SeatReservationConfirmationPage'),
+  (m) => m.SeatReservationConfirmationPage,
 );
-const SeatReservationSendPage = lazyPage(() =>
-  import('./confirm/SeatReservationSendPage').then((m) => m.SeatReservationSendPage),
+const SeatReservationSendPage = lazyPage(
+  () => import('./confirm/SeatReservationSendPage'),
+  (m) => m.SeatReservationSendPage,
 );
-const SeatReservationHistoryPage = lazyPage(() =>
-  import('./history/SeatReservationHistoryPage').then((m) => m.SeatReservationHistoryPage),
+const SeatReservationHistoryPage = lazyPage(
+  () => import('./history/SeatReservationHistoryPage'),
+  (m) => m.SeatReservationHistoryPage,
 );
 
 /** Canteen seat and table bookings: the services, the wizard, the seat map, the send and the history. */

@@ -3,14 +3,17 @@ import type { Feature } from '../shell/feature';
 import { lazyPage, signedIn } from '../shell/navigation/routeHelpers';
 import { SEGRETERIA_LUOGO_TURNO_ROUTE, SEGRETERIA_START_ROUTE, SEGRETERIA_STORICO_ROUTE } from './routeNames';
 
-const AziendaleSegreteriaServiziPage = lazyPage(() =>
-  import('./servizi/AziendaleSegreteriaServiziPage').then((m) => m.AziendaleSegreteriaServiziPage),
+const AziendaleSegreteriaServiziPage = lazyPage(
+  () => import('./servizi/AziendaleSegreteriaServiziPage'),
+  (m) => m.AziendaleSegreteriaServiziPage,
 );
-const AziendaleSegreteriaLuogoTurnoPage = lazyPage(() =>
-  import('./giorni/AziendaleSegreteriaLuogoTurnoPage').then((m) => m.AziendaleSegreteriaLuogoTurnoPage),
+const AziendaleSegreteriaLuogoTurnoPage = lazyPage(
+  () => import('./giorni/AziendaleSegreteriaLuogoTurnoPage'),
+  (m) => m.AziendaleSegreteriaLuogoTurnoPage,
 );
-const AziendaleSegreteriaStoricoPage = lazyPage(() =>
-  import('./storico/AziendaleSegreteriaStoricoPage').then((m) => m.AziendaleSegreteriaStoricoPage),
+const AziendaleSegreteriaStoricoPage = lazyPage(
+  () => import('./storico/AziendaleSegreteriaStoricoPage'),
+  (m) => m.AziendaleSegreteriaStoricoPage,
 );
 
 /** Secretary bookings: a desk service's days, places and times, booked and cancelled. */

@@ -33,54 +33,65 @@ import {
 
 // The start-up path's pages come with the entry; every other page loads with its route: the
 // sign-in and the contract chooser too, which the first screen does not draw.
-const AziendaleLoginPage = lazyPage(() =>
-  import('./login/AziendaleLoginPage').then((m) => m.AziendaleLoginPage),
+const AziendaleLoginPage = lazyPage(
+  () => import('./login/AziendaleLoginPage'),
+  (m) => m.AziendaleLoginPage,
 );
-const AziendaleSceltaContrattoPage = lazyPage(() =>
-  import('./contracts/AziendaleSceltaContrattoPage').then((m) => m.AziendaleSceltaContrattoPage),
+const AziendaleSceltaContrattoPage = lazyPage(
+  () => import('./contracts/AziendaleSceltaContrattoPage'),
+  (m) => m.AziendaleSceltaContrattoPage,
 );
-const AziendaleGestioneGreenpassPage = lazyPage(() =>
-  import('./greenpass/AziendaleGestioneGreenpassPage').then((m) => m.AziendaleGestioneGreenpassPage),
+const AziendaleGestioneGreenpassPage = lazyPage(
+  () => import('./greenpass/AziendaleGestioneGreenpassPage'),
+  (m) => m.AziendaleGestioneGreenpassPage,
 );
-const AziendaleProfiloPage = lazyPage(() =>
-  import('./profile/AziendaleProfiloPage').then((m) => m.AziendaleProfiloPage),
+const AziendaleProfiloPage = lazyPage(
+  () => import('./profile/AziendaleProfiloPage'),
+  (m) => m.AziendaleProfiloPage,
 );
-const AziendaleImpostazioniAccountPage = lazyPage(() =>
-  import('./settings/AziendaleImpostazioniAccountPage').then((m) => m.AziendaleImpostazioniAccountPage),
+const AziendaleImpostazioniAccountPage = lazyPage(
+  () => import('./settings/AziendaleImpostazioniAccountPage'),
+  (m) => m.AziendaleImpostazioniAccountPage,
 );
-const AziendaleImpostazioniAspettoPage = lazyPage(() =>
-  import('./settings/AziendaleImpostazioniAspettoPage').then((m) => m.AziendaleImpostazioniAspettoPage),
+const AziendaleImpostazioniAspettoPage = lazyPage(
+  () => import('./settings/AziendaleImpostazioniAspettoPage'),
+  (m) => m.AziendaleImpostazioniAspettoPage,
 );
-const AziendaleImpostazioniInformazioniPage = lazyPage(() =>
-  import('./settings/AziendaleImpostazioniInformazioniPage').then(
-    (m) => m.AziendaleImpostazioniInformazioniPage,
-  ),
+const AziendaleImpostazioniInformazioniPage = lazyPage(
+  () => import('./settings/AziendaleImpostazioniInformazioniPage'),
+  (m) => m.AziendaleImpostazioniInformazioniPage,
 );
-const AziendaleImpostazioniPage = lazyPage(() =>
-  import('./settings/AziendaleImpostazioniPage').then((m) => m.AziendaleImpostazioniPage),
+const AziendaleImpostazioniPage = lazyPage(
+  () => import('./settings/AziendaleImpostazioniPage'),
+  (m) => m.AziendaleImpostazioniPage,
 );
-const AziendaleImpostazioniPrivacySicurezzaPage = lazyPage(() =>
-  import('./settings/AziendaleImpostazioniPrivacySicurezzaPage').then(
-    (m) => m.AziendaleImpostazioniPrivacySicurezzaPage,
-  ),
+const AziendaleImpostazioniPrivacySicurezzaPage = lazyPage(
+  () => import('./settings/AziendaleImpostazioniPrivacySicurezzaPage'),
+  (m) => m.AziendaleImpostazioniPrivacySicurezzaPage,
 );
-const AziendaleEliminaAccountPage = lazyPage(() =>
-  import('./webpages/AziendaleEliminaAccountPage').then((m) => m.AziendaleEliminaAccountPage),
+const AziendaleEliminaAccountPage = lazyPage(
+  () => import('./webpages/AziendaleEliminaAccountPage'),
+  (m) => m.AziendaleEliminaAccountPage,
 );
-const AziendaleRicaricaBorsellinoPage = lazyPage(() =>
-  import('./webpages/AziendaleRicaricaBorsellinoPage').then((m) => m.AziendaleRicaricaBorsellinoPage),
+const AziendaleRicaricaBorsellinoPage = lazyPage(
+  () => import('./webpages/AziendaleRicaricaBorsellinoPage'),
+  (m) => m.AziendaleRicaricaBorsellinoPage,
 );
-const AziendaleRichiesteSupportoPage = lazyPage(() =>
-  import('./webpages/AziendaleRichiesteSupportoPage').then((m) => m.AziendaleRichiesteSupportoPage),
+const AziendaleRichiesteSupportoPage = lazyPage(
+  () => import('./webpages/AziendaleRichiesteSupportoPage'),
+  (m) => m.AziendaleRichiesteSupportoPage,
 );
-const AziendaleRistorantiDisponibiliPage = lazyPage(() =>
-  import('./contracts/AziendaleRistorantiDisponibiliPage').then((m) => m.AziendaleRistorantiDisponibiliPage),
+const AziendaleRistorantiDisponibiliPage = lazyPage(
+  () => import('./contracts/AziendaleRistorantiDisponibiliPage'),
+  (m) => m.AziendaleRistorantiDisponibiliPage,
 );
-const AziendalePrivacyInformativaPage = lazyPage(() =>
-  import('./privacy/AziendalePrivacyInformativaPage').then((m) => m.AziendalePrivacyInformativaPage),
+const AziendalePrivacyInformativaPage = lazyPage(
+  () => import('./privacy/AziendalePrivacyInformativaPage'),
+  (m) => m.AziendalePrivacyInformativaPage,
 );
-const AziendaleScansioneQRPage = lazyPage(() =>
-  import('./qr/AziendaleScansioneQRPage').then((m) => m.AziendaleScansioneQRPage),
+const AziendaleScansioneQRPage = lazyPage(
+  () => import('./qr/AziendaleScansioneQRPage'),
+  (m) => m.AziendaleScansioneQRPage,
 );
 
 const ricaricaBorsellino: RouteBuilder = () =>

@@ -8,14 +8,17 @@ import {
 } from './routeNames';
 import { takeAwayFeatureState } from './send/AziendaleTakeAwayState';
 
-const MealReservationIntroPage = lazyPage(() =>
-  import('./services/MealReservationIntroPage').then((m) => m.MealReservationIntroPage),
+const MealReservationIntroPage = lazyPage(
+  () => import('./services/MealReservationIntroPage'),
+  (m) => m.MealReservationIntroPage,
 );
-const MealReservationServicesPage = lazyPage(() =>
-  import('./services/MealReservationServicesPage').then((m) => m.MealReservationServicesPage),
+const MealReservationServicesPage = lazyPage(
+  () => import('./services/MealReservationServicesPage'),
+  (m) => m.MealReservationServicesPage,
 );
-const ReservationSendPage = lazyPage(() =>
-  import('./send/ReservationSendPage').then((m) => m.ReservationSendPage),
+const ReservationSendPage = lazyPage(
+  () => import('./send/ReservationSendPage'),
+  (m) => m.ReservationSendPage,
 );
 
 /**

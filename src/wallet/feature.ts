@@ -3,14 +3,17 @@ import type { Feature } from '../shell/feature';
 import { lazyPage, primaryContract, signedIn, unguarded } from '../shell/navigation/routeHelpers';
 import { BORSELLINO_ROUTE, INDIRIZZI_DELIVERY_ROUTE, STORICO_BORSELLINO_ROUTE } from './routeNames';
 
-const AziendaleBorsellinoPage = lazyPage(() =>
-  import('./purse/AziendaleBorsellinoPage').then((m) => m.AziendaleBorsellinoPage),
+const AziendaleBorsellinoPage = lazyPage(
+  () => import('./purse/AziendaleBorsellinoPage'),
+  (m) => m.AziendaleBorsellinoPage,
 );
-const AziendaleBorsellinoStoricoPage = lazyPage(() =>
-  import('./purse/AziendaleBorsellinoStoricoPage').then((m) => m.AziendaleBorsellinoStoricoPage),
+const AziendaleBorsellinoStoricoPage = lazyPage(
+  () => import('./purse/AziendaleBorsellinoStoricoPage'),
+  (m) => m.AziendaleBorsellinoStoricoPage,
 );
-const AziendaleIndirizziDeliveryPage = lazyPage(() =>
-  import('./addresses/AziendaleIndirizziDeliveryPage').then((m) => m.AziendaleIndirizziDeliveryPage),
+const AziendaleIndirizziDeliveryPage = lazyPage(
+  () => import('./addresses/AziendaleIndirizziDeliveryPage'),
+  (m) => m.AziendaleIndirizziDeliveryPage,
 );
 
 /** The user's purse and delivery addresses, kept from the account settings. */

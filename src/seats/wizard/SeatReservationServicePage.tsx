@@ -23,8 +23,9 @@ const MINUS_ICON = '−';
 const PLUS_ICON = '+';
 
 // the seat map (and its pan-and-zoom library) arrives only when a grid service needs it
-const SeatReservationChooseSeatPage = lazyPage(() =>
-  import('../chooseSeat/SeatReservationChooseSeatPage').then((m) => m.SeatReservationChooseSeatPage),
+const SeatReservationChooseSeatPage = lazyPage(
+  () => import('../chooseSeat/SeatReservationChooseSeatPage'),
+  (m) => m.SeatReservationChooseSeatPage,
 );
 
 // The counter counts the steps the user goes through; status 5 is the finished form, not a step.

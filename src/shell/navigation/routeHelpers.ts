@@ -11,18 +11,38 @@ import { pageRetryCount } from './pageRetry';
 
 // How features write their route entries: lookups are by name, so their order is not behaviour.
 
+// The address of a module whose fetch failed, as the browser's error names it.
+const FAILED_MODULE = /(https?:\/\/[^\s'"]+?\.m?js)(?=$|[\s'"?#])/;
+
+/** The module at `url` under a fresh address: the browser keeps a failed fetch for the page's life. */
+function importAgain(url: string, attempt: number): Promise<unknown> {
+  return import(/* @vite-ignore */ `${url}?retry=${attempt}`);
+}
+
 /**
  * A page component whose module is fetched the first time the page is shown. A failed fetch is
- * kept until the user retries (the error view's retry): then the next render fetches again.
+ * kept until the user retries (the error view's retry): then the next render fetches again,
+ * under a fresh address when the browser would only answer its remembered failure.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<M, P extends object>(
+  importer: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   let failedAt: number | null = null;
+  let failedUrl: string | null = null;
+  let attempt = 0;
+  const fetchModule = async (): Promise<M> => {
+    if (failedUrl === null) return importer();
+    attempt += 1;
+    return (await importAgain(failedUrl, attempt)) as M;
+  };
   const fresh = (): ComponentType<P> =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: pick(await fetchModule()) };
       } catch (e) {
         failedAt = pageRetryCount();
+        failedUrl ??= FAILED_MODULE.exec(e instanceof Error ? e.message : String(e))?.[1] ?? null;
         throw e;
       }
     }) as unknown as ComponentType<P>;
