@@ -4,16 +4,7 @@ import type { ReactElement } from 'react';
 import { AziendaleError, Messaggio } from '../errors';
 import { PageShownContext, useLoad } from './useLoad';
 import { useSendOnce } from './useSendOnce';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 function LoadProbe({ load, reloadOnReturn }: { load: () => Promise<string>; reloadOnReturn?: boolean }) {
   const { state, retry } = useLoad(load, { reloadOnReturn });

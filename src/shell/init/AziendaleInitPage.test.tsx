@@ -15,6 +15,7 @@ import { AziendaleInitPage } from './AziendaleInitPage';
 import type { InitNext } from './eseguiInit';
 import { INIT_ROUTE, CONFIGURAZIONE_ROUTE } from '../routeNames';
 import { closeDialogs } from '../configuration/renderRoutes.testutil';
+import { deferred } from '../../test/deferred';
 
 const h = vi.hoisted(() => ({
   disconnetti: vi.fn<() => Promise<boolean>>(),
@@ -28,16 +29,6 @@ vi.mock('../../core/reset/resetDatiLocali', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   resetDatiLocali: h.resetDatiLocali,
 }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const pages = {
   configurazione: () => <p>pagina configurazione</p>,
