@@ -1,3 +1,4 @@
+import { safeUrl } from '../components/safeUrl';
 import { Value } from '../../core/bloc/Value';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { Messaggio } from '../../core/errors';
@@ -59,4 +60,34 @@ export function buildHomeServizi({
         t.sottotitolo ? new Messaggio(t.sottotitolo) : null,
       );
     });
+}
+
+/** The tiles that go in the square grid, with a picture each; the rest become rows. */
+export const GRID_TILES = 4;
+/** Grid tiles in the first row on a phone: on screen as the home appears. */
+const FIRST_ROW_TILES = 2;
+
+const preloaded = new Set<string>();
+
+/**
+ * Asks for the pictures of the home's grid tiles as soon as the contract is read, the first row's
+ * with high priority: they are the home's largest content, and would otherwise wait for the init
+ * to end and the page to lay them out.
+ */
+export function preloadTilePictures(input: HomeTilesInput): void {
+  if (typeof document === 'undefined') return;
+  const urls = buildHomeServizi(input)
+    .slice(0, GRID_TILES)
+    .map((t) => safeUrl(t.urlImmagine))
+    .filter((u) => /^https?:/i.test(u));
+  urls.forEach((href, i) => {
+    if (preloaded.has(href)) return;
+    preloaded.add(href);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = href;
+    link.fetchPriority = i < FIRST_ROW_TILES ? 'high' : 'low';
+    document.head.appendChild(link);
+  });
 }
