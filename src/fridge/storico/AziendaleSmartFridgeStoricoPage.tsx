@@ -16,6 +16,7 @@ import { numeroSemplice, testoOTrattino } from '../shared/display';
 import { AziendaleSmartFridgeDettaglioPrelievoPage } from './AziendaleSmartFridgeDettaglioPrelievoPage';
 import { giornoDelMese, meseAbbreviato, orario } from './dateTesti';
 import '../fridge.css';
+import { useGrowingList } from '../../shell/components/useGrowingList';
 
 const ERRORE = `${import.meta.env.BASE_URL}assets/aziendale/images/errore.svg`;
 
@@ -75,6 +76,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
     (b) => void b.load(),
   );
   const state = useBlocState(bloc);
+  const { shown, sentinel } = useGrowingList(state.status === 'loaded' ? state.data.length : 0);
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void bloc.load().finally(() => e.detail.complete());
   };
@@ -107,7 +109,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
           className="velmora-fridge-history-list"
           data-testid="fridge-history-list"
         >
-          {list.map((a, i) => (
+          {list.slice(0, shown).map((a, i) => (
             <AziendaleListRowComponent key={i} divider={i < list.length - 1}>
               <PrelievoRow
                 acquisto={a}
@@ -115,6 +117,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
               />
             </AziendaleListRowComponent>
           ))}
+          {sentinel}
         </AziendaleCardComponent>
       </>
     );

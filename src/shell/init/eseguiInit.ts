@@ -18,7 +18,7 @@ import { openBox, unreadableKeys } from '../../core/store';
 import type { Box } from '../../core/store/types';
 import { CodiceConfigurazione } from '../configuration/CodiceConfigurazione';
 import { clearFeatureCaches, featureRoutes, initFeatures, registerLazyAdapters } from '../feature';
-import { preloadTilePictures } from '../home/AziendaleHomeServizio';
+import { preloadHome } from '../home/AziendaleHomeServizio';
 import type { Feature } from '../feature';
 import { CONTRATTI_BOX, SETTINGS_BOX } from '../../core/boxes';
 
@@ -173,7 +173,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   impostaEndpointErrorReport(contratto);
   if (contratto.servizi?.privacyAccettata === true) {
     const routes = new Set(featureRoutes(deps.features).map((r) => r.name));
-    preloadTilePictures({
+    preloadHome({
       contratto,
       signedIn: holder.isLoggedIn,
       tiles: deps.features.flatMap((f) => f.tiles ?? []),

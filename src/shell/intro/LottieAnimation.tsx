@@ -33,15 +33,18 @@ export interface LottieAnimationProps {
   deferred?: boolean;
 }
 
-/** Resolves after the next paint, once the browser is idle (or after `timeout` ms at the latest). */
-function afterPaintAndIdle(timeout = 2000): Promise<void> {
+/**
+ * Resolves once the page has settled: a while after the next paint (its components may still be
+ * drawing themselves, and a request made meanwhile would compete with them), then when the
+ * browser is idle, or after `timeout` ms at the latest.
+ */
+function afterPageSettled(settleMs = 1500, timeout = 2000): Promise<void> {
   return new Promise((resolve) => {
     requestAnimationFrame(() =>
-      // the frame's task has painted by the time this timer runs
       setTimeout(() => {
         if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
         else resolve();
-      }, 0),
+      }, settleMs),
     );
   });
 }
@@ -67,7 +70,7 @@ export function LottieAnimation({
   const [Lottie, setLottie] = useState<LottieComponent | null>(null);
   useEffect(() => {
     let live = true;
-    const ready = deferred ? afterLoad().then(() => afterPaintAndIdle()) : Promise.resolve();
+    const ready = deferred ? afterLoad().then(() => afterPageSettled()) : Promise.resolve();
     ready
       .then(() => (live ? import('./lottieLight') : null))
       .then(
