@@ -167,7 +167,7 @@ function closeFridge(ctx, store) {
 }
 
 function setup(ctx, store) {
-  const count = Math.max(0, Math.min(1000, Number(ctx.fields.purchases) || 0));
+  const count = Math.max(0, Math.min(10_000, Number(ctx.fields.purchases) || 0));
   store.purchases = count > 0 ? benchPurchases(ctx.base, count) : initialPurchases(ctx.base);
   return reply.json({ purchases: store.purchases.length });
 }
