@@ -19,6 +19,7 @@ import type { Box } from '../../core/store/types';
 import { CodiceConfigurazione } from '../configuration/CodiceConfigurazione';
 import { clearFeatureCaches, featureRoutes, initFeatures, registerLazyAdapters } from '../feature';
 import { preloadHome } from '../home/AziendaleHomeServizio';
+import { preconnect } from './preconnect';
 import type { Feature } from '../feature';
 import { CONTRATTI_BOX, SETTINGS_BOX } from '../../core/boxes';
 
@@ -126,6 +127,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
 
   deps.azzeraAccesso(holder);
   await ContrattiProvider.apriBox();
+  if (ContrattiProvider.haPrimario()) preconnect(ContrattiProvider.ottieniContrattoPrimario()?.url);
 
   if (!(await deps.migra())) appLog(`${LOG}Impossibile migrare i contratti dal vecchio database.`);
 
