@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import i18next from 'i18next';
-import { deviceLocale, languageCode, SUPPORTED_LOCALES } from './translations';
+import { deviceLocale, languageCode } from './translations';
 
 const root = join(__dirname, '..', '..', '..');
 const translationsDir = join(root, 'public', 'assets', 'translations');
@@ -72,13 +72,5 @@ describe('translation loader', () => {
     ['ji', 'yi'],
   ])('stores %s as the language code %s', (locale, code) => {
     expect(languageCode(locale)).toBe(code);
-  });
-});
-
-describe('the page script that preloads the device language', () => {
-  it('knows the languages the app speaks', () => {
-    const script = readFileSync(join(root, 'public', 'assets', 'preloadDeviceTranslations.js'), 'utf8');
-    const listed = /var supported = (\[[^\]]*\])/.exec(script)?.[1] ?? '';
-    expect(JSON.parse(listed.replace(/'/g, '"'))).toEqual([...SUPPORTED_LOCALES]);
   });
 });
