@@ -1,7 +1,8 @@
-// Fault reports benchmark: the user's 500 reports on their list page, timed from the moment their
-// reply has been read to the frame that shows all 500 rows. Times are taken in the page.
+// Fault reports benchmark: the user's reports (500, or --size) on their list page, timed from the
+// moment their reply has been read to the frame that shows a screenful of rows. Times are taken in
+// the page.
 //
-// `node bench/faults.mjs [--runs 5] [--no-build]`
+// `node bench/faults.mjs [--runs 5] [--size 500] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
 import {
@@ -13,6 +14,7 @@ import {
   passIntro,
   printMedians,
   runBench,
+  SCREENFUL,
   setUpDemo,
   sinceReply,
   tapAndTime,
@@ -20,7 +22,7 @@ import {
 } from './lib.mjs';
 
 const RUNS = option('--runs', 5);
-const REPORTS = 500;
+const REPORTS = option('--size', 500);
 const TOKEN = 'demo-token-bologna';
 
 runBench({ name: 'faults', demoPort: 3271, appPort: 4271 }, async (context, servers) => {
@@ -40,7 +42,7 @@ runBench({ name: 'faults', demoPort: 3271, appPort: 4271 }, async (context, serv
       '[data-testid="service-list-link"]',
       '[data-testid="fault-report"]',
       {
-        count: REPORTS,
+        count: Math.min(REPORTS, SCREENFUL),
         mark: '__reportsReplyAt',
       },
     );

@@ -1,9 +1,9 @@
 // Smart-fridge benchmark: the demo's "Frigo eventi" (300 products in three categories) timed from
 // the moment its products reply has arrived to the frame that shows its first tab, then the time
-// to switch category tabs, and 500 withdrawals from their reply to the frame that shows them all.
-// Times are taken in the page.
+// to switch category tabs, and the withdrawals (500, or --size) from their reply to the frame that
+// shows a screenful of them. Times are taken in the page.
 //
-// `node bench/fridge.mjs [--runs 5]`
+// `node bench/fridge.mjs [--runs 5] [--size 500]`
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
 import {
   median,
@@ -14,6 +14,7 @@ import {
   passIntro,
   printMedians,
   runBench,
+  SCREENFUL,
   setUpDemo,
   sinceReply,
   tapAndTime,
@@ -22,6 +23,7 @@ import {
 } from './lib.mjs';
 
 const RUNS = option('--runs', 5);
+const WITHDRAWALS = option('--size', 500);
 const SESSION = 'bench-fridge';
 const TOKEN = 'demo-token-bologna';
 /** The mark that the products and the withdrawals replies both set: a timing waits for one of them. */
@@ -59,7 +61,7 @@ runBench({ name: 'fridge', demoPort: 3272, appPort: 4272, session: SESSION }, as
     'smartfridge/tessaro/fridgeProducts': REPLY,
     'smartfridge/tessaro/userPurchases': REPLY,
   });
-  await setUpDemo(servers, 'fridge', { token: TOKEN, purchases: '500' }, SESSION);
+  await setUpDemo(servers, 'fridge', { token: TOKEN, purchases: String(WITHDRAWALS) }, SESSION);
   const page = await openSignedIn(context, servers);
   await openTile(page, '/Aziendale/SmartFridge');
   await passIntro(page);
@@ -94,20 +96,20 @@ runBench({ name: 'fridge', demoPort: 3272, appPort: 4272, session: SESSION }, as
         page,
         '[data-testid="fridge-history-row"]',
         '[data-testid="fridge-withdrawal"]',
-        500,
+        Math.min(WITHDRAWALS, SCREENFUL),
       ),
     );
     await page.goBack();
     await top(page).getByTestId('fridge-home-page').waitFor();
     console.log(
       `run ${run}: 300 products, first tab ${firstTab[run - 1].toFixed(0)} ms after their reply; ` +
-        `tab switch ${tabs[run - 1].toFixed(0)} ms; 500 withdrawals ${history[run - 1].toFixed(0)} ms after their reply`,
+        `tab switch ${tabs[run - 1].toFixed(0)} ms; ${WITHDRAWALS} withdrawals ${history[run - 1].toFixed(0)} ms after their reply`,
     );
   }
   printMedians(
     RUNS,
     `show the 300-product fridge's first tab: ${median(firstTab).toFixed(0)} ms after its reply`,
     `switch category tab: ${median(tabs).toFixed(0)} ms`,
-    `show 500 withdrawals: ${median(history).toFixed(0)} ms after their reply`,
+    `show ${WITHDRAWALS} withdrawals: ${median(history).toFixed(0)} ms after their reply`,
   );
 });

@@ -369,29 +369,93 @@ export function shownAt(page, selector, count) {
   );
 }
 
-/** Taps tab `index` of the page under `sel` and measures the time to the frame that shows its first card. */
-export async function switchTabAndTime(page, sel, index) {
+/**
+ * A real tap on `locator` (trusted input, as a finger's) timed by the browser's Event Timing: the
+ * time from the input to the next paint after its handlers, the longest of the interaction's
+ * events. Event Timing reports only events of 16 ms or more: a tap faster than that resolves
+ * with 16, its floor.
+ */
+export async function tapToNextPaint(page, locator) {
+  await page.evaluate(() => {
+    window.__eventTimings = [];
+    window.__eventTimingObserver?.disconnect();
+    window.__eventTimingObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.interactionId) window.__eventTimings.push(e.duration);
+    });
+    window.__eventTimingObserver.observe({ type: 'event', durationThreshold: 16 });
+  });
+  await locator.tap();
+  // the entries are delivered after the paint that ends them: a few frames later at the latest
   return page.evaluate(
-    ({ sel, index }) =>
+    () =>
       new Promise((resolve) => {
-        const tab = document.querySelectorAll(`${sel} [data-testid="menu-tab"]`)[index];
-        const start = performance.now();
-        tab.click();
-        const wait = () => {
-          const panel = document.querySelector(`${sel} [data-testid="menu-tab-panel"]:not([hidden])`);
-          if (
-            panel &&
-            tab.getAttribute('aria-selected') === 'true' &&
-            panel.querySelector('[data-testid="menu-dish"]')
-          ) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else requestAnimationFrame(wait);
+        let frames = 0;
+        const tick = () => {
+          if (++frames < 10) return requestAnimationFrame(tick);
+          window.__eventTimingObserver.disconnect();
+          resolve(Math.max(16, ...window.__eventTimings));
         };
-        wait();
+        requestAnimationFrame(tick);
       }),
-    { sel, index },
   );
 }
+
+/**
+ * Taps dish-type tab `index` of the page under `sel` with a real tap and times it two ways:
+ * `inputToPaint`, the browser's Event Timing of the tap (see tapToNextPaint), and `domReady`, from
+ * the input to the frame after the tab is selected and its panel holds a dish card.
+ */
+export async function tapTabAndTime(page, sel, index) {
+  await page.evaluate(
+    ({ sel, index }) => {
+      const w = window;
+      w.__tab = { durations: [], inputAt: null, readyAt: null };
+      w.__tabObserver?.disconnect();
+      w.__tabObserver = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.interactionId) w.__tab.durations.push(e.duration);
+      });
+      w.__tabObserver.observe({ type: 'event', durationThreshold: 16 });
+      // an input event's timeStamp is the moment of the input, on the page's clock
+      document.addEventListener('pointerdown', (e) => (w.__tab.inputAt ??= e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const tab = document.querySelectorAll(`${sel} [data-testid="menu-tab"]`)[index];
+      const wait = () => {
+        const panel = document.querySelector(`${sel} [data-testid="menu-tab-panel"]:not([hidden])`);
+        if (
+          w.__tab.inputAt !== null &&
+          tab.getAttribute('aria-selected') === 'true' &&
+          panel?.querySelector('[data-testid="menu-dish"]')
+        ) {
+          requestAnimationFrame(() => (w.__tab.readyAt = performance.now()));
+        } else requestAnimationFrame(wait);
+      };
+      requestAnimationFrame(wait);
+    },
+    { sel, index },
+  );
+  await page.locator(`${sel} [data-testid="menu-tab"]`).nth(index).tap();
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const w = window;
+        let frames = 0;
+        const tick = () => {
+          if (w.__tab.readyAt === null || ++frames < 10) return requestAnimationFrame(tick);
+          w.__tabObserver.disconnect();
+          resolve({
+            inputToPaint: Math.max(16, ...w.__tab.durations),
+            domReady: w.__tab.readyAt - w.__tab.inputAt,
+          });
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/** Rows of a long list that fill a phone's screen and more: the list is shown once they are. */
+export const SCREENFUL = 20;
 
 /**
  * Prints the medians of `runs` runs below the runs' own lines: a single figure on the heading's

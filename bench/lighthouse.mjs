@@ -147,7 +147,7 @@ async function withPage(port, use) {
 }
 
 // runBench's own phone context is not used: Lighthouse drives Chromiums of its own through their ports
-runBench({ name: 'lighthouse', demoPort: 3259, appPort: 4233 }, async (context, servers) => {
+runBench({ name: 'lighthouse', demoPort: 3281, appPort: 4281 }, async (context, servers) => {
   await context.close();
   const results = [];
   const fresh = await audit('configuration page', servers, { configured: false });

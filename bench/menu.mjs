@@ -1,6 +1,7 @@
 // Menu benchmark: the time to show the demo's buffet day (300 dishes in one meal type), first from
 // the back-end and then again from the response cache, and the time to switch dish-type tabs on it.
-// Times are taken in the page, from the tap to the frame that shows the result.
+// Times are taken in the page, from the tap to the frame that shows the result; a tab tap is a real
+// tap, timed by the browser's Event Timing (input to next paint) and to the frame with its dishes.
 //
 // `node bench/menu.mjs [--runs 5] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
@@ -15,7 +16,7 @@ import {
   passIntro,
   printMedians,
   runBench,
-  switchTabAndTime,
+  tapTabAndTime,
   tapAndTime,
   TOP_PAGE as TOP,
   topPage as top,
@@ -58,6 +59,7 @@ runBench({ name: 'menu', demoPort: 3249, appPort: 4223 }, async (context, server
   const cold = [];
   const warm = [];
   const tabs = [];
+  const tabsReady = [];
   for (let run = 1; run <= RUNS; run++) {
     // a fresh start, so the first showing of the buffet day goes to the back-end
     await page.reload();
@@ -67,8 +69,9 @@ runBench({ name: 'menu', demoPort: 3249, appPort: 4223 }, async (context, server
     await pickDay(page, buffet, today);
     cold.push(await leaveDrawerAndTime(page, 'buffet'));
     const switches = [];
-    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await switchTabAndTime(page, TOP, i));
-    tabs.push(median(switches));
+    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await tapTabAndTime(page, TOP, i));
+    tabs.push(median(switches.map((s) => s.inputToPaint)));
+    tabsReady.push(median(switches.map((s) => s.domReady)));
     // away to today and back: the buffet day now comes from the cache
     await top(page).getByTestId('menu-filter-button').click();
     await pickDay(page, today, buffet);
@@ -79,12 +82,14 @@ runBench({ name: 'menu', demoPort: 3249, appPort: 4223 }, async (context, server
     warm.push(await leaveDrawerAndTime(page, 'buffet'));
     console.log(
       `run ${run}: 300 dishes in ${cold[run - 1].toFixed(0)} ms (from the back-end), ` +
-        `${warm[run - 1].toFixed(0)} ms (from the cache); tab switch ${tabs[run - 1].toFixed(0)} ms`,
+        `${warm[run - 1].toFixed(0)} ms (from the cache); ` +
+        `tab tap ${tabs[run - 1].toFixed(0)} ms input to paint, ${tabsReady[run - 1].toFixed(0)} ms to the DOM`,
     );
   }
   printMedians(
     RUNS,
     `show the 300-dish day: ${median(cold).toFixed(0)} ms from the back-end, ${median(warm).toFixed(0)} ms from the cache`,
-    `switch dish-type tab: ${median(tabs).toFixed(0)} ms`,
+    `tap a dish-type tab: ${median(tabs).toFixed(0)} ms input to next paint (Event Timing), ` +
+      `${median(tabsReady).toFixed(0)} ms to the frame with its dishes`,
   );
 });

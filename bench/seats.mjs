@@ -1,8 +1,8 @@
-// Seat benchmark: the 30 × 30 seat map timed from the moment its reply has arrived to the frame
-// that shows all its seats, the zoom across the label threshold (1.5) timed to the frame with the
+// Seat benchmark: the 30 × 30 seat map (or --size N for N × N) timed from the moment its reply has
+// arrived to the frame that shows all its seats, the zoom across the label threshold (1.5) timed to the frame with the
 // labels, and "show_more" on a history of 500 bookings at 490 rows. Times are taken in the page.
 //
-// `node bench/seats.mjs [--runs 5] [--no-build]`
+// `node bench/seats.mjs [--runs 5] [--size 30] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
 import {
@@ -20,22 +20,27 @@ import {
 const RUNS = option('--runs', 5);
 /** The demo gives a session of this name 500 bookings (demo/routes/seats.mjs). */
 const SESSION = `bench-many-bookings-${process.pid}`;
-const CELLS = 900;
+const SIDE = option('--size', 30);
+const CELLS = SIDE * SIDE;
+// read by the demo server this bench starts
+process.env.DEMO_SEAT_GRID = String(SIDE);
 
 /**
  * Runs `act` in the page and resolves with the time to the frame where `done` holds (attribute
  * changes count too): from the reply noted in `mark` when one came, else from the act.
  */
 async function time(page, act, done, mark) {
-  const t = await timeInPage(page, act, done, { mark, attributes: true });
+  const t = await timeInPage(page, act, done, { arg: CELLS, mark, attributes: true });
   return t.fromReply ?? t.fromAct;
 }
 
 const openMap = (sel) => document.querySelector(`${sel} [data-testid="seats-confirm"]`).click();
-const mapShown = (sel) => document.querySelectorAll(`${sel} [data-testid="seat-cell"]`).length === 900;
+const mapShown = (sel, cells) =>
+  document.querySelectorAll(`${sel} [data-testid="seat-cell"]`).length === cells;
 const zoomIn = (sel) => document.querySelector(`${sel} [data-testid="seat-zoom-in"]`).click();
 const zoomOut = (sel) => document.querySelector(`${sel} [data-testid="seat-zoom-out"]`).click();
-const labelsShown = (sel) => document.querySelectorAll(`${sel} [data-testid="seat-label"]`).length === 900;
+const labelsShown = (sel, cells) =>
+  document.querySelectorAll(`${sel} [data-testid="seat-label"]`).length === cells;
 const labelsGone = (sel) => document.querySelectorAll(`${sel} [data-testid="seat-label"]`).length === 0;
 const showMore = (sel) => document.querySelector(`${sel} [data-testid="seats-history-more"]`).click();
 const fiveHundredRows = (sel) =>
@@ -73,7 +78,7 @@ runBench({ name: 'seats', demoPort: 3270, appPort: 4270, session: SESSION }, asy
     await top(page).getByTestId('seats-wizard-page').waitFor();
   }
   console.log(
-    `seat map 30 × 30 (${CELLS} seats), reply to drawn: median ${ms(median(draws))} (runs: ${draws.map(ms).join(', ')})`,
+    `seat map ${SIDE} × ${SIDE} (${CELLS} seats), reply to drawn: median ${ms(median(draws))} (runs: ${draws.map(ms).join(', ')})`,
   );
   console.log(
     `zoom across 1.5, labels shown: median ${ms(median(zoomsIn))} (runs: ${zoomsIn.map(ms).join(', ')})`,

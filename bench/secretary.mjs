@@ -1,8 +1,8 @@
 // Secretary benchmark: ten "load more days" in a row on a service's days page, each timed from its
-// reply to the frame that shows the longer list, and the bookings page with 200 bookings, timed from
-// the list's reply to the frame that shows every card.
+// reply to the frame that shows the longer list, and the bookings page with 200 bookings (or
+// --size), timed from the list's reply to the frame that shows a screenful of cards.
 //
-// `node bench/secretary.mjs [--runs 5] [--no-build]`
+// `node bench/secretary.mjs [--runs 5] [--size 200] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
 import {
@@ -14,6 +14,7 @@ import {
   printMedians,
   replyEndAt,
   runBench,
+  SCREENFUL,
   setUpDemo,
   shownAt,
   topPage as top,
@@ -21,7 +22,7 @@ import {
 
 const RUNS = option('--runs', 5);
 const MORE = 10;
-const BOOKINGS = 200;
+const BOOKINGS = option('--size', 200);
 const SESSION = 'bench-secretary';
 
 async function daysRuns(page) {
@@ -51,7 +52,7 @@ async function historyRuns(page) {
   const times = [];
   for (let run = 1; run <= RUNS; run++) {
     await clearReplyTimings(page);
-    const shown = shownAt(page, '[data-testid="segreteria-booking"]', BOOKINGS);
+    const shown = shownAt(page, '[data-testid="segreteria-booking"]', Math.min(BOOKINGS, SCREENFUL));
     await top(page).getByTestId('service-list-link').click({ timeout: 30_000 });
     const at = await shown;
     const ms = at - (await replyEndAt(page, 'segreteria_get_prenotazioni'));

@@ -73,26 +73,45 @@ async function timeAsync(fn: () => Promise<unknown>): Promise<number> {
 
 const perSecond = (ms: number) => Math.round((COUNT / ms) * 1000).toLocaleString('en-US');
 
-export async function run(): Promise<void> {
-  registerAllAdapters();
-  const dishes = Array.from({ length: COUNT }, (_, i) => dish(i));
-  // warm-up, so the figures are not the JIT's
-  for (const d of dishes.slice(0, 500)) decodeRecord(encodeRecord(d));
+/** Encodes and decodes the dishes, and the same data as JSON; the figures only, nothing kept. */
+function codecFigures(dishes: Piatto[]) {
+  // warm-up over every record once, for both sides, so the figures are not the JIT's
+  dishes.forEach((d) => decodeRecord(encodeRecord(d)));
+  const plainDishes = dishes.map(plain);
+  plainDishes.forEach((d) => JSON.parse(JSON.stringify(d)) as unknown);
 
   const [bytes, encMs] = time(() => dishes.map((d) => encodeRecord(d)));
   const [, decMs] = time(() => bytes.map((b) => decodeRecord(b)));
-  const plainDishes = dishes.map(plain);
   const [texts, strMs] = time(() => plainDishes.map((d) => JSON.stringify(d)));
   const [, parseMs] = time(() => texts.map((t) => JSON.parse(t) as unknown));
-  const totalBytes = bytes.reduce((n, b) => n + b.length, 0);
-  const totalText = texts.reduce((n, t) => n + t.length, 0);
+  return {
+    encMs,
+    decMs,
+    strMs,
+    parseMs,
+    totalBytes: bytes.reduce((n, b) => n + b.length, 0),
+    totalText: texts.reduce((n, t) => n + t.length, 0),
+  };
+}
 
-  await initStore(`bench-store-${Date.now()}`);
+/** Writes the dishes to a box, and the time it took until they were on disk. */
+async function putAll(dishes: Piatto[]): Promise<number> {
   const box = await openBox<Piatto>('kBoxStoragePiattiMenuGiornalieri');
-  const putMs = await timeAsync(async () => {
+  return timeAsync(async () => {
     dishes.forEach((d, i) => void box.put(i, d));
     await box.flush();
   });
+}
+
+export async function run(): Promise<void> {
+  registerAllAdapters();
+  const dishes = Array.from({ length: COUNT }, (_, i) => dish(i));
+  const { encMs, decMs, strMs, parseMs, totalBytes, totalText } = codecFigures(dishes);
+
+  await initStore(`bench-store-${Date.now()}`);
+  const putMs = await putAll(dishes);
+  // a restart: the records written are no longer in memory, only on disk
+  dishes.length = 0;
   await reopenStoreForTests();
   let opened = 0;
   const openMs = await timeAsync(async () => {
@@ -112,9 +131,14 @@ export async function run(): Promise<void> {
       `${perSecond(openMs)} records/s`,
     ],
   ];
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
   console.log(`Store benchmark: ${COUNT.toLocaleString('en-US')} dishes with allergens and detail`);
   for (const [name, ms, rate] of rows)
     console.log(`  ${name.padEnd(40)} ${ms.padStart(10)}  ${rate.padStart(18)}`);
+  console.log(
+    `  codec time beside JSON's: encode ${ratio(encMs, strMs)}, decode ${ratio(decMs, parseMs)}, ` +
+      `both ${ratio(encMs + decMs, strMs + parseMs)}`,
+  );
   console.log(
     `  size: ${(totalBytes / 1024).toFixed(0)} KiB of record bytes, ${(totalText / 1024).toFixed(0)} KiB of JSON text`,
   );

@@ -19,7 +19,7 @@ import {
   printMedians,
   runBench,
   sinceReply,
-  switchTabAndTime,
+  tapTabAndTime,
   tapAndTime,
   TOP_PAGE as TOP,
   topPage as top,
@@ -104,6 +104,7 @@ runBench({ name: 'takeaway', demoPort: 3269, appPort: 4269 }, async (context, se
   const cold = [];
   const warm = [];
   const tabs = [];
+  const tabsReady = [];
   const historyFirst = [];
   const historyMore = [];
   for (let run = 1; run <= RUNS; run++) {
@@ -114,8 +115,9 @@ runBench({ name: 'takeaway', demoPort: 3269, appPort: 4269 }, async (context, se
     const first = await confirmAndTime(page);
     cold.push(sinceReply(first, 'the dishes reply'));
     const switches = [];
-    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await switchTabAndTime(page, TOP, i));
-    tabs.push(median(switches));
+    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await tapTabAndTime(page, TOP, i));
+    tabs.push(median(switches.map((s) => s.inputToPaint)));
+    tabsReady.push(median(switches.map((s) => s.domReady)));
     // back to the wizard and on again: the same day now comes from the response cache
     await top(page).getByTestId('app-bar-back').click();
     await top(page).getByTestId('takeaway-confirm').waitFor();
@@ -134,13 +136,14 @@ runBench({ name: 'takeaway', demoPort: 3269, appPort: 4269 }, async (context, se
     console.log(
       `run ${run}: 300 dishes ${first.fromReply.toFixed(0)} ms after their reply ` +
         `(${first.fromAct.toFixed(0)} ms from the tap), ${again.fromAct.toFixed(0)} ms from the cache; ` +
-        `tab switch ${tabs[run - 1].toFixed(0)} ms`,
+        `tab tap ${tabs[run - 1].toFixed(0)} ms input to paint, ${tabsReady[run - 1].toFixed(0)} ms to the DOM`,
     );
   }
   printMedians(
     RUNS,
     `show the 300-dish day: ${median(cold).toFixed(0)} ms after its reply, ${median(warm).toFixed(0)} ms from the cache`,
-    `switch dish-type tab: ${median(tabs).toFixed(0)} ms`,
+    `tap a dish-type tab: ${median(tabs).toFixed(0)} ms input to next paint (Event Timing), ` +
+      `${median(tabsReady).toFixed(0)} ms to the frame with its dishes`,
     `history of ${HISTORY_BOOKINGS}: first page ${median(historyFirst).toFixed(0)} ms after its reply, ` +
       `"show_more" at ${HISTORY_BOOKINGS - 10} rows ${median(historyMore).toFixed(0)} ms after its reply`,
   );

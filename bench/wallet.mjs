@@ -1,8 +1,9 @@
-// Purse benchmark: a long history of 500 movements on the movements page, timed from the moment
-// the movements reply has been read to the frame that shows its last row. Times are taken in the
-// page; the first run also loads the page's code, the later ones are the steady state.
+// Purse benchmark: a long history of movements (500, or --size) on the movements page, timed from
+// the moment the movements reply has been read to the frame that shows a screenful of rows. Times
+// are taken in the page; the first run also loads the page's code, the later ones are the steady
+// state.
 //
-// `node bench/wallet.mjs [--runs 5] [--no-build]`
+// `node bench/wallet.mjs [--runs 5] [--size 500] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
 import {
@@ -13,15 +14,18 @@ import {
   option,
   printMedians,
   runBench,
+  SCREENFUL,
   sinceReply,
   tapAndTime,
   topPage as top,
 } from './lib.mjs';
 
 const RUNS = option('--runs', 5);
-/** The demo user with 500 movements. */
+/** The demo user with the long history. */
 const USER = { email: 'luca.ferri@officinemartinelli.it', name: 'Luca Ferri' };
-const COUNT = 500;
+const COUNT = option('--size', 500);
+// read by the demo server this bench starts
+process.env.DEMO_WALLET_HISTORY = String(COUNT);
 
 runBench({ name: 'wallet', demoPort: 3279, appPort: 4279 }, async (context, servers) => {
   await noteReplies(context, { 'wallet/ombrese/transactions': '__movementsReplyAt' });
@@ -33,9 +37,9 @@ runBench({ name: 'wallet', demoPort: 3279, appPort: 4279 }, async (context, serv
 
   const times = [];
   for (let run = 1; run <= RUNS + 1; run++) {
-    // from the movements reply to the frame that shows the last row
+    // from the movements reply to the frame that shows a screenful of rows
     const t = await tapAndTime(page, '[data-testid="purse-row-movements"]', '[data-testid="movement-row"]', {
-      count: COUNT,
+      count: Math.min(COUNT, SCREENFUL),
       mark: '__movementsReplyAt',
     });
     const fromReply = sinceReply(t, 'the movements reply');

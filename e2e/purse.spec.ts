@@ -164,7 +164,12 @@ test.describe('purse', () => {
     await openAccountSettingsAs(page, 'luca.ferri@officinemartinelli.it', 'Luca Ferri');
     await openPurse(page);
     await openMovements(page);
-    await expect(topPage(page).getByTestId('movement-row')).toHaveCount(500);
+    // the long list grows as the user scrolls: its end holds the 500th movement
+    const rows = topPage(page).getByTestId('movement-row');
+    await expect(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect(rows).toHaveCount(500, { timeout: 1000 });
+    }).toPass();
     await page.goBack();
 
     await topPage(page).getByTestId('purse-row-recharge').click();

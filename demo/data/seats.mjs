@@ -26,12 +26,17 @@ const turn = (id, name, zones, extra = {}) => ({
 });
 const lunch = (turns) => ({ ID: 1, Name: 'Pranzo', Order: 1, turns });
 
+function benchGridSide() {
+  const n = Number(process.env.DEMO_SEAT_GRID);
+  return Number.isInteger(n) && n > 0 && n <= 100 ? n : 30;
+}
+
 /** Zones of the grid service; each has its own seat map. */
 export const GRID_ZONES = {
   401: { name: 'Sala Grande', rows: 6, cols: 8, max: 3 },
   402: { name: 'Saletta', rows: 3, cols: 4, max: 2, cells: 9 },
-  // the benchmark's big room
-  403: { name: 'Sala Congressi', rows: 30, cols: 30, max: 4 },
+  // the benchmark's big room: 30 × 30, or DEMO_SEAT_GRID × DEMO_SEAT_GRID (up to 100)
+  403: { name: 'Sala Congressi', rows: benchGridSide(), cols: benchGridSide(), max: 4 },
 };
 
 const texts = (name) => ({

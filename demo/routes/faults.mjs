@@ -135,7 +135,7 @@ function annulla(ctx, store) {
 }
 
 function setup(ctx, store) {
-  const count = Math.max(0, Math.min(2000, Number(ctx.fields.reports) || 0));
+  const count = Math.max(0, Math.min(10_000, Number(ctx.fields.reports) || 0));
   store.list = count > 0 ? segnalazioniBench(count) : segnalazioniIniziali(ctx.base);
   return reply.json({ reports: store.list.length });
 }

@@ -168,7 +168,7 @@ function closeFridge(ctx, store) {
 
 function setup(ctx, store) {
   if (ctx.fields.purchases !== undefined) {
-    const count = Math.max(0, Math.min(1000, Number(ctx.fields.purchases) || 0));
+    const count = Math.max(0, Math.min(10_000, Number(ctx.fields.purchases) || 0));
     store.purchases = count > 0 ? benchPurchases(ctx.base, count) : initialPurchases(ctx.base);
   }
   // "groups=none": a canteen whose fridges are not set up yet

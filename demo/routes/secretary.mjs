@@ -72,7 +72,7 @@ function remove(ctx, desk) {
 
 function setup(ctx, desk) {
   const n = Number(ctx.fields.bookings);
-  if (ctx.fields.bookings !== undefined && Number.isInteger(n) && n >= 0 && n <= 1000) {
+  if (ctx.fields.bookings !== undefined && Number.isInteger(n) && n >= 0 && n <= 10_000) {
     desk.bookings = prenotazioniBench(n, today(), 1000);
   }
   return reply.json({ bookings: desk.bookings.length, creates: desk.creates });

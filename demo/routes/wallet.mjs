@@ -27,6 +27,12 @@ export function addressesOf(ctx) {
   return data.walletAddresses.get(key);
 }
 
+/** Movements of the long-history user: 500, or DEMO_WALLET_HISTORY (up to 10,000) for a benchmark. */
+function storicoLength() {
+  const n = Number(process.env.DEMO_WALLET_HISTORY);
+  return Number.isInteger(n) && n > 0 && n <= 10_000 ? n : 500;
+}
+
 /** The caller's purse ({ saldo, movimenti, next }), or null when the token belongs to nobody. */
 export function purseOf(ctx) {
   const user = userByToken(ctx.tenant.id, ctx.fields.token);
@@ -37,7 +43,7 @@ export function purseOf(ctx) {
   if (!data.walletPurses.has(key)) {
     data.walletPurses.set(key, {
       saldo: SALDO_INIZIALE[ctx.tenant.id] ?? 0,
-      movimenti: user.token === STORICO_TOKEN ? movimentiStorico(500) : movimentiIniziali(),
+      movimenti: user.token === STORICO_TOKEN ? movimentiStorico(storicoLength()) : movimentiIniziali(),
       next: 9000,
     });
   }

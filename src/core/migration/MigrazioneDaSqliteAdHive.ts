@@ -7,11 +7,12 @@ import { commitToDisk } from '../store';
 import type { LegacyDatabase, LegacyRow, LegacyValue, OpenLegacyDatabase } from './legacyDatabase';
 import { sqlJsOpener } from './legacyDatabase';
 import type { LegacyFiles } from './legacyFiles';
-import { joinPath, legacyFiles } from './legacyFiles';
+import { legacyFiles } from './legacyFiles';
+import { cercaDatabaseLegacy, LEGACY_DATABASE, percorsiLegacy } from './cercaDatabaseLegacy';
 import { CONTRATTI_BOX } from '../boxes';
 
 const LOG = 'MigrazioneDaSqliteAdHive >> ';
-export const LEGACY_DATABASE = 'aziendale_contracts.db';
+export { LEGACY_DATABASE };
 export const LEGACY_TABLE = 'contracts';
 /** What an unreadable legacy file is renamed to: kept for a look, never read again. */
 export const LEGACY_SET_ASIDE_SUFFIX = '.illeggibile';
@@ -74,13 +75,8 @@ export class MigrazioneDaSqliteAdHive {
     return new MigrazioneDaSqliteAdHive(deps).esegui();
   }
 
-  async percorsiCandidati(): Promise<string[]> {
-    const pkg = await this.packageName();
-    return [
-      joinPath(await this.files.databasesDirectory(), LEGACY_DATABASE),
-      `/data/user/0/${pkg}/db/${LEGACY_DATABASE}`,
-      `/data/data/${pkg}/db/${LEGACY_DATABASE}`,
-    ];
+  percorsiCandidati(): Promise<string[]> {
+    return percorsiLegacy(this.files, this.packageName);
   }
 
   /**
@@ -92,14 +88,7 @@ export class MigrazioneDaSqliteAdHive {
    */
   async esegui(): Promise<boolean> {
     appLog(`${LOG}Eseguo la migrazione del vecchio database`);
-    let path: string | null = null;
-    for (const candidate of await this.percorsiCandidati()) {
-      appLog(`${LOG}cerco in ${candidate}`);
-      if (await this.files.exists(candidate)) {
-        path = candidate;
-        break;
-      }
-    }
+    const path = await cercaDatabaseLegacy(this.files, this.packageName);
     if (path === null) {
       appLog(`${LOG}Nessun database trovato da migrare. Termino la migrazione.`);
       return true;

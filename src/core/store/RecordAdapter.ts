@@ -19,29 +19,36 @@ export interface FieldSpec<T> {
 
 type AnyClass<R> = abstract new (...args: never[]) => R;
 
-function describeNode(node: Node): string {
-  if (node.kind === Kind.RECORD) return `a record of type ${node.typeId}`;
-  return `a ${kindName(node.kind)}`;
+// a class's name is slow to read: only a failing read names it
+const listOf = (cls: AnyClass<unknown>) => `a list of ${cls.name}`;
+
+function describe(kind: number, value: unknown): string {
+  if (kind === Kind.RECORD) return `a record of type ${adapterForValue(value)?.typeId ?? '?'}`;
+  return `a ${kindName(kind)}`;
 }
 
 /** The (index → value) pairs of one stored record, read with kind checks. */
 export class RecordFields {
   constructor(
     private readonly typeName: string,
-    private readonly map: ReadonlyMap<number, Node>,
+    /** Kinds by field index (as readField leaves them); an index the bytes did not carry is a hole. */
+    private readonly kinds: readonly (number | undefined)[],
+    private readonly values: readonly unknown[],
   ) {}
 
   has(index: number): boolean {
-    return this.map.has(index);
+    return this.kinds[index] !== undefined;
   }
 
-  private fail(index: number, expected: string, node: Node): never {
-    throw new TypeError(`${this.typeName}: index ${index} holds ${describeNode(node)}, expected ${expected}`);
+  private fail(index: number, expected: string, kind: number, value: unknown): never {
+    throw new TypeError(
+      `${this.typeName}: index ${index} holds ${describe(kind, value)}, expected ${expected}`,
+    );
   }
 
-  private node(index: number): Node | null {
-    const n = this.map.get(index);
-    return n === undefined || n.kind === Kind.NULL ? null : n;
+  /** The field's kind, NULL when it is absent or null. */
+  private kind(index: number): number {
+    return this.kinds[index] ?? Kind.NULL;
   }
 
   /** A value that must be there (records written by this app always carry it). */
@@ -52,83 +59,93 @@ export class RecordFields {
   }
 
   int(index: number): number | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.INT) this.fail(index, 'an int', n);
-    return n.value;
+    const k = this.kind(index);
+    if (k === Kind.NULL) return null;
+    if (k !== Kind.INT) this.fail(index, 'an int', k, this.values[index]);
+    return this.values[index] as number;
   }
 
   number(index: number): number | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.INT && n.kind !== Kind.DOUBLE) this.fail(index, 'a number', n);
-    return n.value;
+    const k = this.kind(index);
+    if (k === Kind.NULL) return null;
+    if (k !== Kind.INT && k !== Kind.DOUBLE) this.fail(index, 'a number', k, this.values[index]);
+    return this.values[index] as number;
   }
 
   text(index: number): string | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.TEXT) this.fail(index, 'a text', n);
-    return n.value;
+    const k = this.kind(index);
+    if (k === Kind.NULL) return null;
+    if (k !== Kind.TEXT) this.fail(index, 'a text', k, this.values[index]);
+    return this.values[index] as string;
   }
 
   bool(index: number): boolean | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.TRUE && n.kind !== Kind.FALSE) this.fail(index, 'a bool', n);
-    return n.value;
+    const k = this.kind(index);
+    if (k === Kind.NULL) return null;
+    if (k !== Kind.TRUE && k !== Kind.FALSE) this.fail(index, 'a bool', k, this.values[index]);
+    return this.values[index] as boolean;
   }
 
   date(index: number): Date | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.DATETIME) this.fail(index, 'a date-time', n);
-    return n.value;
+    const k = this.kind(index);
+    if (k === Kind.NULL) return null;
+    if (k !== Kind.DATETIME) this.fail(index, 'a date-time', k, this.values[index]);
+    return this.values[index] as Date;
   }
 
   record<R>(index: number, cls: AnyClass<R>): R | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.RECORD || !(n.value instanceof cls)) this.fail(index, `a ${cls.name}`, n);
-    return n.value as R;
+    const k = this.kind(index);
+    if (k === Kind.NULL) return null;
+    const v = this.values[index];
+    if (k !== Kind.RECORD || !(v instanceof cls)) this.fail(index, `a ${cls.name}`, k, v);
+    return v as R;
+  }
+
+  /** The elements of a list field, or null; fails on any other kind. */
+  private elements(index: number, expected: string | AnyClass<unknown>): Node[] | null {
+    const k = this.kind(index);
+    if (k === Kind.NULL) return null;
+    if (k !== Kind.LIST)
+      this.fail(index, typeof expected === 'string' ? expected : listOf(expected), k, this.values[index]);
+    return this.values[index] as Node[];
   }
 
   list<R>(index: number, cls: AnyClass<R>): R[] | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.LIST) this.fail(index, `a list of ${cls.name}`, n);
-    return n.value.map((e) => {
-      if (e.kind !== Kind.RECORD || !(e.value instanceof cls)) this.fail(index, `a list of ${cls.name}`, e);
-      return e.value as R;
-    });
+    const items = this.elements(index, cls);
+    if (items === null) return null;
+    const out: R[] = new Array<R>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const e = items[i];
+      if (e.kind !== Kind.RECORD || !(e.value instanceof cls)) this.fail(index, listOf(cls), e.kind, e.value);
+      out[i] = e.value as R;
+    }
+    return out;
   }
 
   intList(index: number): number[] | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.LIST) this.fail(index, 'a list of int', n);
-    return n.value.map((e) => {
-      if (e.kind !== Kind.INT) this.fail(index, 'a list of int', e);
+    const items = this.elements(index, 'a list of int');
+    if (items === null) return null;
+    return items.map((e) => {
+      if (e.kind !== Kind.INT) this.fail(index, 'a list of int', e.kind, e.value);
       return e.value;
     });
   }
 
   /** A list of maps, their values plain (texts, numbers…). */
   mapList(index: number): Record<string, unknown>[] | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.LIST) this.fail(index, 'a list of maps', n);
-    return n.value.map((e) => {
-      if (e.kind !== Kind.MAP) this.fail(index, 'a list of maps', e);
+    const items = this.elements(index, 'a list of maps');
+    if (items === null) return null;
+    return items.map((e) => {
+      if (e.kind !== Kind.MAP) this.fail(index, 'a list of maps', e.kind, e.value);
       return nodeToValue(e) as Record<string, unknown>;
     });
   }
 
   refList<R>(index: number): BoxReferenceList<R> | null {
-    const n = this.node(index);
-    if (n === null) return null;
-    if (n.kind !== Kind.REFLIST) this.fail(index, 'a reference list', n);
-    return n.value as unknown as BoxReferenceList<R>;
+    const k = this.kind(index);
+    if (k === Kind.NULL) return null;
+    if (k !== Kind.REFLIST) this.fail(index, 'a reference list', k, this.values[index]);
+    return this.values[index] as BoxReferenceList<R>;
   }
 }
 
@@ -142,6 +159,8 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   protected abstract readonly recordClass: AnyClass<T>;
   protected abstract readonly fields: readonly FieldSpec<T>[];
   protected abstract build(fields: RecordFields): T;
+  // a class's name is slow to read, and every record read names its type
+  private typeName: string | undefined;
 
   handles(value: unknown): value is T {
     return value instanceof this.recordClass;
@@ -199,12 +218,14 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
 
   read(reader: BinaryReader): T {
     const n = reader.readByte();
-    const map = new Map<number, Node>();
+    const kinds: (number | undefined)[] = [];
+    const values: unknown[] = [];
     for (let i = 0; i < n; i++) {
       const index = reader.readByte();
-      map.set(index, reader.readNode());
+      values[index] = reader.readField();
+      kinds[index] = reader.lastKind;
     }
-    return this.build(new RecordFields(this.recordClass.name, map));
+    return this.build(new RecordFields((this.typeName ??= this.recordClass.name), kinds, values));
   }
 
   equals(other: unknown): boolean {

@@ -63,6 +63,17 @@ export type Node =
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+// every byte below 0x80 is the same character here as in UTF-8
+const singleByteDecoder = new TextDecoder('latin1');
+
+const TWO_32 = 2 ** 32;
+/** Up to this length an ASCII text skips TextEncoder/TextDecoder, which cost more per call. */
+const SHORT_TEXT = 256;
+
+// NULL and the booleans carry nothing of their own, so one node of each serves every read.
+const NULL_NODE: Node = Object.freeze({ kind: Kind.NULL, value: null });
+const FALSE_NODE: Node = Object.freeze({ kind: Kind.FALSE, value: false });
+const TRUE_NODE: Node = Object.freeze({ kind: Kind.TRUE, value: true });
 
 export class BinaryWriter {
   private buf = new Uint8Array(256);
@@ -83,6 +94,15 @@ export class BinaryWriter {
     return this.buf.slice(0, this.pos);
   }
 
+  get capacity(): number {
+    return this.buf.length;
+  }
+
+  /** Empties the writer but keeps its buffer, so the next record starts without growing it again. */
+  reset(): void {
+    this.pos = 0;
+  }
+
   writeByte(b: number): void {
     if (!Number.isInteger(b) || b < 0 || b > 255) throw new RangeError(`Not a byte: ${b}`);
     this.ensure(1);
@@ -95,9 +115,12 @@ export class BinaryWriter {
     this.pos += 4;
   }
 
+  /** A safe integer as two's-complement int64: two 32-bit halves, no BigInt on the way. */
   private writeInt64(n: number): void {
     this.ensure(8);
-    this.view.setBigInt64(this.pos, BigInt(n), true);
+    const hi = Math.floor(n / TWO_32);
+    this.view.setUint32(this.pos, n - hi * TWO_32, true);
+    this.view.setInt32(this.pos + 4, hi, true);
     this.pos += 8;
   }
 
@@ -109,10 +132,26 @@ export class BinaryWriter {
 
   private writeRawText(s: string): void {
     // UTF-8 takes at most 3 bytes per UTF-16 unit: encode straight into the buffer
-    this.ensure(4 + s.length * 3);
-    const { written } = utf8Encoder.encodeInto(s, this.buf.subarray(this.pos + 4));
+    const n = s.length;
+    this.ensure(4 + n * 3);
+    const buf = this.buf;
+    const start = this.pos + 4;
+    if (n <= SHORT_TEXT) {
+      let i = 0;
+      for (; i < n; i++) {
+        const c = s.charCodeAt(i);
+        if (c >= 0x80) break;
+        buf[start + i] = c;
+      }
+      if (i === n) {
+        this.view.setUint32(this.pos, n, true);
+        this.pos = start + n;
+        return;
+      }
+    }
+    const { written } = utf8Encoder.encodeInto(s, buf.subarray(start));
     this.view.setUint32(this.pos, written, true);
-    this.pos += 4 + written;
+    this.pos = start + written;
   }
 
   writeNull(): void {
@@ -228,6 +267,8 @@ export class BinaryWriter {
 export class BinaryReader {
   private readonly view: DataView;
   private pos = 0;
+  /** The bytes decoded one character each, made at the first ASCII text (see readRawText). */
+  private singleByteText: string | undefined;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -255,9 +296,10 @@ export class BinaryReader {
 
   private readInt64(): number {
     this.need(8);
-    const n = this.view.getBigInt64(this.pos, true);
+    const lo = this.view.getUint32(this.pos, true);
+    const hi = this.view.getInt32(this.pos + 4, true);
     this.pos += 8;
-    return Number(n);
+    return hi * TWO_32 + lo;
   }
 
   private readFloat64(): number {
@@ -270,9 +312,26 @@ export class BinaryReader {
   private readRawText(): string {
     const len = this.readUint32();
     this.need(len);
-    const s = utf8Decoder.decode(this.bytes.subarray(this.pos, this.pos + len));
+    const start = this.pos;
     this.pos += len;
-    return s;
+    if (len <= SHORT_TEXT) {
+      const bytes = this.bytes;
+      let ascii = true;
+      for (let i = start; i < start + len; i++) {
+        if (bytes[i] >= 0x80) {
+          ascii = false;
+          break;
+        }
+      }
+      // ASCII is valid UTF-8 as it is, and reads the same in the single-byte decoding: the bytes are
+      // decoded once for the whole record and each text is a slice of that. Anything else goes
+      // through the checking decoder.
+      if (ascii) {
+        this.singleByteText ??= singleByteDecoder.decode(bytes);
+        return this.singleByteText.slice(start, start + len);
+      }
+    }
+    return utf8Decoder.decode(this.bytes.subarray(start, start + len));
   }
 
   /** One value with its kind. */
@@ -280,11 +339,11 @@ export class BinaryReader {
     const kind = this.readByte();
     switch (kind) {
       case Kind.NULL:
-        return { kind, value: null };
+        return NULL_NODE;
       case Kind.FALSE:
-        return { kind, value: false };
+        return FALSE_NODE;
       case Kind.TRUE:
-        return { kind, value: true };
+        return TRUE_NODE;
       case Kind.INT:
         return { kind, value: this.readInt64() };
       case Kind.DOUBLE:
@@ -336,6 +395,53 @@ export class BinaryReader {
     }
   }
 
+  /**
+   * One field value of a record, its kind left in `lastKind`: scalars and nested records come
+   * without a node around them, lists, maps and reference lists as readNode's value.
+   */
+  readField(): unknown {
+    const kind = this.readByte();
+    let value: unknown;
+    switch (kind) {
+      case Kind.NULL:
+        value = null;
+        break;
+      case Kind.FALSE:
+        value = false;
+        break;
+      case Kind.TRUE:
+        value = true;
+        break;
+      case Kind.INT:
+        value = this.readInt64();
+        break;
+      case Kind.DOUBLE:
+        value = this.readFloat64();
+        break;
+      case Kind.TEXT:
+        value = this.readRawText();
+        break;
+      case Kind.DATETIME:
+        value = new Date(this.readInt64());
+        break;
+      case Kind.RECORD: {
+        const typeId = this.readByte();
+        const adapter = adapterForTypeId(typeId);
+        if (!adapter) throw new TypeError(`Cannot read, unknown typeId: ${typeId}.`);
+        value = adapter.read(this);
+        break;
+      }
+      default:
+        this.pos--;
+        value = this.readNode().value;
+    }
+    this.lastKind = kind;
+    return value;
+  }
+
+  /** The kind of the value readField returned last. */
+  lastKind: number = Kind.NULL;
+
   /** One value as plain JS (maps become plain objects). */
   readValue(): unknown {
     return nodeToValue(this.readNode());
@@ -364,10 +470,26 @@ export function nodeToValue(node: Node): unknown {
   }
 }
 
+// One writer kept between records: a box of thousands is written without growing a buffer for
+// each. An adapter that encodes inside an encode gets a writer of its own.
+let spareWriter: BinaryWriter | null = null;
+const KEPT_WRITER_BYTES = 1 << 20;
+
+function withWriter(write: (w: BinaryWriter) => void): Uint8Array {
+  const w = spareWriter ?? new BinaryWriter();
+  spareWriter = null;
+  try {
+    w.reset();
+    write(w);
+    return w.toBytes();
+  } finally {
+    // a rare huge value does not keep its buffer alive
+    if (w.capacity <= KEPT_WRITER_BYTES) spareWriter = w;
+  }
+}
+
 export function encodeValue(v: unknown): Uint8Array {
-  const w = new BinaryWriter();
-  w.writeValue(v);
-  return w.toBytes();
+  return withWriter((w) => w.writeValue(v));
 }
 
 export function decodeValue(bytes: Uint8Array): unknown {
@@ -380,10 +502,10 @@ export function decodeValue(bytes: Uint8Array): unknown {
 export function encodeRecord(record: object): Uint8Array {
   const adapter = adapterForValue(record);
   if (!adapter) throw new TypeError(`Cannot write, unknown type: ${record.constructor?.name ?? 'object'}`);
-  const w = new BinaryWriter();
-  w.writeByte(adapter.typeId);
-  adapter.write(w, record);
-  return w.toBytes();
+  return withWriter((w) => {
+    w.writeByte(adapter.typeId);
+    adapter.write(w, record);
+  });
 }
 
 export function decodeRecord(bytes: Uint8Array): unknown {

@@ -21,6 +21,7 @@ import {
 } from './AziendaleSegnalazioneGuastiDettaglioStoricoPage';
 import { FADED, statusColor } from './statusColor';
 import '../faults.css';
+import { useGrowingList } from '../../shell/components/useGrowingList';
 
 const ERROR_PICTURE = 'assets/aziendale/images/errore.svg';
 
@@ -37,6 +38,7 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
     const { repository, token } = magazzino(contract);
     return (await repository.getRichiesteUtente(new MagazzinoRichiesteUtenteRequest(token))).richieste;
   });
+  const { shown, sentinel } = useGrowingList(state.kind === 'shown' ? state.value.length : 0);
 
   const open = async (r: RichiestaMagazzino) => {
     const result = await navigator.push(
@@ -77,7 +79,7 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
             style={{ listStyle: 'none', margin: 0, padding: 0 }}
             data-testid="fault-reports"
           >
-            {list.map((r, i) => (
+            {list.slice(0, shown).map((r, i) => (
               <li key={r.id}>
                 <AziendaleListRowComponent divider={i < list.length - 1}>
                   <button
@@ -119,6 +121,7 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
               </li>
             ))}
           </ul>
+          {sentinel}
         </AziendaleCardComponent>
       </div>
     );

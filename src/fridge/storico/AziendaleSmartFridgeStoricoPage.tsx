@@ -17,6 +17,7 @@ import { AziendaleSmartFridgeDettaglioPrelievoPage } from './AziendaleSmartFridg
 import { formatShortMonth, formatTime } from '../../shell/components/format';
 import '../../shell/components/fadeWhenCut.css';
 import '../fridge.css';
+import { useGrowingList } from '../../shell/components/useGrowingList';
 
 const ERRORE = `${import.meta.env.BASE_URL}assets/aziendale/images/errore.svg`;
 
@@ -79,6 +80,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
     (b) => void b.load(),
   );
   const state = useBlocState(bloc);
+  const { shown, sentinel } = useGrowingList(state.status === 'loaded' ? state.data.length : 0);
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     void bloc.load().finally(() => e.detail.complete());
   };
@@ -111,7 +113,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
           className="velmora-fridge-history-list"
           data-testid="fridge-history-list"
         >
-          {list.map((a, i) => (
+          {list.slice(0, shown).map((a, i) => (
             <AziendaleListRowComponent key={i} divider={i < list.length - 1}>
               <PrelievoRow
                 acquisto={a}
@@ -119,6 +121,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
               />
             </AziendaleListRowComponent>
           ))}
+          {sentinel}
         </AziendaleCardComponent>
       </>
     );

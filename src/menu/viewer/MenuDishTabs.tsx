@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleMenuPiattoCardComponent } from '../cards/AziendaleMenuPiattoCardComponent';
@@ -9,6 +9,7 @@ import { dishTypesWithAll } from '../shared/dishTypesWithAll';
 import type { CategorySet } from './MenuConfig';
 import { filterDishesByCategories } from './MenuConfig';
 // the tab bar and views are drawn by other pages too (the take-away dishes)
+import { useGrowingList } from '../../shell/components/useGrowingList';
 import './menuViewer.css';
 
 /** Cards mounted at first; the rest follow as the list is scrolled towards them. */
@@ -80,23 +81,12 @@ const DishList = memo(function DishList({
 }: DishListProps): ReactElement {
   const { t } = useTranslation();
   const shown = useMemo(() => filterDishesByCategories(dishes, categories), [dishes, categories]);
-  const canObserve = typeof IntersectionObserver !== 'undefined';
-  const [limit, setLimit] = useState(canObserve ? FIRST_CARDS : Number.POSITIVE_INFINITY);
   const scroller = useRef<HTMLDivElement>(null);
-  const sentinel = useRef<HTMLDivElement>(null);
-  const more = shown.length > limit;
-
-  useEffect(() => {
-    if (!more || !canObserve || !sentinel.current) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setLimit((l) => l + MORE_CARDS);
-      },
-      { root: scroller.current, rootMargin: '0px 0px 1200px 0px' },
-    );
-    observer.observe(sentinel.current);
-    return () => observer.disconnect();
-  }, [more, canObserve, limit]);
+  const { shown: limit, sentinel } = useGrowingList(shown.length, {
+    first: FIRST_CARDS,
+    step: MORE_CARDS,
+    root: scroller,
+  });
 
   return (
     <div
@@ -122,7 +112,7 @@ const DishList = memo(function DishList({
               onDishTap={onDishTap}
             />
           ))}
-          {more && <div ref={sentinel} className="velmora-menu-more" aria-hidden="true" />}
+          {sentinel}
         </div>
       )}
     </div>

@@ -19,6 +19,7 @@ import type { PrenotazioneSegreteria } from '../data/records';
 import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
 import { buildSegreteriaTitle, ColorDot, SegreteriaCard, testoOTrattino } from '../shared/segreteriaCard';
 import { annullaPrenotazioneSegreteria } from './annullaPrenotazioneSegreteria';
+import { useGrowingList } from '../../shell/components/useGrowingList';
 
 type Stato =
   | { readonly kind: 'loading' }
@@ -47,6 +48,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
   const [stato, setStato] = useState<Stato>({ kind: 'loading' });
   // each load has its number: only the latest answer is shown
   const [ultimo] = useState(() => ({ n: 0 }));
+  const { shown, sentinel } = useGrowingList(stato.kind === 'shown' ? stato.prenotazioni.length : 0);
 
   const carica = useCallback(async () => {
     const n = ++ultimo.n;
@@ -125,7 +127,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
             {translateKey('prenotazioni_effettuate')}
           </h1>,
         )}
-        {stato.prenotazioni.map((p, i) => (
+        {stato.prenotazioni.slice(0, shown).map((p, i) => (
           <PrenotazioneCard
             key={`${p.id}-${i}`}
             prenotazione={p}
@@ -137,6 +139,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
             onAnnulla={() => chiediAnnullamento(p)}
           />
         ))}
+        {sentinel}
       </div>
     );
   }

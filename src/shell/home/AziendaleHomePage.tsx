@@ -15,7 +15,7 @@ import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContext';
 import { useThemeMode } from '../theme/ThemeContext';
 import type { AziendaleHomeServizio } from './AziendaleHomeServizio';
-import { buildHomeServizi } from './AziendaleHomeServizio';
+import { buildHomeServizi, GRID_TILES } from './AziendaleHomeServizio';
 import { useFeatures } from '../feature';
 import type { Feature } from '../feature';
 import './AziendaleHomePage.css';
@@ -23,8 +23,7 @@ import { SIGN_IN_ROUTE, PROFILO_ROUTE } from '../routeNames';
 
 export const USER_ICON = 'assets/aziendale/images/icona_utente.svg';
 
-/** The tiles that go in the square grid; the rest become rows. */
-export const GRID_TILES = 4;
+export { GRID_TILES };
 const GRID_MAX_CELL = 250;
 const GRID_GAP = 20;
 
@@ -90,7 +89,8 @@ function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
   return [ref, width];
 }
 
-function TileImage({ url }: { url: string | null }): ReactElement | null {
+/** A grid tile's picture; the first row's are on screen at once, and asked for first. */
+function TileImage({ url, first }: { url: string | null; first: boolean }): ReactElement | null {
   const [failed, setFailed] = useState(false);
   const src = safeUrl(url);
   if (!src || failed || !/^https?:/i.test(src)) return null;
@@ -99,7 +99,7 @@ function TileImage({ url }: { url: string | null }): ReactElement | null {
       className="velmora-home-tile-image"
       src={src}
       alt=""
-      loading="lazy"
+      fetchPriority={first ? 'high' : 'auto'}
       onError={() => {
         appLog(`AziendaleHomePage >> immagine non caricata >> ${src}`);
         setFailed(true);
@@ -113,7 +113,7 @@ interface TileProps {
   onOpen: (route: string) => void;
 }
 
-function GridTile({ tile, onOpen }: TileProps): ReactElement {
+function GridTile({ tile, onOpen, first }: TileProps & { first: boolean }): ReactElement {
   return (
     <button
       type="button"
@@ -122,7 +122,7 @@ function GridTile({ tile, onOpen }: TileProps): ReactElement {
       data-route={tile.route}
       onClick={() => onOpen(tile.route)}
     >
-      <TileImage url={tile.urlImmagine} />
+      <TileImage url={tile.urlImmagine} first={first} />
       <span className="velmora-home-tile-band">
         <span className="velmora-home-tile-title text-headline-small">{translateKey(tile.titolo)}</span>
         {tile.sottotitolo && (
@@ -216,8 +216,8 @@ export function AziendaleHomePage(): ReactElement {
             data-testid="home-grid"
             style={{ gridTemplateColumns: `repeat(${gridColumns(gridWidth)}, minmax(0, 1fr))` }}
           >
-            {grid.map((tile) => (
-              <GridTile key={tile.route} tile={tile} onOpen={open} />
+            {grid.map((tile, i) => (
+              <GridTile key={tile.route} tile={tile} onOpen={open} first={i < 2} />
             ))}
           </div>
         )}

@@ -1,3 +1,6 @@
+import { safeUrl } from '../components/safeUrl';
+import lightFace from '@fontsource/source-sans-pro/files/source-sans-pro-latin-300-normal.woff2?url';
+import iconFace from '../components/iconFont/fa-solid-900.woff2?url';
 import { Value } from '../../core/bloc/Value';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { Messaggio } from '../../core/errors';
@@ -59,4 +62,45 @@ export function buildHomeServizi({
         t.sottotitolo ? new Messaggio(t.sottotitolo) : null,
       );
     });
+}
+
+/** The tiles that go in the square grid, with a picture each; the rest become rows. */
+export const GRID_TILES = 4;
+/** Faces only the home draws among the first pages. */
+const HOME_FONTS = [lightFace, iconFace];
+/** Grid tiles in the first row on a phone: on screen as the home appears. */
+const FIRST_ROW_TILES = 2;
+
+const preloaded = new Set<string>();
+
+function preload(href: string, as: 'image' | 'font', priority: 'high' | 'low' | 'auto'): void {
+  if (preloaded.has(href)) return;
+  preloaded.add(href);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = as;
+  link.href = href;
+  link.fetchPriority = priority;
+  if (as === 'font') {
+    link.type = 'font/woff2';
+    // fonts are fetched in CORS mode: a preload without it would not be used
+    link.crossOrigin = 'anonymous';
+  }
+  document.head.appendChild(link);
+}
+
+/**
+ * Asks for what the home paints as soon as the contract is read, while the init goes on: the grid
+ * tiles' pictures (the first row's with high priority), its largest content, and the light face
+ * and the icon font that only the home draws. They would otherwise wait for the init to end and
+ * the page to lay them out.
+ */
+export function preloadHome(input: HomeTilesInput): void {
+  if (typeof document === 'undefined') return;
+  buildHomeServizi(input)
+    .slice(0, GRID_TILES)
+    .map((t) => safeUrl(t.urlImmagine))
+    .filter((u) => /^https?:/i.test(u))
+    .forEach((href, i) => preload(href, 'image', i < FIRST_ROW_TILES ? 'high' : 'low'));
+  for (const font of HOME_FONTS) preload(font, 'font', 'auto');
 }

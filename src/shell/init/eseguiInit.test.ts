@@ -61,6 +61,8 @@ function fakes(overrides: Partial<InitDeps> = {}) {
     features: [
       {
         name: 'menu',
+        // its code is fetched only once the home is on its way
+        preload: () => void calls.push('preload'),
         clearCaches: async () => void calls.push('svuotaCacheMenu'),
         onInit: async (c) => void calls.push(`inizializzaStatoGlobale ${c.nomeApp}`),
       },
@@ -86,6 +88,7 @@ describe('eseguiInit', () => {
     expect(calls).toEqual([
       'azzeraAccesso',
       'migra',
+      'preload',
       'loginAutomatico',
       'getUserDetails',
       'svuotaCacheMenu',

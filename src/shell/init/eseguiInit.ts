@@ -12,11 +12,14 @@ import {
   impostaUtenteErrorReport,
 } from '../../core/reporting';
 import type * as Migration from '../../core/migration';
+import { cercaDatabaseLegacy } from '../../core/migration/cercaDatabaseLegacy';
 import { clearLinkFromAddressBar } from '../../core/platform';
 import { openBox, unreadableKeys } from '../../core/store';
 import type { Box } from '../../core/store/types';
 import { CodiceConfigurazione } from '../configuration/CodiceConfigurazione';
-import { clearFeatureCaches, initFeatures, registerLazyAdapters } from '../feature';
+import { clearFeatureCaches, featureRoutes, initFeatures, registerLazyAdapters } from '../feature';
+import { preloadHome } from '../home/AziendaleHomeServizio';
+import { preconnect } from './preconnect';
 import type { Feature } from '../feature';
 import { CONTRATTI_BOX, SETTINGS_BOX } from '../../core/boxes';
 
@@ -39,8 +42,8 @@ export interface InitDeps {
   features: readonly Feature[];
 }
 
-// The legacy migration (and the database engine it opens) is a chunk of its own: the init fetches
-// it as it starts, beside the store's opening, and runs it once the contracts are read.
+// The legacy migration (and the database engine it opens) is a chunk of its own, fetched only when
+// the cheap look for the old file finds one: a start with nothing to migrate never loads it.
 let migrationModule: Promise<typeof Migration> | null = null;
 const legacyMigration = () =>
   (migrationModule ??= import('../../core/migration').catch((error: unknown) => {
@@ -49,8 +52,16 @@ const legacyMigration = () =>
     throw error;
   }));
 
+async function migraSeServe(): Promise<boolean> {
+  if ((await cercaDatabaseLegacy()) === null) {
+    appLog(`${LOG}nessun vecchio database da migrare`);
+    return true;
+  }
+  return (await legacyMigration()).MigrazioneDaSqliteAdHive.esegui();
+}
+
 const defaultDeps: InitDeps = {
-  migra: async () => (await legacyMigration()).MigrazioneDaSqliteAdHive.esegui(),
+  migra: migraSeServe,
   azzeraAccesso,
   loginAutomatico,
   getUserDetails,
@@ -98,11 +109,15 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   const holder = flavor.authForm;
 
   appLog(`${LOG}Eseguo init`);
-  if (deps.migra === defaultDeps.migra) void legacyMigration().catch(() => undefined);
-  for (const f of deps.features) f.preload?.();
-  // fetched beside the start, registered before the features' first step reads a box of theirs
-  const lazyAdapters = registerLazyAdapters(deps.features);
-  lazyAdapters.catch(() => undefined);
+  // The features' init code (and their lazily loaded record types) is fetched once the home is on
+  // its way, beside the contract's refresh: a start that ends on the configuration page or the
+  // contract choice never loads it.
+  let lazyAdapters: Promise<void> | null = null;
+  const preloadFeatures = () => {
+    for (const f of deps.features) f.preload?.();
+    lazyAdapters = registerLazyAdapters(deps.features);
+    lazyAdapters.catch(() => undefined);
+  };
   const settings = await openBox(SETTINGS_BOX);
   await settings.put('isInitializing', true);
   const answer = async (next: InitNext): Promise<InitNext> => {
@@ -112,6 +127,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
 
   deps.azzeraAccesso(holder);
   await ContrattiProvider.apriBox();
+  if (ContrattiProvider.haPrimario()) preconnect(ContrattiProvider.ottieniContrattoPrimario()?.url);
 
   if (!(await deps.migra())) appLog(`${LOG}Impossibile migrare i contratti dal vecchio database.`);
 
@@ -148,6 +164,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   const primario = haPrimario ? ContrattiProvider.ottieniContrattoPrimario() : null;
   if (!primario) return answer({ kind: 'sceltaContratto', ...conIlleggibili });
 
+  preloadFeatures();
   await flavor.preLogin(flavor);
   // contracts print without their token
   appLog(`Stampo la lista dei contratti salvati: [${ContrattiProvider.tutti().map(String).join(', ')}]`);
@@ -156,6 +173,15 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   appLog(`${LOG}aggiorno da api il contratto primario`);
   const contratto = await ContrattiProvider.aggiornaContrattoPrimario(primario);
   impostaEndpointErrorReport(contratto);
+  if (contratto.servizi?.privacyAccettata === true) {
+    const routes = new Set(featureRoutes(deps.features).map((r) => r.name));
+    preloadHome({
+      contratto,
+      signedIn: holder.isLoggedIn,
+      tiles: deps.features.flatMap((f) => f.tiles ?? []),
+      hasRoute: (name) => routes.has(name),
+    });
+  }
 
   if (contratto.servizi?.privacyAccettata !== true) return answer({ kind: 'privacy', contratto });
 
@@ -176,6 +202,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
     cancellaUtenteErrorReport();
   }
 
+  // registered before the features' first step reads a box of theirs
   await lazyAdapters;
   appLog(`${LOG}elimino la cache statica`);
   await clearFeatureCaches(deps.features);

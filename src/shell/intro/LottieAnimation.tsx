@@ -26,6 +26,33 @@ export interface LottieAnimationProps {
   /** The animation has loaded and can be driven. */
   onReady?: () => void;
   testId?: string;
+  /**
+   * A decorative animation: its player is fetched only once the page has painted and the main
+   * thread is idle, so it never holds up the page's own content.
+   */
+  deferred?: boolean;
+}
+
+/**
+ * Resolves once the page has settled: a while after the next paint (its components may still be
+ * drawing themselves, and a request made meanwhile would compete with them), then when the
+ * browser is idle, or after `timeout` ms at the latest.
+ */
+function afterPageSettled(settleMs = 1500, timeout = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+        else resolve();
+      }, settleMs),
+    );
+  });
+}
+
+/** The page has finished loading: what it fetches from now on is no rival to its first content. */
+function afterLoad(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
 /** An animation of the app's assets; the player is loaded on first use, the box keeps its size meanwhile. */
@@ -38,21 +65,25 @@ export function LottieAnimation({
   lottieRef,
   onReady,
   testId,
+  deferred = false,
 }: LottieAnimationProps): ReactElement {
   const [Lottie, setLottie] = useState<LottieComponent | null>(null);
   useEffect(() => {
     let live = true;
-    import('./lottieLight').then(
-      (mod) => {
-        // the light engine: our animations use no expressions, so no code in them is ever evaluated
-        if (live) setLottie(() => mod.LottieLight as unknown as LottieComponent);
-      },
-      (e: unknown) => appLog(`LottieAnimation >> ${path} non caricata >> ${errorText(e)}`),
-    );
+    const ready = deferred ? afterLoad().then(() => afterPageSettled()) : Promise.resolve();
+    ready
+      .then(() => (live ? import('./lottieLight') : null))
+      .then(
+        (mod) => {
+          // the light engine: our animations use no expressions, so no code in them is ever evaluated
+          if (mod && live) setLottie(() => mod.LottieLight as unknown as LottieComponent);
+        },
+        (e: unknown) => appLog(`LottieAnimation >> ${path} non caricata >> ${errorText(e)}`),
+      );
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, deferred]);
   return (
     <div style={{ height, width, flex: 'none' }} data-testid={testId} aria-hidden="true">
       {Lottie && (

@@ -16,6 +16,7 @@ import { getWalletTransactions } from './walletCalls';
 import { movementRowTexts } from './movementRow';
 import type { WalletTransaction } from './WalletTransaction';
 import './purse.css';
+import { useGrowingList } from '../../shell/components/useGrowingList';
 
 type Stato =
   | { readonly kind: 'loading' }
@@ -112,11 +113,12 @@ function ListaMovimenti({
   const month = useMemo(() => new Intl.DateTimeFormat(locale, { month: 'short' }), [locale]);
   const mode = useThemeMode();
   const last = movimenti.length - 1;
+  const { shown, sentinel } = useGrowingList(movimenti.length);
   return (
     <AziendaleCardComponent rounded={false}>
       {/* the rows hold nothing to tap: the list itself takes the focus, so a keyboard can scroll it */}
       <ul className="velmora-purse-movement-list" tabIndex={0} aria-label={label}>
-        {movimenti.map((m, i) => {
+        {movimenti.slice(0, shown).map((m, i) => {
           const row = movementRowTexts(m, month, mode);
           return (
             <li key={i} data-testid="movement-row">
@@ -144,6 +146,7 @@ function ListaMovimenti({
           );
         })}
       </ul>
+      {sentinel}
     </AziendaleCardComponent>
   );
 }
