@@ -28,15 +28,16 @@ async function storedTokenAfterRestart(): Promise<string | undefined> {
 
 describe('loginAutomatico', () => {
   it.each([
-    // status, signed in, token kept
-    [200, true, true],
-    [401, false, false],
-    [403, false, false],
-    [400, false, false],
-    [500, false, true],
-    [503, false, true],
-    [429, false, true],
-  ])('a %i answer: signed in %s, token kept %s', async (status, signedIn, kept) => {
+    // status, state after, token kept
+    [200, AuthBlocEnum.loginSuccess, true],
+    [401, AuthBlocEnum.logoutDone, false],
+    [403, AuthBlocEnum.logoutDone, false],
+    [400, AuthBlocEnum.logoutDone, false],
+    [500, AuthBlocEnum.tokenUnchecked, true],
+    [503, AuthBlocEnum.tokenUnchecked, true],
+    [429, AuthBlocEnum.tokenUnchecked, true],
+  ])('a %i answer: %s, token kept %s', async (status, after, kept) => {
+    const signedIn = after === AuthBlocEnum.loginSuccess;
     await storeContract(URL_BO, { token: TOKEN });
     const { calls } = stubFetch(status, status === 200 ? '{"messaggio":"ok"}' : '{"messaggio":"no"}');
     const holder = new AuthFormProvider();
@@ -49,7 +50,7 @@ describe('loginAutomatico', () => {
     expect(calls[0].url).toBe('https://mensa.example/bo/api/quendal_v3/validate_token');
     expect(calls[0].fields.token).toBe(TOKEN);
     expect(seen[0]).toBe(AuthBlocEnum.doingLogin);
-    expect(holder.stato).toBe(signedIn ? AuthBlocEnum.loginSuccess : AuthBlocEnum.logoutDone);
+    expect(holder.stato).toBe(after);
     expect(ContrattiProvider.ottieniContrattoPrimario()?.token).toBe(kept ? TOKEN : '');
     expect(await storedTokenAfterRestart()).toBe(kept ? TOKEN : '');
     expect(lines.join('\n')).not.toContain(TOKEN);
@@ -66,7 +67,8 @@ describe('loginAutomatico', () => {
     expect(await loginAutomatico(holder)).toBe(false);
     expect(await verificaToken()).toBe('unavailable');
 
-    expect(holder.stato).toBe(AuthBlocEnum.logoutDone);
+    expect(holder.stato).toBe(AuthBlocEnum.tokenUnchecked);
+    expect(holder.isLoggedIn).toBe(false);
     expect(await storedTokenAfterRestart()).toBe(TOKEN);
   });
 

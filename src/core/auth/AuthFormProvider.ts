@@ -10,6 +10,11 @@ export enum AuthBlocEnum {
   doingLogin = 'doingLogin',
   loginSuccess = 'loginSuccess',
   logoutDone = 'logoutDone',
+  /**
+   * Signed out for this run only: a token is stored but the back-end could not be asked about
+   * it. The home says so and offers to check again; the token stays.
+   */
+  tokenUnchecked = 'tokenUnchecked',
 }
 
 /** "AuthBlocEnum." + name, as the state prints itself. */
@@ -36,6 +41,11 @@ export class AuthFormProvider extends StateHolder<AuthBlocEnum> {
 
   get isLoggedIn(): boolean {
     return this.state === AuthBlocEnum.loginSuccess;
+  }
+
+  /** Whether the stored token could not be checked in this run (see `AuthBlocEnum.tokenUnchecked`). */
+  get isTokenUnchecked(): boolean {
+    return this.state === AuthBlocEnum.tokenUnchecked;
   }
 }
 
@@ -91,8 +101,8 @@ export function azzeraAccesso(holder: AuthFormProvider): void {
 
 /**
  * Signs in with the primary contract's stored token. The token is cleared only when the
- * back-end rejected it; when it could not be reached this run goes on signed out and the
- * next start tries the token again.
+ * back-end rejected it; when it could not be reached this run goes on signed out in
+ * `tokenUnchecked`, so the user is told, and a restart (or the next start) tries the token again.
  */
 export async function loginAutomatico(holder: AuthFormProvider): Promise<boolean> {
   holder.stato = AuthBlocEnum.doingLogin;
@@ -109,6 +119,8 @@ export async function loginAutomatico(holder: AuthFormProvider): Promise<boolean
     ContrattiProvider.ottieniContrattoPrimario()?.cancellaToken();
   } else if (esito === 'unavailable') {
     appLog('form_auth_bloc >> server non raggiungibile: il token resta salvato');
+    holder.stato = AuthBlocEnum.tokenUnchecked;
+    return false;
   }
   holder.stato = AuthBlocEnum.logoutDone;
   return false;

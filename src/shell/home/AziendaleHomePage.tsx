@@ -45,6 +45,8 @@ export function nomeUtente(utente: unknown): string | null {
 interface HomeData {
   contratto: Contratto | null;
   signedIn: boolean;
+  /** A token is stored but could not be checked in this run. */
+  tokenUnchecked: boolean;
   userName: string | null;
   tiles: AziendaleHomeServizio[];
 }
@@ -59,6 +61,8 @@ function readHomeData(navigator: AppNavigator, features: readonly Feature[]): Ho
   const utente = AziendaleAppState.isCreated ? AziendaleAppState.instance.utente : undefined;
   const userName = nomeUtente(utente);
   const signedIn = userName !== null;
+  const tokenUnchecked =
+    !signedIn && AziendaleAppState.isCreated && AziendaleAppState.instance.flavor.authForm.isTokenUnchecked;
   const tiles = buildHomeServizi({
     contratto,
     signedIn,
@@ -66,7 +70,7 @@ function readHomeData(navigator: AppNavigator, features: readonly Feature[]): Ho
     hasRoute: (name) => navigator.routes.find(name) !== undefined,
   });
   appLog(`AziendaleHomePage >> servizi >> ${tiles.map((t) => t.route).join(', ')}`);
-  return { contratto, signedIn, userName, tiles };
+  return { contratto, signedIn, tokenUnchecked, userName, tiles };
 }
 
 /** Columns of a grid whose cells are at most 250 wide and 20 apart. */
@@ -203,6 +207,29 @@ export function AziendaleHomePage(): ReactElement {
             {data.signedIn ? data.userName : t('accedi_registrati')}
           </span>
         </button>
+
+        {data.tokenUnchecked && (
+          <div
+            className="velmora-home-unchecked velmora-card rounded"
+            role="status"
+            data-testid="home-token-unchecked"
+          >
+            <FaIcon codePoint={0xf071} size={24} />
+            <p className="text-body-medium">{t('accesso_non_verificato')}</p>
+            <button
+              type="button"
+              className="velmora-home-unchecked-retry"
+              data-testid="home-token-retry"
+              // the init checks the stored token again and signs in with it, without the form
+              onClick={() => {
+                appLog("AziendaleHomePage >> verifico di nuovo l'accesso");
+                void navigator.restart();
+              }}
+            >
+              {t('accesso_non_verificato_riprova')}
+            </button>
+          </div>
+        )}
 
         {data.tiles.length === 0 ? (
           <div className="velmora-home-empty" data-testid="home-empty">
