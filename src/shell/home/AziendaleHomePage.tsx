@@ -9,7 +9,7 @@ import { appLog } from '../../core/log';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { brandLogoAsset } from '../components/AppBar';
 import { FaIcon } from '../components/FaIcon';
-import { safeUrl } from '../components/safeUrl';
+import { RemoteImage } from '../components/RemoteImage';
 import { translateKey } from '../components/translateKey';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContext';
@@ -95,21 +95,9 @@ function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
 }
 
 function TileImage({ url }: { url: string | null }): ReactElement | null {
-  const [failed, setFailed] = useState(false);
-  const src = safeUrl(url);
-  if (!src || failed || !/^https?:/i.test(src)) return null;
-  return (
-    <img
-      className="velmora-home-tile-image"
-      src={src}
-      alt=""
-      loading="lazy"
-      onError={() => {
-        appLog(`AziendaleHomePage >> immagine non caricata >> ${src}`);
-        setFailed(true);
-      }}
-    />
-  );
+  // only a web address: the tile's band says what the service is, without its picture
+  if (!url || !/^https?:/i.test(url.trim())) return null;
+  return <RemoteImage className="velmora-home-tile-image" src={url} alt="" loading="lazy" fallback={null} />;
 }
 
 interface TileProps {
