@@ -17,3 +17,4 @@ export { appendQuery } from './appendQuery';
 export { formFieldsText } from './formFieldsText';
 export { messaggioDelCorpo, datiRisposta } from './interrogaReply';
 export { isLoopbackHost, isSecureOrLocal } from './secureUrl';
+export { probeWebPage, type WebPageProbe } from './probeWebPage';
