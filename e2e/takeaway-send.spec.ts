@@ -139,7 +139,7 @@ test.describe('take-away send', () => {
     expect(sent.fields).not.toHaveProperty('luogoConsegnaId');
 
     // the provider got the form's three fields unchanged, the code's quote and brackets included
-    const frame = page.frameLocator('[data-testid="takeaway-payment-frame"]');
+    const frame = page.frameLocator('[data-testid="webview-frame"]');
     await expect(frame.locator('#paga')).toBeVisible();
     const payments = await demo.requests(PAYMENT);
     expect(payments.map((r) => r.method)).toEqual(['POST']);
@@ -151,9 +151,8 @@ test.describe('take-away send', () => {
     });
     await expect(frame.locator('#codice')).toHaveText(String(posted.fields.paymentCode));
 
-    // a message from anything but the payment frame counts for nothing; back waits for the outcome
+    // a message from anything but the payment frame counts for nothing
     await page.evaluate(() => window.postMessage({ channel: 'VelmoraCloseWebView', message: 'true' }, '*'));
-    await page.goBack();
     await expect(topPage(page).getByTestId('takeaway-payment-page')).toBeVisible();
 
     await frame.locator('#paga').click();
@@ -166,19 +165,50 @@ test.describe('take-away send', () => {
     await expectTopRoute(page, ROUTE);
   });
 
-  test('a refused payment returns to the services with the failure toast', async ({ page }) => {
-    await openServices(page);
-    await openWizard(page, 'Pranzo con pagamento online');
-    await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
-    await toDishes(page);
-    await addDish(page, 0);
-    await openCart(page);
-    await topPage(page).getByTestId('takeaway-cart-send').click();
-    const frame = page.frameLocator('[data-testid="takeaway-payment-frame"]');
-    await frame.locator('#rifiuta').click();
-    await expectTopRoute(page, ROUTE);
-    await expect(toast(page)).toContainText(italian('reservation_service_oneshot_payment_failed'));
-  });
+  for (const how of ['refused', 'abandoned'] as const) {
+    test(`${how === 'refused' ? 'a refused' : 'an abandoned'} payment keeps the cart for another try, and the waiting booking can be cancelled`, async ({
+      page,
+      demo,
+    }) => {
+      await openServices(page);
+      await openWizard(page, 'Pranzo con pagamento online');
+      await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
+      await toDishes(page);
+      await addDish(page, 0);
+      await openCart(page);
+      const dish = await cartRows(page).first().textContent();
+      await topPage(page).getByTestId('takeaway-cart-send').click();
+      const frame = page.frameLocator('[data-testid="webview-frame"]');
+      await expect(frame.locator('#paga')).toBeVisible();
+
+      if (how === 'refused') {
+        await frame.locator('#rifiuta').click();
+        await expect(toast(page)).toContainText(italian('reservation_service_oneshot_payment_failed'));
+      } else {
+        // left unfinished: the booking as the back-end has it, waiting for its payment
+        await topPage(page).getByTestId('app-bar-back').click();
+        await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+        await expect(historyRows(page).first()).toContainText(/in attesa di pagamento/i);
+        await topPage(page).getByTestId('app-bar-back').click();
+      }
+      // the cart is there with its dish, and pays the same booking again
+      await expect(topPage(page).getByTestId('takeaway-cart-page')).toBeVisible();
+      await expect(cartRows(page).first()).toHaveText(dish!);
+      await topPage(page).getByTestId('takeaway-cart-pay').click();
+      await expect(frame.locator('#paga')).toBeVisible();
+      expect(await demo.requests(SEND)).toHaveLength(1);
+      expect(await demo.requests(PAYMENT)).toHaveLength(2);
+
+      // the booking waiting for its payment may be cancelled from the history
+      await topPage(page).getByTestId('app-bar-back').click();
+      await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+      await historyRows(page).first().click();
+      await topPage(page).getByTestId('takeaway-cancel').click();
+      await page.getByTestId('takeaway-cancel-yes').click();
+      await expect(topPage(page).getByTestId('takeaway-cancel-done')).toBeVisible();
+      await expect.poll(async () => (await demo.requests(CANCEL)).length).toBe(1);
+    });
+  }
 
   test('a trash on the last dish empties the cart: "main_go_back", and no new cost', async ({
     page,
