@@ -137,9 +137,16 @@ export function AziendaleWebView({
   const loadingRef = useRef(onLoadingChange);
   // each try is a new frame, so nothing of a failed one lingers
   const [attempt, setAttempt] = useState(0);
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [phase, setPhaseState] = useState<Phase>({ kind: 'loading' });
+  // read by the frame's load and the time-out, which may come before the next render: a failure
+  // seen by the probe must not be undone by the browser's error page loading just after it
   const phaseRef = useRef(phase);
-  phaseRef.current = phase;
+  const setPhase = (next: Phase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  };
+  const setPhaseRef = useRef(setPhase);
+  setPhaseRef.current = setPhase;
   useEffect(() => {
     channelsRef.current = channels;
     loadingRef.current = onLoadingChange;
@@ -189,9 +196,10 @@ export function AziendaleWebView({
     if (!origin) return;
     let live = true;
     loadingRef.current?.(true);
-    setPhase({ kind: 'loading' });
+    setPhaseRef.current({ kind: 'loading' });
     if (fields) return;
     void probeWebPage(pageUrl).then((answer) => {
+      appLog(`AziendaleWebView >> verifica della pagina: ${answer}${live ? '' : ' (scaduta)'}`);
       if (live && answer !== 'ok') failRef.current(answer);
     });
     return () => {
