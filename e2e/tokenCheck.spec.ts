@@ -12,6 +12,7 @@ const CASES: { name: string; fault: Omit<Fault, 'path'>; refused: boolean }[] = 
   { name: 'refusal', fault: { kind: 'status400', messaggio: 'Token non valido' }, refused: true },
   { name: '500', fault: { kind: 'status500' }, refused: false },
   { name: 'dropped connection', fault: { kind: 'drop' }, refused: false },
+  { name: 'an HTML page for a 200', fault: { kind: 'notJson' }, refused: false },
   { name: 'time-out', fault: { kind: 'delay', delayMs: E2E_REQUEST_TIMEOUT_MS + 2_000 }, refused: false },
 ];
 

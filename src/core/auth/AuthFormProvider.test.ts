@@ -28,18 +28,19 @@ async function storedTokenAfterRestart(): Promise<string | undefined> {
 
 describe('loginAutomatico', () => {
   it.each([
-    // status, state after, token kept
-    [200, AuthBlocEnum.loginSuccess, true],
-    [401, AuthBlocEnum.logoutDone, false],
-    [403, AuthBlocEnum.logoutDone, false],
-    [400, AuthBlocEnum.logoutDone, false],
-    [500, AuthBlocEnum.tokenUnchecked, true],
-    [503, AuthBlocEnum.tokenUnchecked, true],
-    [429, AuthBlocEnum.tokenUnchecked, true],
-  ])('a %i answer: %s, token kept %s', async (status, after, kept) => {
+    // status, body, state after, token kept
+    [200, '{"messaggio":"ok"}', AuthBlocEnum.loginSuccess, true],
+    [200, '<html><body>502 Bad Gateway</body></html>', AuthBlocEnum.tokenUnchecked, true],
+    [401, '{"messaggio":"no"}', AuthBlocEnum.logoutDone, false],
+    [403, '{"messaggio":"no"}', AuthBlocEnum.logoutDone, false],
+    [400, '{"messaggio":"no"}', AuthBlocEnum.logoutDone, false],
+    [500, '{"messaggio":"no"}', AuthBlocEnum.tokenUnchecked, true],
+    [503, '{"messaggio":"no"}', AuthBlocEnum.tokenUnchecked, true],
+    [429, '{"messaggio":"no"}', AuthBlocEnum.tokenUnchecked, true],
+  ])('a %i answer (%s): %s, token kept %s', async (status, body, after, kept) => {
     const signedIn = after === AuthBlocEnum.loginSuccess;
     await storeContract(URL_BO, { token: TOKEN });
-    const { calls } = stubFetch(status, status === 200 ? '{"messaggio":"ok"}' : '{"messaggio":"no"}');
+    const { calls } = stubFetch(status, body);
     const holder = new AuthFormProvider();
     const seen: AuthBlocEnum[] = [];
     holder.subscribe((s) => seen.push(s));

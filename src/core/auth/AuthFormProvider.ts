@@ -3,6 +3,7 @@ import { StateHolder } from '../bloc/StateHolder';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { errorText } from '../errors';
 import { NetworkProvider } from '../http/NetworkProvider';
+import { parseJsonObject } from '../json/readers';
 import { appLog } from '../log';
 
 /** The sign-in state. */
@@ -78,7 +79,16 @@ export async function verificaToken(): Promise<EsitoToken> {
   }
   try {
     const response = await NetworkProvider.post('/validate_token', undefined, true);
-    if (response.status === 200) return 'valid';
+    if (response.status === 200) {
+      // a 200 the app cannot read (a proxy's HTML page) says nothing of the token
+      try {
+        parseJsonObject(response.body);
+        return 'valid';
+      } catch {
+        appLog(`${LOG}validate_token >> risposta non leggibile (${response.body.length} caratteri)`);
+        return 'unavailable';
+      }
+    }
     if (isRejection(response.status)) return 'rejected';
     appLog(`${LOG}validate_token >> il server ha risposto ${response.status}`);
     return 'unavailable';
