@@ -60,7 +60,9 @@ export function findRoute(table, method, path) {
     });
     if (!ok) continue;
     pathMatched = true;
-    if (route.method === method || route.method === 'ANY') return { route, params };
+    // a HEAD asks what a GET would answer, as the app does before it frames a partner page
+    const asked = method === 'HEAD' ? 'GET' : method;
+    if (route.method === asked || route.method === 'ANY') return { route, params };
   }
   return pathMatched ? { methodNotAllowed: true } : null;
 }

@@ -107,6 +107,14 @@ describe('fault switches', () => {
     expect(Date.now() - t).toBeGreaterThanOrEqual(110);
   });
 
+  it('a folder fault hits every path under it, in any tenant, and no other', async () => {
+    await control('faults', 'POST', { path: 'images/menu/*', kind: 'status500' });
+    expect((await fetch(`${demo.url}images/menu/allergene-1.svg`)).status).toBe(500);
+    expect((await fetch(`${demo.url}sede-milano/images/menu/allergene-1.svg`)).status).toBe(500);
+    expect((await fetch(`${demo.url}${CONTRACT}`, form(appFields))).status).toBe(200);
+    await control('faults', 'DELETE');
+  });
+
   it('rejects a fault it cannot apply', async () => {
     const res = await fetch(`${demo.url}__demo/faults`, {
       method: 'POST',

@@ -13,7 +13,10 @@ export const SESSION_HEADER = 'x-demo-session';
 export type FaultKind = 'delay' | 'status400' | 'status500' | 'notJson' | 'drop';
 
 export interface Fault {
-  /** Route path as the app writes it after the base ("api/public/v1/..."), or "*" for every path. */
+  /**
+   * Route path as the app writes it after the base ("api/public/v1/..."), "*" for every path, or
+   * a folder ending in "/*" ("images/menu/*") for every path under it.
+   */
   path: string;
   kind: FaultKind;
   delayMs?: number;

@@ -18,8 +18,12 @@ test("the fridge's QR code opens its unlock page; when it closes the balance is 
   const partner = page.frameLocator('[data-testid="webview-frame"]');
   await expect(partner.locator('h1')).toHaveText('Frigo mensa piano terra', { timeout: 20_000 });
   await expect(topPage(page).locator('ion-title')).toHaveText('Prelievo');
-  const opened = await demo.waitForRequest('api/public/v1/smartfridge/tessaro/unlockFridge');
-  expect([opened.method, opened.fields.fridgeId, opened.fields.lang]).toEqual(['GET', '12', 'it']);
+  await demo.waitForRequest('api/public/v1/smartfridge/tessaro/unlockFridge');
+  // the app asks for the page (HEAD) before and beside the frame's own GET
+  const opened = (await demo.requests('api/public/v1/smartfridge/tessaro/unlockFridge')).find(
+    (r) => r.method === 'GET',
+  );
+  expect([opened?.method, opened?.fields.fridgeId, opened?.fields.lang]).toEqual(['GET', '12', 'it']);
 
   await partner.locator('#richiudi').click();
   await expectTopRoute(page, '/Aziendale/SmartFridge');

@@ -2,7 +2,8 @@
 // done page, the online payment (paid and refused), the history with its pages, attachments and
 // cancel, and the failures of each call.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { DEMO_ORIGIN, expect, test } from './fixtures';
+import { E2E_REQUEST_TIMEOUT_MS } from './env';
 import {
   dayFromToday,
   expectTopRoute,
@@ -168,7 +169,7 @@ test.describe('take-away send', () => {
     expect(sent.fields).not.toHaveProperty('luogoConsegnaId');
 
     // the provider got the form's three fields unchanged, the code's quote and brackets included
-    const frame = page.frameLocator('[data-testid="takeaway-payment-frame"]');
+    const frame = page.frameLocator('[data-testid="webview-frame"]');
     await expect(frame.locator('#paga')).toBeVisible();
     const payments = await demo.requests(PAYMENT);
     expect(payments.map((r) => r.method)).toEqual(['POST']);
@@ -180,9 +181,8 @@ test.describe('take-away send', () => {
     });
     await expect(frame.locator('#codice')).toHaveText(String(posted.fields.paymentCode));
 
-    // a message from anything but the payment frame counts for nothing; back waits for the outcome
+    // a message from anything but the payment frame counts for nothing
     await page.evaluate(() => window.postMessage({ channel: 'VelmoraCloseWebView', message: 'true' }, '*'));
-    await page.goBack();
     await expect(topPage(page).getByTestId('takeaway-payment-page')).toBeVisible();
 
     await frame.locator('#paga').click();
@@ -195,7 +195,53 @@ test.describe('take-away send', () => {
     await expectTopRoute(page, ROUTE);
   });
 
-  test('a refused payment returns to the services with the failure toast', async ({ page }) => {
+  for (const how of ['refused', 'abandoned'] as const) {
+    test(`${how === 'refused' ? 'a refused' : 'an abandoned'} payment keeps the cart for another try, and the waiting booking can be cancelled`, async ({
+      page,
+      demo,
+    }) => {
+      await openServices(page);
+      await openWizard(page, 'Pranzo con pagamento online');
+      await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
+      await toDishes(page);
+      await addDish(page, 0);
+      await openCart(page);
+      const dish = await cartRows(page).first().textContent();
+      await topPage(page).getByTestId('takeaway-cart-send').click();
+      const frame = page.frameLocator('[data-testid="webview-frame"]');
+      await expect(frame.locator('#paga')).toBeVisible();
+
+      if (how === 'refused') {
+        await frame.locator('#rifiuta').click();
+        await expect(toast(page)).toContainText(italian('reservation_service_oneshot_payment_failed'));
+      } else {
+        // left unfinished: the booking as the back-end has it, waiting for its payment
+        await topPage(page).getByTestId('app-bar-back').click();
+        await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+        await expect(historyRows(page).first()).toContainText(/in attesa di pagamento/i);
+        await topPage(page).getByTestId('app-bar-back').click();
+      }
+      // the cart is there with its dish, and pays the same booking again
+      await expect(topPage(page).getByTestId('takeaway-cart-page')).toBeVisible();
+      await expect(cartRows(page).first()).toHaveText(dish!);
+      await topPage(page).getByTestId('takeaway-cart-pay').click();
+      await expect(frame.locator('#paga')).toBeVisible();
+      expect(await demo.requests(SEND)).toHaveLength(1);
+      expect(await demo.requests(PAYMENT)).toHaveLength(2);
+
+      // the booking waiting for its payment may be cancelled from the history
+      await topPage(page).getByTestId('app-bar-back').click();
+      await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+      await historyRows(page).first().click();
+      await topPage(page).getByTestId('takeaway-cancel').click();
+      await page.getByTestId('takeaway-cancel-yes').click();
+      await expect(topPage(page).getByTestId('takeaway-cancel-done')).toBeVisible();
+      await expect.poll(async () => (await demo.requests(CANCEL)).length).toBe(1);
+    });
+  }
+
+  /** A booking of the online-payment service sent from the cart: the payment page opens. */
+  async function toPayment(page: Page): Promise<void> {
     await openServices(page);
     await openWizard(page, 'Pranzo con pagamento online');
     await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
@@ -203,10 +249,58 @@ test.describe('take-away send', () => {
     await addDish(page, 0);
     await openCart(page);
     await topPage(page).getByTestId('takeaway-cart-send').click();
-    const frame = page.frameLocator('[data-testid="takeaway-payment-frame"]');
-    await frame.locator('#rifiuta').click();
-    await expectTopRoute(page, ROUTE);
-    await expect(toast(page)).toContainText(italian('reservation_service_oneshot_payment_failed'));
+    await expect(topPage(page).getByTestId('takeaway-payment-page')).toBeVisible();
+  }
+
+  test('a payment page later than the time-out: the error view, whose retry posts it again', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: PAYMENT, kind: 'delay', delayMs: E2E_REQUEST_TIMEOUT_MS + 3_000 });
+    await toPayment(page);
+    const failed = topPage(page).getByTestId('webview-failed');
+    await expect(failed).toBeVisible({ timeout: E2E_REQUEST_TIMEOUT_MS + 10_000 });
+    await demo.clearFaults();
+    await failed.getByTestId('error-retry').click();
+    await page.frameLocator('[data-testid="webview-frame"]').locator('#paga').click();
+    await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+    await expect(historyRows(page).first()).toContainText('CONFERMATA');
+  });
+
+  for (const kind of ['status500', 'drop'] as const) {
+    test(`a payment page that fails (${kind}) keeps the app's way back, to the booking as the back-end has it`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.fault({ path: PAYMENT, kind });
+      await toPayment(page);
+      // the frame's status is not the app's to read: its own bar leads on
+      await topPage(page).getByTestId('app-bar-back').click();
+      await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+      await expect(historyRows(page).first()).toContainText(/in attesa di pagamento/i);
+    });
+  }
+
+  test("the provider's last page on another origin: its outcome from the payment frame counts", async ({
+    page,
+  }) => {
+    const RESULT = 'https://esito.pagamenti.example/fine';
+    // the provider moves the payment on to a page of another origin of its own
+    await page.route(`${DEMO_ORIGIN}/web/pagamento-online`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('action="pagamento-online/paga"', `action="${RESULT}"`);
+      await route.fulfill({ response, body });
+    });
+    await page.route(RESULT, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><h1>Pagato</h1><script>parent.postMessage({ channel: "VelmoraCloseWebView", message: "true" }, "*")</script>',
+      }),
+    );
+    await toPayment(page);
+    await page.frameLocator('[data-testid="webview-frame"]').locator('#paga').click();
+    await expect(topPage(page).getByTestId('takeaway-history-page')).toBeVisible();
+    await expect(toast(page)).toContainText(italian('reservation_service_oneshot_payment_success_short'));
   });
 
   test('a trash on the last dish empties the cart: "main_go_back", and no new cost', async ({

@@ -17,9 +17,10 @@ const STATUS = {
   // the back-end writes booleans as text on some records
   collected: { Confirmed: 'true', Deletable: 'false', StatusDescription: 'ritirata', StatusColor: '#35698A' },
   cancelled: { Confirmed: false, Deletable: false, StatusDescription: 'annullata', StatusColor: '#BE222B' },
+  // a booking whose payment was refused or left may be cancelled, so it holds no place for nothing
   toPay: {
     Confirmed: false,
-    Deletable: false,
+    Deletable: true,
     StatusDescription: 'in attesa di pagamento',
     StatusColor: '#8A5A00',
   },

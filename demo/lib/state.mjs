@@ -36,7 +36,11 @@ export function normalizeFault(input) {
 
 export function faultMatches(fault, path, session) {
   if (fault.session && fault.session !== session) return false;
-  return fault.path === '*' || path === fault.path || path.endsWith('/' + fault.path);
+  if (fault.path === '*' || path === fault.path || path.endsWith('/' + fault.path)) return true;
+  // "images/menu/*": every path under that folder, for faults on a page's many pictures at once
+  if (!fault.path.endsWith('/*')) return false;
+  const folder = fault.path.slice(0, -1);
+  return path.startsWith(folder) || path.includes('/' + folder);
 }
 
 export class DemoState {

@@ -53,3 +53,8 @@ afterEach(async () => {
   const closing = Promise.all(open.map((o) => o.dismiss?.().catch(() => false)));
   await Promise.race([closing, new Promise((resolve) => setTimeout(resolve, 1000))]);
 });
+
+// Partner pages are asked for before they are framed; under jsdom there is no partner to ask, so
+// every page answers (the probe's own test reads the real one).
+import { vi } from 'vitest';
+vi.mock('../core/http/probeWebPage', () => ({ probeWebPage: () => Promise.resolve('ok') }));

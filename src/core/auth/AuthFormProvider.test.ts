@@ -28,17 +28,19 @@ async function storedTokenAfterRestart(): Promise<string | undefined> {
 
 describe('loginAutomatico', () => {
   it.each([
-    // status, signed in, token kept
-    [200, true, true],
-    [401, false, false],
-    [403, false, false],
-    [400, false, false],
-    [500, false, true],
-    [503, false, true],
-    [429, false, true],
-  ])('a %i answer: signed in %s, token kept %s', async (status, signedIn, kept) => {
+    // status, body, state after, token kept
+    [200, '{"messaggio":"ok"}', AuthBlocEnum.loginSuccess, true],
+    [200, '<html><body>502 Bad Gateway</body></html>', AuthBlocEnum.tokenUnchecked, true],
+    [401, '{"messaggio":"no"}', AuthBlocEnum.logoutDone, false],
+    [403, '{"messaggio":"no"}', AuthBlocEnum.logoutDone, false],
+    [400, '{"messaggio":"no"}', AuthBlocEnum.logoutDone, false],
+    [500, '{"messaggio":"no"}', AuthBlocEnum.tokenUnchecked, true],
+    [503, '{"messaggio":"no"}', AuthBlocEnum.tokenUnchecked, true],
+    [429, '{"messaggio":"no"}', AuthBlocEnum.tokenUnchecked, true],
+  ])('a %i answer (%s): %s, token kept %s', async (status, body, after, kept) => {
+    const signedIn = after === AuthBlocEnum.loginSuccess;
     await storeContract(URL_BO, { token: TOKEN });
-    const { calls } = stubFetch(status, status === 200 ? '{"messaggio":"ok"}' : '{"messaggio":"no"}');
+    const { calls } = stubFetch(status, body);
     const holder = new AuthFormProvider();
     const seen: AuthBlocEnum[] = [];
     holder.subscribe((s) => seen.push(s));
@@ -49,7 +51,7 @@ describe('loginAutomatico', () => {
     expect(calls[0].url).toBe('https://mensa.example/bo/api/quendal_v3/validate_token');
     expect(calls[0].fields.token).toBe(TOKEN);
     expect(seen[0]).toBe(AuthBlocEnum.doingLogin);
-    expect(holder.stato).toBe(signedIn ? AuthBlocEnum.loginSuccess : AuthBlocEnum.logoutDone);
+    expect(holder.stato).toBe(after);
     expect(ContrattiProvider.ottieniContrattoPrimario()?.token).toBe(kept ? TOKEN : '');
     expect(await storedTokenAfterRestart()).toBe(kept ? TOKEN : '');
     expect(lines.join('\n')).not.toContain(TOKEN);
@@ -66,7 +68,8 @@ describe('loginAutomatico', () => {
     expect(await loginAutomatico(holder)).toBe(false);
     expect(await verificaToken()).toBe('unavailable');
 
-    expect(holder.stato).toBe(AuthBlocEnum.logoutDone);
+    expect(holder.stato).toBe(AuthBlocEnum.tokenUnchecked);
+    expect(holder.isLoggedIn).toBe(false);
     expect(await storedTokenAfterRestart()).toBe(TOKEN);
   });
 

@@ -3,6 +3,7 @@ import { StateHolder } from '../bloc/StateHolder';
 import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { errorText } from '../errors';
 import { NetworkProvider } from '../http/NetworkProvider';
+import { parseJsonObject } from '../json/readers';
 import { appLog } from '../log';
 
 /** The sign-in state. */
@@ -10,6 +11,11 @@ export enum AuthBlocEnum {
   doingLogin = 'doingLogin',
   loginSuccess = 'loginSuccess',
   logoutDone = 'logoutDone',
+  /**
+   * Signed out for this run only: a token is stored but the back-end could not be asked about
+   * it. The home says so and offers to check again; the token stays.
+   */
+  tokenUnchecked = 'tokenUnchecked',
 }
 
 /** "AuthBlocEnum." + name, as the state prints itself. */
@@ -36,6 +42,11 @@ export class AuthFormProvider extends StateHolder<AuthBlocEnum> {
 
   get isLoggedIn(): boolean {
     return this.state === AuthBlocEnum.loginSuccess;
+  }
+
+  /** Whether the stored token could not be checked in this run (see `AuthBlocEnum.tokenUnchecked`). */
+  get isTokenUnchecked(): boolean {
+    return this.state === AuthBlocEnum.tokenUnchecked;
   }
 }
 
@@ -68,7 +79,16 @@ export async function verificaToken(): Promise<EsitoToken> {
   }
   try {
     const response = await NetworkProvider.post('/validate_token', undefined, true);
-    if (response.status === 200) return 'valid';
+    if (response.status === 200) {
+      // a 200 the app cannot read (a proxy's HTML page) says nothing of the token
+      try {
+        parseJsonObject(response.body);
+        return 'valid';
+      } catch {
+        appLog(`${LOG}validate_token >> risposta non leggibile (${response.body.length} caratteri)`);
+        return 'unavailable';
+      }
+    }
     if (isRejection(response.status)) return 'rejected';
     appLog(`${LOG}validate_token >> il server ha risposto ${response.status}`);
     return 'unavailable';
@@ -91,8 +111,8 @@ export function azzeraAccesso(holder: AuthFormProvider): void {
 
 /**
  * Signs in with the primary contract's stored token. The token is cleared only when the
- * back-end rejected it; when it could not be reached this run goes on signed out and the
- * next start tries the token again.
+ * back-end rejected it; when it could not be reached this run goes on signed out in
+ * `tokenUnchecked`, so the user is told, and a restart (or the next start) tries the token again.
  */
 export async function loginAutomatico(holder: AuthFormProvider): Promise<boolean> {
   holder.stato = AuthBlocEnum.doingLogin;
@@ -109,6 +129,8 @@ export async function loginAutomatico(holder: AuthFormProvider): Promise<boolean
     ContrattiProvider.ottieniContrattoPrimario()?.cancellaToken();
   } else if (esito === 'unavailable') {
     appLog('form_auth_bloc >> server non raggiungibile: il token resta salvato');
+    holder.stato = AuthBlocEnum.tokenUnchecked;
+    return false;
   }
   holder.stato = AuthBlocEnum.logoutDone;
   return false;

@@ -28,3 +28,4 @@ export {
   type CallRule,
   type BodyParser,
 } from './request';
+export { probeWebPage, type WebPageProbe } from './probeWebPage';

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PicturePlaceholder, RemoteImage } from '../../shell/components/RemoteImage';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import { IonContent } from '../../shell/ionic';
 import { buildAppBar } from '../../shell/components/AppBar';
@@ -65,7 +66,14 @@ function Dettaglio({ r, children }: { r: RichiestaMagazzino; children?: ReactEle
         >
           {photos.map((p, i) => (
             <li key={`${i}-${p.url}`}>
-              <img src={p.url} alt={p.name} width={120} height={120} data-testid="fault-photo" />
+              <RemoteImage
+                src={p.url}
+                alt={p.name}
+                width={120}
+                height={120}
+                data-testid="fault-photo"
+                fallback={<PicturePlaceholder testId="fault-photo-placeholder" />}
+              />
             </li>
           ))}
         </ul>

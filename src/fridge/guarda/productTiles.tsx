@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { RemoteImage } from '../../shell/components/RemoteImage';
 import { appLog } from '../../core/log';
 import { safeUrl } from '../../shell/components/safeUrl';
 import { AziendaleMenuPiattoComponent } from '../../menu';
@@ -28,7 +29,7 @@ function Tile({ immagine, nome, shadow = false, onTap, testId }: TileProps): Rea
   return (
     <button type="button" className="velmora-fridge-product-tile" onClick={onTap} data-testid={testId}>
       <span className={['velmora-fridge-product-image', shadow ? 'shadow' : ''].join(' ')}>
-        {src && <img src={src} alt="" loading="lazy" decoding="async" />}
+        <RemoteImage src={src} alt="" loading="lazy" decoding="async" />
       </span>
       <span className="text-body-large velmora-fridge-product-name">{testoOTrattino(nome)}</span>
     </button>

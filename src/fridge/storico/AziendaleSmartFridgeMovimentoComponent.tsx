@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { RemoteImage } from '../../shell/components/RemoteImage';
 import { safeUrl } from '../../shell/components/safeUrl';
 import type { SmartFridgeMovimento } from '../data/records';
 import { testoOTrattino } from '../shared/display';
@@ -12,7 +13,9 @@ export function AziendaleSmartFridgeMovimentoComponent({
   const src = safeUrl(movimento.immagine);
   return (
     <div className="velmora-fridge-movement" data-testid="fridge-movement">
-      <span className="velmora-fridge-movement-image">{src && <img src={src} alt="" />}</span>
+      <span className="velmora-fridge-movement-image">
+        <RemoteImage src={src} alt="" />
+      </span>
       <span className="text-body-large">{testoOTrattino(movimento.nome)}</span>
     </div>
   );

@@ -41,6 +41,10 @@ beforeEach(async () => {
 });
 afterEach(() => setSmartFridgeCallsForTests(null));
 
+// the names beside the pictures (a missing picture's placeholder has a glyph of its own)
+const movementNames = () =>
+  screen.getAllByTestId('fridge-movement').map((m) => m.querySelector('.text-body-large')?.textContent);
+
 describe('the withdrawals history', () => {
   it('lists the withdrawals in reply order with dividers between them; only those with products open', async () => {
     fakeSmartFridge({
@@ -78,13 +82,11 @@ describe('the withdrawals history', () => {
       'Ora di apertura23:13:00',
       'Ora di chiusura23:15:00',
     ]);
-    expect(screen.getAllByTestId('fridge-movement').map((m) => m.textContent)).toEqual(['Yogurt']);
+    expect(movementNames()).toEqual(['Yogurt']);
 
     act(() => nav.pop());
     fireEvent.click((await screen.findAllByTestId('fridge-withdrawal'))[2]);
-    await waitFor(() =>
-      expect(screen.getAllByTestId('fridge-movement').map((m) => m.textContent)).toEqual(['Acqua', '-']),
-    );
+    await waitFor(() => expect(movementNames()).toEqual(['Acqua', '-']));
     const page = screen.getByTestId('fridge-withdrawal-page');
     expect(within(page).getAllByRole('row')[2]).toHaveTextContent('-');
   });

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { IonSpinner } from '../../shell/ionic';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { safeUrl } from '../../shell/components/safeUrl';
+import { IconText, RemoteImage } from '../../shell/components/RemoteImage';
 import type { Allergene } from '../records/Allergene';
 import { tintMaskUrl, type TintKind } from './tintMask';
 import i18next from 'i18next';
@@ -22,13 +23,37 @@ export interface TintedNetworkIconProps {
   /** Any CSS colour; the theme's icon colour by default. */
   color?: string;
   label?: string;
+  /** Shown in the icon's place when it cannot be drawn (the allergen's code or name). */
+  text?: string;
 }
 
 type Loaded = { url: string; mask: string } | { url: string; failed: true };
 
+/** The text that stands for an icon that could not be drawn: the icon is all that names it. */
+function IconFallback({
+  text,
+  width,
+  height,
+  color,
+}: {
+  text?: string;
+  width: number;
+  height: number;
+  color: string;
+}): ReactElement {
+  return text ? (
+    <span data-testid="allergene-icon-text" data-color={color}>
+      <IconText text={text} width={width} height={height} color={color} />
+    </span>
+  ) : (
+    <AllergeneGlyph width={width} height={height} color={color} />
+  );
+}
+
 /**
  * A network icon painted in one colour: the sanitised file is the mask over the colour. While it
- * loads, a small spinner; when the host refuses the read, the icon as it is.
+ * loads, a small spinner; when the host refuses the read, the icon as it is, and when that does
+ * not load either, its text.
  */
 export function TintedNetworkIcon({
   url,
@@ -37,6 +62,7 @@ export function TintedNetworkIcon({
   height,
   color = ICON_COLOR,
   label,
+  text = label,
 }: TintedNetworkIconProps): ReactElement {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
@@ -76,10 +102,10 @@ export function TintedNetworkIcon({
     );
   }
   if ('failed' in current) {
-    const src = safeUrl(url);
-    return src ? (
-      <img
-        src={src}
+    return (
+      <RemoteImage
+        src={url}
+        fallback={<IconFallback text={text} width={width} height={height} color={color} />}
         width={width}
         height={height}
         alt={label ?? ''}
@@ -87,8 +113,6 @@ export function TintedNetworkIcon({
         data-testid="allergene-icon-img"
         data-color={color}
       />
-    ) : (
-      <FaIcon codePoint={EXCLAMATION} size={Math.min(width, height)} color={color} label={label} />
     );
   }
   const mask = `url("${current.mask}")`;
@@ -169,13 +193,15 @@ export function AllergeneIcon({
   const url = allergene.iconaURL ?? '';
   const kind = iconKindOf(url);
   const label = allergene.nome ?? undefined;
+  const text = allergene.abbreviazione || allergene.nome || undefined;
   const src = kind ? safeUrl(url) : '';
   if (!src) return <AllergeneGlyph width={width} height={height} color={color ?? ICON_COLOR} label={label} />;
   if (color === null) {
     // drawn as an image, so nothing in a server SVG can reach the page
     return (
-      <img
+      <RemoteImage
         src={src}
+        fallback={<IconFallback text={text} width={width} height={height} color={ICON_COLOR} />}
         width={width}
         height={height}
         alt={label ?? ''}
@@ -187,7 +213,15 @@ export function AllergeneIcon({
     );
   }
   return (
-    <TintedNetworkIcon url={url} kind={kind!} width={width} height={height} color={color} label={label} />
+    <TintedNetworkIcon
+      url={url}
+      kind={kind!}
+      width={width}
+      height={height}
+      color={color}
+      label={label}
+      text={text}
+    />
   );
 }
 

@@ -1,15 +1,13 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
+import { PicturePlaceholder, RemoteImage } from '../../shell/components/RemoteImage';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { safeUrl } from '../../shell/components/safeUrl';
 import { parseServerColor } from '../../shell/theme/colors';
 import { AllergeneGlyph, ALLERGENE_UTENTE_COLOR, TintedNetworkIcon } from '../allergens/AllergeneIcon';
 import { useAllergeniUtente } from '../allergens/allergeniUtentePreferenze';
 import type { AllergenInfo } from '../replies/AllergenInfo';
 import type { DishInfo } from '../replies/DishInfo';
-import { FaIcon } from '../../shell/components/FaIcon';
 import { CustomLetterImage } from './buildCustomLetterImage';
 
-const UTENSILS_GLYPH = 0xf2e7;
 import { allergeniDelPiatto, contieneAllergeniUtente, iconeVisibili } from './dishAllergens';
 import './dishCards.css';
 
@@ -105,7 +103,14 @@ function CountedRow<T>({
 
 function CardAllergenIcon({ allergen }: { allergen: AllergenInfo }): ReactElement {
   return allergen.image ? (
-    <TintedNetworkIcon url={allergen.image} kind="svg" width={20} height={20} label={allergen.name} />
+    <TintedNetworkIcon
+      url={allergen.image}
+      kind="svg"
+      width={20}
+      height={20}
+      label={allergen.name}
+      text={allergen.shortName || allergen.name}
+    />
   ) : (
     <AllergeneGlyph width={20} height={20} label={allergen.name} />
   );
@@ -122,26 +127,18 @@ export function AziendaleMenuPiattoCardBodyComponent({
   const colore = dish.color ?? '';
   const hasColor = colore !== '';
   const label = showCaloricLabel ? dish.caloricIcon : null;
-  const image = safeUrl(dish.imageUrl);
-  // a picture that does not arrive gives way to the placeholder too
-  const [broken, setBroken] = useState<string | null>(null);
   const padded: CSSProperties = hasColor ? { paddingTop: 16, paddingBottom: 16 } : {};
   return (
     <div className="velmora-dish-card-content" style={hasColor ? undefined : { padding: '16px 16px 16px 0' }}>
       <div className="velmora-dish-card-image" style={padded}>
         <span className="velmora-dish-card-image-clip">
-          {image && broken !== image ? (
-            <img src={image} alt="" loading="lazy" decoding="async" onError={() => setBroken(image)} />
-          ) : (
-            // a calm stand-in for a dish without a picture, not an empty box
-            <span
-              className="velmora-dish-card-placeholder"
-              data-testid="dish-image-placeholder"
-              aria-hidden="true"
-            >
-              <FaIcon codePoint={UTENSILS_GLYPH} size={22} />
-            </span>
-          )}
+          <RemoteImage
+            src={dish.imageUrl}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            fallback={<PicturePlaceholder testId="dish-image-placeholder" />}
+          />
           {label && (
             <CaloricBand
               description={label.description}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { PicturePlaceholder, RemoteImage } from '../../shell/components/RemoteImage';
 import { createElement } from 'react';
 import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import { errorText } from '../../core/errors';
@@ -102,7 +103,13 @@ export function AziendaleMenuPiattoComponent({
     >
       <span style={{ padding: imagePadding, flex: 'none' }}>
         <span className="velmora-dish-tile-image" style={{ borderRadius: imageBorderRadius }}>
-          {src && <img src={src} alt="" loading="lazy" decoding="async" />}
+          <RemoteImage
+            src={src}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            fallback={<PicturePlaceholder testId="dish-image-placeholder" />}
+          />
           {icona && (
             <CaloricBand
               description={icona.descrizione}

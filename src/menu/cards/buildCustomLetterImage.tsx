@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { IconText, RemoteImage } from '../../shell/components/RemoteImage';
 import { safeUrl } from '../../shell/components/safeUrl';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { CustomLetter } from '../records/CustomLetter';
@@ -15,8 +16,15 @@ export interface CustomLetterImageProps {
 export function CustomLetterImage({ letter, size }: CustomLetterImageProps): ReactElement {
   const dark = useThemeMode() === 'dark';
   const src = safeUrl(dark ? letter.imageDark : letter.imageLight);
+  // the picture is all that names the category: one that fails leaves its name
+  const named = (
+    <span data-testid="custom-letter" data-key={letter.key} data-fallback="text">
+      <IconText text={letter.label || letter.key} width={size} height={size} />
+    </span>
+  );
   return src ? (
-    <img
+    <RemoteImage
+      fallback={named}
       src={src}
       width={size}
       height={size}
@@ -28,11 +36,7 @@ export function CustomLetterImage({ letter, size }: CustomLetterImageProps): Rea
       data-key={letter.key}
     />
   ) : (
-    <span
-      style={{ width: size, height: size, flex: 'none' }}
-      data-testid="custom-letter"
-      data-key={letter.key}
-    />
+    named
   );
 }
 

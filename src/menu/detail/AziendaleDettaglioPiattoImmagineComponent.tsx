@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PicturePlaceholder, RemoteImage } from '../../shell/components/RemoteImage';
 import { safeUrl } from '../../shell/components/safeUrl';
 import { parseServerColor } from '../../shell/theme/colors';
 import { CaloricBand } from '../cards/AziendaleMenuPiattoCardComponent';
@@ -11,7 +12,12 @@ export function AziendaleDettaglioPiattoImmagineComponent({ dish }: { dish: Dish
   return (
     <div style={{ paddingLeft: 16, height: 150 }}>
       <span className="velmora-dish-card-image-clip" data-testid="dish-detail-image">
-        {src && <img src={src} alt="" decoding="async" />}
+        <RemoteImage
+          src={src}
+          alt=""
+          decoding="async"
+          fallback={<PicturePlaceholder testId="dish-image-placeholder" />}
+        />
         {label && (
           <CaloricBand description={label.description} color={parseServerColor(label.color, '#9E9E9E')} />
         )}

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { RemoteImage } from '../../shell/components/RemoteImage';
 import { IonContent } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -221,7 +222,7 @@ function DetailBody({
                     <div key={i} className="velmora-dish-detail-row" data-testid="ingredient-row">
                       {src && (
                         <span className="velmora-dish-detail-ingredient-image">
-                          <img src={src} alt="" loading="lazy" decoding="async" />
+                          <RemoteImage src={src} alt="" loading="lazy" decoding="async" />
                         </span>
                       )}
                       <span className="velmora-dish-detail-row-texts">

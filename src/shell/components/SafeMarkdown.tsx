@@ -3,6 +3,7 @@ import type { ComponentType, MouseEvent, ReactElement, ReactNode } from 'react';
 import type TurndownService from 'turndown';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { appLog } from '../../core/log';
+import { RemoteImage } from './RemoteImage';
 import { safeUrl } from './safeUrl';
 import './markdown.css';
 
@@ -126,8 +127,10 @@ export function SafeMarkdown({ html, className, onLinkClick, imageOrigin }: Safe
     function Image({ src, alt }: { src?: string; alt?: string }) {
       const url = safeUrl(src);
       const fromBackend = url !== '' && allowedOrigin !== null && new URL(url).origin === allowedOrigin;
-      if (fromBackend) return <img src={url} alt={alt ?? ''} />;
-      return alt ? <span className="velmora-markdown-alt">{alt}</span> : null;
+      const named = alt ? <span className="velmora-markdown-alt">{alt}</span> : null;
+      // a picture that does not arrive leaves its text, as one from elsewhere does
+      if (fromBackend) return <RemoteImage src={url} alt={alt ?? ''} fallback={named} />;
+      return named;
     }
     return { a: Link, img: Image } as unknown as Record<string, ComponentType<Record<string, unknown>>>;
   }, [onLinkClick, imageOrigin]);

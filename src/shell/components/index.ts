@@ -13,3 +13,4 @@ export * from './SafeMarkdown';
 export * from './safeUrl';
 export * from './pageToast';
 export * from './AziendaleServiceListPage';
+export * from './RemoteImage';

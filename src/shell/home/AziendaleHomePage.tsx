@@ -9,7 +9,7 @@ import { appLog } from '../../core/log';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { brandLogoAsset } from '../components/AppBar';
 import { FaIcon } from '../components/FaIcon';
-import { safeUrl } from '../components/safeUrl';
+import { RemoteImage } from '../components/RemoteImage';
 import { translateKey } from '../components/translateKey';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContext';
@@ -44,6 +44,8 @@ export function nomeUtente(utente: unknown): string | null {
 interface HomeData {
   contratto: Contratto | null;
   signedIn: boolean;
+  /** A token is stored but could not be checked in this run. */
+  tokenUnchecked: boolean;
   userName: string | null;
   tiles: AziendaleHomeServizio[];
 }
@@ -58,6 +60,8 @@ function readHomeData(navigator: AppNavigator, features: readonly Feature[]): Ho
   const utente = AziendaleAppState.isCreated ? AziendaleAppState.instance.utente : undefined;
   const userName = nomeUtente(utente);
   const signedIn = userName !== null;
+  const tokenUnchecked =
+    !signedIn && AziendaleAppState.isCreated && AziendaleAppState.instance.flavor.authForm.isTokenUnchecked;
   const tiles = buildHomeServizi({
     contratto,
     signedIn,
@@ -65,7 +69,7 @@ function readHomeData(navigator: AppNavigator, features: readonly Feature[]): Ho
     hasRoute: (name) => navigator.routes.find(name) !== undefined,
   });
   appLog(`AziendaleHomePage >> servizi >> ${tiles.map((t) => t.route).join(', ')}`);
-  return { contratto, signedIn, userName, tiles };
+  return { contratto, signedIn, tokenUnchecked, userName, tiles };
 }
 
 /** Columns of a grid whose cells are at most 250 wide and 20 apart. */
@@ -91,19 +95,16 @@ function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
 
 /** A grid tile's picture; the first row's are on screen at once, and asked for first. */
 function TileImage({ url, first }: { url: string | null; first: boolean }): ReactElement | null {
-  const [failed, setFailed] = useState(false);
-  const src = safeUrl(url);
-  if (!src || failed || !/^https?:/i.test(src)) return null;
+  // only a web address: the tile's band says what the service is, without its picture
+  if (!url || !/^https?:/i.test(url.trim())) return null;
   return (
-    <img
+    <RemoteImage
       className="velmora-home-tile-image"
-      src={src}
+      src={url}
       alt=""
       fetchPriority={first ? 'high' : 'auto'}
-      onError={() => {
-        appLog(`AziendaleHomePage >> immagine non caricata >> ${src}`);
-        setFailed(true);
-      }}
+      loading={first ? 'eager' : 'lazy'}
+      fallback={null}
     />
   );
 }
@@ -203,6 +204,29 @@ export function AziendaleHomePage(): ReactElement {
             {data.signedIn ? data.userName : t('accedi_registrati')}
           </span>
         </button>
+
+        {data.tokenUnchecked && (
+          <div
+            className="velmora-home-unchecked velmora-card rounded"
+            role="status"
+            data-testid="home-token-unchecked"
+          >
+            <FaIcon codePoint={0xf071} size={24} />
+            <p className="text-body-medium">{t('accesso_non_verificato')}</p>
+            <button
+              type="button"
+              className="velmora-home-unchecked-retry"
+              data-testid="home-token-retry"
+              // the init checks the stored token again and signs in with it, without the form
+              onClick={() => {
+                appLog("AziendaleHomePage >> verifico di nuovo l'accesso");
+                void navigator.restart();
+              }}
+            >
+              {t('accesso_non_verificato_riprova')}
+            </button>
+          </div>
+        )}
 
         {data.tiles.length === 0 ? (
           <div className="velmora-home-empty" data-testid="home-empty">

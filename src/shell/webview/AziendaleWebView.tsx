@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AziendaleError, Messaggio } from '../../core/errors';
-import { DEFAULT_REQUEST_TIMEOUT_MS, isSecureOrLocal } from '../../core/http';
+import { DEFAULT_REQUEST_TIMEOUT_MS, isSecureOrLocal, probeWebPage } from '../../core/http';
+import type { WebPageProbe } from '../../core/http';
 import { appLog } from '../../core/log';
 import { ErrorView } from '../components/ErrorView';
+import { IonButton } from '../ionic';
 
 /** What a channel handler learns besides the message: where it came from. */
 export interface WebViewMessageSource {
-  /** The origin of the page that sent the message (always the loaded page's origin). */
+  /** The origin of the page that sent the message (the loaded page's, unless any origin is taken). */
   origin: string;
 }
 
@@ -25,6 +28,18 @@ export interface AziendaleWebViewProps {
   onLoadingChange?: (loading: boolean) => void;
   /** The frame's accessible name. */
   title?: string;
+  /**
+   * Loads the page by posting these fields to `url` (a form posted into the frame) instead of
+   * opening it. A post is not made twice to look at it first: only the time-out tells it failed.
+   */
+  postFields?: readonly (readonly [string, string])[];
+  /**
+   * Takes messages from the frame whatever page it has moved on to: for a provider whose last
+   * page lies on another origin than the first. The sender must still be this frame's window.
+   */
+  anyOrigin?: boolean;
+  /** The error view's way back; the browser's back (which the navigator handles) by default. */
+  onBack?: () => void;
 }
 
 /**
@@ -52,11 +67,14 @@ export type BridgeMessage =
 export function readBridgeMessage(
   event: MessageEvent,
   frame: Window | null,
-  expectedOrigin: string,
+  /** Null takes any origin: the frame's window alone vouches for the sender. */
+  expectedOrigin: string | null,
   channels: WebViewChannels,
 ): BridgeMessage {
   if (!frame || event.source !== frame) return { accepted: false, reason: 'mittente estraneo' };
-  if (event.origin !== expectedOrigin) return { accepted: false, reason: 'origine diversa' };
+  if (expectedOrigin !== null && event.origin !== expectedOrigin) {
+    return { accepted: false, reason: 'origine diversa' };
+  }
   const data: unknown = event.data;
   if (typeof data !== 'object' || data === null) return { accepted: false, reason: 'formato non valido' };
   const { channel, message } = data as Record<string, unknown>;
@@ -66,9 +84,34 @@ export function readBridgeMessage(
   return { accepted: true, channel, message };
 }
 
+/** Where a visit to the page stands: loading in the frame, shown, or failed. */
+type Phase = { kind: 'loading' } | { kind: 'shown' } | { kind: 'failed'; why: Exclude<WebPageProbe, 'ok'> };
+
+const FAILURE_LOG: Record<Exclude<WebPageProbe, 'ok'>, string> = {
+  refused: 'il server ha risposto con un errore',
+  unreachable: 'nessuna risposta dal server',
+  timeout: 'nessuna risposta entro il tempo massimo',
+};
+
+/** Whether the frame holds only its first blank document (its load is not the page's). */
+function isBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    // another origin's page: the one we asked for, or one it led to
+    return false;
+  }
+}
+
 /**
  * A partner web page in a frame, with the channel bridge of the partner protocol: the page
  * calls `parent.postMessage({ channel, message }, '*')`.
+ *
+ * A page that fails to come shows the app's error view, with a retry and a way back, instead of
+ * the browser's error page or the partner's raw reply: an opened page is also asked for beside
+ * the frame (see `probeWebPage`), and any page that has not loaded within the request time-out
+ * has failed.
+ * What a page shows once loaded is beyond the app: another origin's frame cannot be read.
  *
  * A native web view would clear its cache, local storage and cookies before loading; a frame
  * cannot reach another origin's storage, so the partner page keeps whatever its origin stored.
@@ -78,13 +121,32 @@ export function AziendaleWebView({
   channels,
   onLoadingChange,
   title,
+  postFields,
+  anyOrigin = false,
+  onBack,
 }: AziendaleWebViewProps): ReactElement {
+  const { t } = useTranslation();
   // The first URL is the page of this visit: a re-render with a rebuilt URL must not reload it.
   const [pageUrl] = useState(url);
+  const [fields] = useState(postFields);
   const origin = webPageOrigin(pageUrl);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const formHost = useRef<HTMLDivElement>(null);
+  const frameName = `velmora-webview-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const channelsRef = useRef(channels);
   const loadingRef = useRef(onLoadingChange);
+  // each try is a new frame, so nothing of a failed one lingers
+  const [attempt, setAttempt] = useState(0);
+  const [phase, setPhaseState] = useState<Phase>({ kind: 'loading' });
+  // read by the frame's load and the time-out, which may come before the next render: a failure
+  // seen by the probe must not be undone by the browser's error page loading just after it
+  const phaseRef = useRef(phase);
+  const setPhase = (next: Phase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  };
+  const setPhaseRef = useRef(setPhase);
+  setPhaseRef.current = setPhase;
   useEffect(() => {
     channelsRef.current = channels;
     loadingRef.current = onLoadingChange;
@@ -99,7 +161,7 @@ export function AziendaleWebView({
       const read = readBridgeMessage(
         event,
         frameRef.current?.contentWindow ?? null,
-        origin,
+        anyOrigin ? null : origin,
         channelsRef.current,
       );
       if (!read.accepted) {
@@ -119,15 +181,64 @@ export function AziendaleWebView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [origin]);
+  }, [origin, anyOrigin]);
 
+  const fail = (why: Exclude<WebPageProbe, 'ok'>) => {
+    appLog(`AziendaleWebView >> pagina non caricata: ${FAILURE_LOG[why]}`);
+    setPhase({ kind: 'failed', why });
+    loadingRef.current?.(false);
+  };
+  const failRef = useRef(fail);
+  failRef.current = fail;
+
+  // a page to open is asked for beside the frame, which loads meanwhile; a page to post to is not
   useEffect(() => {
     if (!origin) return;
+    let live = true;
     loadingRef.current?.(true);
-    // A frame that never reports its load must not leave a spinner turning.
-    const cap = setTimeout(() => loadingRef.current?.(false), DEFAULT_REQUEST_TIMEOUT_MS);
+    setPhaseRef.current({ kind: 'loading' });
+    if (fields) return;
+    void probeWebPage(pageUrl).then((answer) => {
+      appLog(`AziendaleWebView >> verifica della pagina: ${answer}${live ? '' : ' (scaduta)'}`);
+      if (live && answer !== 'ok') failRef.current(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [origin, pageUrl, fields, attempt]);
+
+  const loading = phase.kind === 'loading';
+  const postedTry = useRef(-1);
+  // the form goes into this try's frame once it is there
+  useEffect(() => {
+    if (!loading || !fields || !formHost.current) return;
+    // one post per try: a second mount of the same try (React's development check) posts nothing
+    if (postedTry.current === attempt) return;
+    postedTry.current = attempt;
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = pageUrl;
+    form.target = frameName;
+    for (const [name, value] of fields) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      // a DOM value is never parsed: quotes and brackets go as they are
+      input.value = value;
+      form.appendChild(input);
+    }
+    formHost.current.replaceChildren(form);
+    form.submit();
+  }, [loading, fields, pageUrl, frameName, attempt]);
+
+  // a frame that never reports its load has failed: no spinner, no blank page left turning
+  useEffect(() => {
+    if (!loading) return;
+    const cap = setTimeout(() => {
+      if (phaseRef.current.kind === 'loading') failRef.current('timeout');
+    }, DEFAULT_REQUEST_TIMEOUT_MS);
     return () => clearTimeout(cap);
-  }, [origin]);
+  }, [loading, attempt]);
 
   if (!origin) {
     return (
@@ -138,19 +249,53 @@ export function AziendaleWebView({
       />
     );
   }
+  if (phase.kind === 'failed') {
+    return (
+      <div data-testid="webview-failed" data-why={phase.why} style={{ height: '100%', overflowY: 'auto' }}>
+        <ErrorView
+          error={
+            new AziendaleError(new Messaggio('webview_pagina_non_caricata'), { reportToCrashlytics: false })
+          }
+          onRetry={() => {
+            appLog('AziendaleWebView >> riprovo a caricare la pagina');
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <IonButton
+            fill="outline"
+            onClick={onBack ?? (() => window.history.back())}
+            data-testid="webview-failed-back"
+          >
+            {t('main_go_back')}
+          </IonButton>
+        </ErrorView>
+      </div>
+    );
+  }
   return (
-    <iframe
-      ref={frameRef}
-      src={pageUrl}
-      title={title ?? 'web'}
-      className="velmora-webview"
-      data-testid="webview-frame"
-      // the page runs its scripts and forms and may open windows, but may not navigate the app
-      // itself away (to a fake "sign in again" page), and learns nothing from the referrer
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-      referrerPolicy="no-referrer"
-      style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      onLoad={() => loadingRef.current?.(false)}
-    />
+    <>
+      {fields && <div ref={formHost} hidden />}
+      <iframe
+        key={attempt}
+        ref={frameRef}
+        name={frameName}
+        // a posted page arrives through the form
+        src={fields ? undefined : pageUrl}
+        title={title ?? 'web'}
+        className="velmora-webview"
+        data-testid="webview-frame"
+        data-phase={phase.kind}
+        // the page runs its scripts and forms and may open windows, but may not navigate the app
+        // itself away (to a fake "sign in again" page), and learns nothing from the referrer
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        referrerPolicy="no-referrer"
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        onLoad={(e) => {
+          if (phaseRef.current.kind !== 'loading' || isBlank(e.currentTarget)) return;
+          setPhase({ kind: 'shown' });
+          loadingRef.current?.(false);
+        }}
+      />
+    </>
   );
 }

@@ -13,14 +13,21 @@ export interface WebViewPageProps extends Omit<AziendaleWebViewProps, 'title'> {
   showLoading?: boolean;
   /** Shown above the web page (an error of the page's own), without reloading it. */
   notice?: ReactNode;
+  /** Whether the app bar has its back button; it has unless the page owns its way out. */
+  showBack?: boolean;
 }
 
-/** A page with an app bar and a partner web page filling the body. */
+/**
+ * A page with the app's own bar and a partner web page filling the body: whatever the partner
+ * page does or fails to do, the bar and its way back stay the app's.
+ */
 export function WebViewPage({
   title,
   showLoading = false,
   notice,
   onLoadingChange,
+  showBack = true,
+  onBack,
   ...webView
 }: WebViewPageProps): ReactElement {
   const [loading, setLoading] = useState(false);
@@ -39,7 +46,7 @@ export function WebViewPage({
     ) : null;
   return (
     <>
-      <AppBar title={title} actions={indicator} />
+      <AppBar title={title} actions={indicator} showBack={showBack} onBack={onBack} />
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {notice}
@@ -48,6 +55,7 @@ export function WebViewPage({
               {...webView}
               title={typeof title === 'string' ? title : undefined}
               onLoadingChange={onLoading}
+              onBack={onBack}
             />
           </div>
         </div>

@@ -180,7 +180,11 @@ function MealReservationUserNoteField(): ReactElement | null {
 }
 
 /** The send button: its look follows the cart state. */
-function MealReservationCartConfirmBar(): ReactElement {
+function MealReservationCartConfirmBar({
+  onPay,
+}: {
+  onPay: (state: MealReservationCartNeedsPayment) => void;
+}): ReactElement {
   const { t } = useTranslation();
   const cart = useMealReservationCartBloc();
   const navigator = useNavigator();
@@ -196,6 +200,20 @@ function MealReservationCartConfirmBar(): ReactElement {
     return (
       <IonButton expand="block" className="velmora-takeaway-busy-button" data-testid="takeaway-cart-busy">
         <IonSpinner aria-label={t('caricamento')} />
+      </IonButton>
+    );
+  }
+  if (state instanceof MealReservationCartNeedsPayment) {
+    // the booking is made and waits for its payment: a refused or abandoned one is tried again
+    // on the same booking, not sent as a second one
+    return (
+      <IonButton
+        expand="block"
+        className="velmora-takeaway-confirm"
+        onClick={() => onPay(state)}
+        data-testid="takeaway-cart-pay"
+      >
+        {t('reservation_service_oneshot_payment_btn')}
       </IonButton>
     );
   }
@@ -238,6 +256,16 @@ export function MealReservationCartPage(): ReactElement {
     return !(s instanceof MealReservationCartUpdating || s instanceof MealReservationCartSending);
   });
 
+  const openPayment = useCallback(
+    (needs: MealReservationCartNeedsPayment) =>
+      void navigator.push(
+        <MealReservationCartBlocContext.Provider value={cart}>
+          <MealReservationOneShotPaymentPage paymentURL={needs.paymentURL} paymentCode={needs.paymentCode} />
+        </MealReservationCartBlocContext.Provider>,
+      ),
+    [navigator, cart],
+  );
+
   // each outcome once, however often the page renders
   const handled = useRef<MealReservationCartState | null>(null);
   useEffect(() => {
@@ -246,11 +274,7 @@ export function MealReservationCartPage(): ReactElement {
     if (state instanceof MealReservationCartError) {
       show(state.error);
     } else if (state instanceof MealReservationCartNeedsPayment) {
-      void navigator.push(
-        <MealReservationCartBlocContext.Provider value={cart}>
-          <MealReservationOneShotPaymentPage paymentURL={state.paymentURL} paymentCode={state.paymentCode} />
-        </MealReservationCartBlocContext.Provider>,
-      );
+      openPayment(state);
     } else if (state instanceof MealReservationCartSent) {
       void navigator.push(
         <MealReservationBlocContext.Provider value={wizard}>
@@ -258,7 +282,7 @@ export function MealReservationCartPage(): ReactElement {
         </MealReservationBlocContext.Provider>,
       );
     }
-  }, [state, show, navigator, cart, wizard]);
+  }, [state, show, navigator, cart, wizard, openPayment]);
 
   return (
     <div data-testid="takeaway-cart-page" data-state={state.constructor.name} style={{ display: 'contents' }}>
@@ -277,7 +301,7 @@ export function MealReservationCartPage(): ReactElement {
         )}
       </IonContent>
       <IonFooter className="velmora-takeaway-footer">
-        <MealReservationCartConfirmBar />
+        <MealReservationCartConfirmBar onPay={openPayment} />
       </IonFooter>
       {snack}
     </div>

@@ -26,7 +26,8 @@ function renderPage(paymentURL: string) {
   const nav = {
     top: entry,
     pushAndRemoveUntil: vi.fn((_page: unknown, _until: string) => Promise.resolve()),
-    popUntil: vi.fn(),
+    pushReplacement: vi.fn((_page: unknown) => Promise.resolve()),
+    pop: vi.fn(),
   };
   const posted: string[][] = [];
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
@@ -45,13 +46,13 @@ function renderPage(paymentURL: string) {
   return { nav, posted, back };
 }
 
-const fromFrame = (message: string) => {
-  const frame = screen.getByTestId('takeaway-payment-frame') as HTMLIFrameElement;
+const fromFrame = (message: string, origin = 'https://pay.example') => {
+  const frame = screen.getByTestId('webview-frame') as HTMLIFrameElement;
   act(() => {
     window.dispatchEvent(
       new MessageEvent('message', {
         data: { channel: WEBVIEW_CLOSE_CHANNEL, message },
-        origin: 'https://pay.example',
+        origin,
         source: frame.contentWindow,
       }),
     );
@@ -63,31 +64,44 @@ const toasts = () =>
 
 describe('the online payment page', () => {
   it.each([
-    ['paid, then refused', ['true', 'false'], 'paid'],
-    ['refused, then paid', ['false', 'true'], 'refused'],
-  ])('posts the form once and acts on the first outcome only: %s', async (_, messages, outcome) => {
+    ['paid, then refused', ['true', 'false'], 'paid', 'https://pay.example'],
+    ['refused, then paid', ['false', 'true'], 'refused', 'https://pay.example'],
+    // the provider's last page may lie on another origin: the frame still vouches for it
+    ['paid on another origin', ['true'], 'paid', 'https://conferma.pay.example'],
+  ])('posts the form once and acts on the first outcome only: %s', async (_, messages, outcome, origin) => {
     await storeContract('https://mensa.example/', { token: 'tok' });
     const { nav, posted, back } = renderPage(PAY);
     expect(posted).toHaveLength(1);
     expect(posted[0]?.slice(0, 1)).toEqual([PAY]);
     expect(posted[0]?.slice(2)).toEqual(['token=tok', 'paymentCode=PAY-1-"&<x>', 'lang=it']);
-    expect(back()).toBe(false);
-    for (const m of messages) fromFrame(m);
+    for (const m of messages) fromFrame(m, origin);
     expect(nav.pushAndRemoveUntil.mock.calls.map(([, until]) => until)).toEqual(
       outcome === 'paid' ? [PRENOTAZIONE_PASTO_ROUTE] : [],
     );
-    expect(nav.popUntil.mock.calls).toEqual(outcome === 'paid' ? [] : [[PRENOTAZIONE_PASTO_ROUTE]]);
+    // refused: back to the cart, which keeps the booking's dishes
+    expect(nav.pop).toHaveBeenCalledTimes(outcome === 'paid' ? 0 : 1);
     expect(back()).toBe(true);
+    expect(nav.pushReplacement).not.toHaveBeenCalled();
     await waitFor(() => expect(toasts()).toHaveLength(1));
+  });
+
+  it('back before an outcome leads to the booking as the back-end has it, once', async () => {
+    await storeContract('https://mensa.example/', { token: 'tok' });
+    const { nav, back } = renderPage(PAY);
+    expect(back()).toBe(false);
+    expect(nav.pushReplacement).toHaveBeenCalledTimes(1);
+    fromFrame('true');
+    expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(back()).toBe(true);
   });
 
   it('a "javascript:" payment address fails at once: no frame, no form, the failure toast', async () => {
     await storeContract('https://mensa.example/', { token: 'tok' });
     const { nav, posted, back } = renderPage('javascript:alert(document.cookie)');
-    expect(nav.popUntil.mock.calls).toEqual([[PRENOTAZIONE_PASTO_ROUTE]]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(nav.pushAndRemoveUntil).not.toHaveBeenCalled();
     expect(posted).toEqual([]);
-    expect(screen.queryByTestId('takeaway-payment-frame')).toBeNull();
+    expect(screen.queryByTestId('webview-frame')).toBeNull();
     expect(document.querySelector('form')).toBeNull();
     expect(back()).toBe(true);
     await waitFor(() => expect(toasts()).toEqual([i18next.t('reservation_service_oneshot_payment_failed')]));
