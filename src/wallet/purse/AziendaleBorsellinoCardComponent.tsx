@@ -24,14 +24,14 @@ export function AziendaleBorsellinoCardComponent({
   refreshKey,
 }: AziendaleBorsellinoCardComponentProps): ReactElement {
   const navigator = useNavigator();
-  const stato = useSaldo(refreshKey);
+  const { state: stato } = useSaldo(refreshKey);
   let content: ReactElement;
   if (stato.kind === 'loading') {
     content = <Spinner name="circular" aria-label={translateKey('il_tuo_borsellino')} />;
   } else if (stato.kind === 'failed') {
     content = <ErrorView error={stato.error} />;
   } else {
-    const testo = testoSaldo(stato.saldo);
+    const testo = testoSaldo(stato.value);
     content = (
       <>
         <span className="text-headline-small" data-testid="purse-card-balance">
