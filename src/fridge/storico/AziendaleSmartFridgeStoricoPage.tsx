@@ -70,11 +70,13 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
   // asked when the page opens and on a pull; coming back from a detail keeps the list
-  const { state, retry, refresh } = useLoad(() => smartFridgeCalls().getUserPurchases(), {
+  const { state, retry } = useLoad(() => smartFridgeCalls().getUserPurchases(), {
     reloadOnReturn: false,
   });
+  // a pull asks anew with the spinner, as the first load did
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void refresh().finally(() => e.detail.complete());
+    retry();
+    void e.detail.complete();
   };
 
   let body: ReactElement;

@@ -27,7 +27,7 @@ export function AziendaleBorsellinoStoricoPage({
 }: AziendaleBorsellinoStoricoPageProps): ReactElement {
   const { t, i18n } = useTranslation();
   // asked when the page opens, on the error view's retry and on a pull
-  const { state: stato, retry, refresh } = useLoad(load, { reloadOnReturn: false });
+  const { state: stato, retry } = useLoad(load, { reloadOnReturn: false });
 
   let body: ReactElement;
   if (stato.kind === 'loading') {
@@ -62,7 +62,8 @@ export function AziendaleBorsellinoStoricoPage({
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e: CustomEvent) => {
-              void refresh().finally(() => (e.target as HTMLIonRefresherElement | null)?.complete());
+              retry();
+              void (e.target as HTMLIonRefresherElement | null)?.complete();
             }}
           >
             <IonRefresherContent />
