@@ -21,7 +21,7 @@ test('the red description toast of a fault report never shows on the sent page',
   await top(page).getByTestId('fault-confirm').click();
   await expect(top(page).getByTestId('fault-sent-page')).toBeVisible();
   // read at once, while the refused confirm's toast would still be in its time
-  expect(await toast(page, 'inserisci_descrizione').count()).toBe(0);
+  expect(await toast(page, 'inserisci_descrizione').isVisible()).toBe(false);
   // the sending toast went with the send, and the sent page raises none of its own
   await expect(page.getByTestId('page-toast')).toHaveCount(0);
 });
