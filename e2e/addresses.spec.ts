@@ -107,9 +107,7 @@ test.describe('delivery addresses', () => {
       const form = topPage(page).getByTestId('address-form');
       await form.getByLabel(italian('provincia')).selectOption({ label: 'Firenze' });
       await topPage(page).getByTestId('address-save').click();
-      await expect(page.getByTestId('wallet-toast-danger').last()).toContainText(
-        italian('aggiunta_indirizzo_fallita'),
-      );
+      await expect(page.getByTestId('page-toast')).toContainText(italian('aggiunta_indirizzo_fallita'));
       for (const [key, value] of Object.entries(NEW_ADDRESS))
         await expect(form.getByLabel(italian(key), { exact: true })).toHaveValue(value);
       await expect(form.getByLabel(italian('provincia'))).toHaveValue('48');

@@ -237,12 +237,15 @@ test.describe('fault reports', () => {
     await expect(top.getByTestId('fault-description')).toHaveValue('Non parte');
     await expect(top.getByTestId('fault-preview')).toHaveCount(2);
 
-    // a confirm while the send runs is refused and sends nothing
+    // the confirm takes no second tap while the send runs, and the "sending" toast goes with it
     await demo.fault({ path: `${M}/richieste/nuova`, kind: 'delay', delayMs: 3000, times: 1 });
     await top.getByTestId('fault-confirm').click();
-    await top.getByTestId('fault-confirm').click();
-    await expect(toast(page, 'invio_segnalazione_gia_in_corso')).toBeVisible();
+    await expect(toast(page, 'salvo_segnalazione')).toBeVisible();
+    await expect(top.getByTestId('fault-confirm')).toBeDisabled();
     await expect(topPage(page).getByTestId('fault-sent-page')).toBeVisible();
+    await expect(
+      page.getByTestId('page-toast').filter({ hasText: italian('salvo_segnalazione') }),
+    ).toHaveCount(0);
     expect(await demo.requests(`${M}/richieste/nuova`)).toHaveLength(2);
   });
 

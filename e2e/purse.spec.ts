@@ -130,7 +130,7 @@ test.describe('purse', () => {
     await openAccountSettings(page);
     await demo.fault({ path: 'api/quendal_v3/get_saldo_utente', kind: 'status500' });
     await openPurse(page);
-    await expect(topPage(page).getByTestId('purse-balance').getByRole('alert')).toHaveText(
+    await expect(topPage(page).getByTestId('purse-balance').getByRole('alert')).toContainText(
       italian('user_account_balance_download_error'),
     );
     await openMovements(page);
@@ -141,7 +141,7 @@ test.describe('purse', () => {
     for (const [kind, messaggio, text] of [
       ['status400', 'Il borsellino non è attivo.', 'Il borsellino non è attivo.'],
       ['status500', undefined, italian('server_error')],
-      ['notJson', undefined, /JSON/],
+      ['notJson', undefined, italian('risposta_non_leggibile')],
     ] as const) {
       test(`${kind}`, async ({ page, demo }) => {
         await openAccountSettings(page);

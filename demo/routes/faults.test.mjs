@@ -12,7 +12,7 @@ import {
   MagazzinoRichiesteUtenteRequest,
   MagazzinoUbicazioniRequest,
 } from '../../src/faults/data/records';
-import { ApiException } from '../../src/core/errors';
+import { AziendaleError } from '../../src/core/errors';
 
 let demo;
 beforeAll(async () => {
@@ -66,9 +66,13 @@ describe('demo warehouse', () => {
       'Cella frigorifera 2',
     ]);
     expect((await repo().getAssetUtente(new MagazzinoAssetUtenteRequest(TOKEN, 13))).assets).toEqual([]);
-    await expect(repo().getUbicazioni(new MagazzinoUbicazioniRequest('nobody'))).rejects.toMatchObject({
-      statusCode: 401,
-    });
+    // a refusal carries the back-end's own sentence
+    const refused = await repo()
+      .getUbicazioni(new MagazzinoUbicazioniRequest('nobody'))
+      .catch((e) => e);
+    expect(refused).toBeInstanceOf(AziendaleError);
+    expect(refused.messaggio.messaggio).not.toBe('server_error');
+    expect(refused.httpResponseBody).toContain('messaggio');
   });
 
   it('keeps a report sent with its photos, serves them, and closes it when cancelled', async () => {
@@ -117,7 +121,7 @@ describe('demo warehouse', () => {
     expect([after.isClosed, after.isDeletable, after.status.status]).toEqual([true, false, 'Annullata']);
     expect(after.history.map((h) => h.status)).toEqual(['Aperta', 'Annullata']);
     const again = repo().annullaRichiesta(new MagazzinoAnnullaRichiestaRequest(mine.id, TOKEN));
-    await expect(again).rejects.toBeInstanceOf(ApiException);
+    await expect(again).rejects.toBeInstanceOf(AziendaleError);
   });
 
   it('gives a session 500 reports for the benchmark', async () => {

@@ -58,6 +58,20 @@ describe('reading a reply', () => {
       true,
     ],
     ['a 200 without data', reply(200, '{"ok":true}'), KEYED, 'segreteria_error_1', true],
+    [
+      'a 401 of a back-end that speaks on every refusal',
+      reply(401, '{"messaggio":"Utente non autenticato."}'),
+      { name: 'Test.speaks', serverMessageAt: 'anyStatus' },
+      'Utente non autenticato.',
+      true,
+    ],
+    [
+      'a 401 of any other back-end',
+      reply(401, '{"messaggio":"Utente non autenticato."}'),
+      RULE,
+      'server_error',
+      true,
+    ],
   ])('%s', (_name, response, rule, shown, reported) => {
     const e = failure(response, rule);
     expect(e.messaggio.messaggio).toBe(shown);

@@ -24,6 +24,11 @@ export interface CallRule {
    * whatever the server says.
    */
   readonly showServerMessage?: boolean;
+  /**
+   * Where the back-end writes its sentences for the user on every refusal (a 401's "Utente non
+   * autenticato.", say), not only on a 400: the sentence is shown at any status that carries one.
+   */
+  readonly serverMessageAt?: 'badRequest' | 'anyStatus';
 }
 
 const stackOf = (rule: CallRule): string => (rule.withStack === false ? '' : (new Error().stack ?? ''));
@@ -34,7 +39,8 @@ const stackOf = (rule: CallRule): string => (rule.withStack === false ? '' : (ne
  */
 export function replyFailure(response: HttpResponse, rule: CallRule): AziendaleError {
   const is400 = response.status === 400;
-  const testo = is400 && rule.showServerMessage !== false ? serverMessage(response.body) : '';
+  const speaks = is400 || rule.serverMessageAt === 'anyStatus';
+  const testo = speaks && rule.showServerMessage !== false ? serverMessage(response.body) : '';
   return new AziendaleError(new Messaggio(testo !== '' ? testo : (rule.errorKey ?? 'server_error')), {
     reportToCrashlytics: is400 ? (rule.report400 ?? false) : true,
     errorBody: is400 ? '' : `HTTP ${response.status}`,

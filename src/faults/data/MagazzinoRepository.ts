@@ -1,8 +1,8 @@
-import { ApiException } from '../../core/errors';
 import { postForm, postMultipart } from '../../core/http/postForm';
 import type { FormFields, MultipartFile } from '../../core/http/postForm';
+import { acceptJson, ask, replyData, type CallRule } from '../../core/http/request';
 import { appLanguage } from '../../core/i18n/translations';
-import { asList, JsonParseError, mapList, parseJsonObject } from '../../core/json/readers';
+import { asList, mapList } from '../../core/json/readers';
 import {
   AssetUtente,
   MagazzinoAnnullaRichiestaResponse,
@@ -28,6 +28,13 @@ import type {
 import { uuidV4 } from '../../core/uuid';
 
 const BASE = '/api/magazzino/v1';
+
+// a 400 carries the back-end's sentence for the user; any other failure is reported
+// the back-end writes a sentence for the user on every refusal, whatever its status
+const rule = (call: string): CallRule => ({
+  name: `MagazzinoRepository.${call}`,
+  serverMessageAt: 'anyStatus',
+});
 
 /** The multipart form of a new report: the six text fields in their order, then one part per photo. */
 export function nuovaRichiestaForm(
@@ -61,90 +68,95 @@ export class MagazzinoRepository {
   /** `rootUrl`: the primary contract's `Contratto.endpoint`. */
   constructor(readonly rootUrl: string) {}
 
-  /** The "data" of a 200 reply; any other status throws `ApiException`. */
-  private async data(path: string, fields: FormFields): Promise<unknown> {
-    const response = await postForm(`${this.rootUrl}${path}`, fields);
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
-    const reply = parseJsonObject(response.body);
-    if (!('data' in reply)) throw new JsonParseError('"data": missing');
-    return reply.data;
-  }
-
-  private async send(path: string, fields: FormFields): Promise<void> {
-    const response = await postForm(`${this.rootUrl}${path}`, fields);
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
+  /** Posts the form and hands the reply's required "data" to `read`. */
+  private ask<T>(path: string, fields: FormFields, call: string, read: (data: unknown) => T): Promise<T> {
+    return ask(
+      () => postForm(`${this.rootUrl}${path}`, fields),
+      rule(call),
+      (json) => read(replyData(json)),
+    );
   }
 
   async getUbicazioni(request: MagazzinoUbicazioniRequest): Promise<MagazzinoUbicazioniResponse> {
-    const data = await this.data(`${BASE}/richieste/ubicazioni`, {
-      token: request.token,
-      lang: appLanguage(),
-    });
-    return new MagazzinoUbicazioniResponse(
-      mapList(asList(data, 'data'), 'data', (e, w) => UbicazioneMagazzino.fromJson(e, w)),
+    return this.ask(
+      `${BASE}/richieste/ubicazioni`,
+      { token: request.token, lang: appLanguage() },
+      'getUbicazioni',
+      (data) =>
+        new MagazzinoUbicazioniResponse(
+          mapList(asList(data, 'data'), 'data', (e, w) => UbicazioneMagazzino.fromJson(e, w)),
+        ),
     );
   }
 
   async getTipologie(request: MagazzinoTipologieRequest): Promise<MagazzinoTipologieResponse> {
-    const data = await this.data(`${BASE}/richieste/tipologie`, {
-      token: request.token,
-      lang: appLanguage(),
-    });
-    return new MagazzinoTipologieResponse(
-      mapList(asList(data, 'data'), 'data', (e, w) => TipologiaRichiestaMagazzino.fromJson(e, w)),
+    return this.ask(
+      `${BASE}/richieste/tipologie`,
+      { token: request.token, lang: appLanguage() },
+      'getTipologie',
+      (data) =>
+        new MagazzinoTipologieResponse(
+          mapList(asList(data, 'data'), 'data', (e, w) => TipologiaRichiestaMagazzino.fromJson(e, w)),
+        ),
     );
   }
 
   async getAssetUtente(request: MagazzinoAssetUtenteRequest): Promise<MagazzinoAssetUtenteResponse> {
-    const data = await this.data(`${BASE}/asset/utente`, {
-      token: request.token,
-      site_id: String(request.siteId),
-      lang: appLanguage(),
-    });
-    return new MagazzinoAssetUtenteResponse(
-      mapList(asList(data, 'data'), 'data', (e, w) => AssetUtente.fromJson(e, w)),
+    return this.ask(
+      `${BASE}/asset/utente`,
+      { token: request.token, site_id: String(request.siteId), lang: appLanguage() },
+      'getAssetUtente',
+      (data) =>
+        new MagazzinoAssetUtenteResponse(
+          mapList(asList(data, 'data'), 'data', (e, w) => AssetUtente.fromJson(e, w)),
+        ),
     );
   }
 
   async getRichiesteUtente(
     request: MagazzinoRichiesteUtenteRequest,
   ): Promise<MagazzinoRichiesteUtenteResponse> {
-    const data = await this.data(`${BASE}/richieste/utente`, {
-      token: request.token,
-      lang: appLanguage(),
-      all: String(request.all),
-    });
-    return new MagazzinoRichiesteUtenteResponse(
-      mapList(asList(data, 'data'), 'data', (e, w) => RichiestaMagazzino.fromJson(e, w)),
+    return this.ask(
+      `${BASE}/richieste/utente`,
+      { token: request.token, lang: appLanguage(), all: String(request.all) },
+      'getRichiesteUtente',
+      (data) =>
+        new MagazzinoRichiesteUtenteResponse(
+          mapList(asList(data, 'data'), 'data', (e, w) => RichiestaMagazzino.fromJson(e, w)),
+        ),
     );
   }
 
   async getRichiesta(request: MagazzinoRichiestaRequest): Promise<MagazzinoRichiestaResponse> {
-    const data = await this.data(`${BASE}/richieste/richiesta`, {
-      id: String(request.id),
-      token: request.token,
-      lang: appLanguage(),
-    });
-    return new MagazzinoRichiestaResponse(RichiestaMagazzino.fromJson(data, 'data'));
+    return this.ask(
+      `${BASE}/richieste/richiesta`,
+      { id: String(request.id), token: request.token, lang: appLanguage() },
+      'getRichiesta',
+      (data) => new MagazzinoRichiestaResponse(RichiestaMagazzino.fromJson(data, 'data')),
+    );
   }
 
-  /** Succeeds on status 200 whatever the body holds. */
+  /** Nothing is read from the reply, but it must be the back-end's JSON: a proxy's page is no yes. */
   async annullaRichiesta(
     request: MagazzinoAnnullaRichiestaRequest,
   ): Promise<MagazzinoAnnullaRichiestaResponse> {
-    await this.send(`${BASE}/richieste/annulla`, {
-      token: request.token,
-      id: String(request.id),
-      lang: appLanguage(),
-    });
+    const fields = { token: request.token, id: String(request.id), lang: appLanguage() };
+    await ask(
+      () => postForm(`${this.rootUrl}${BASE}/richieste/annulla`, fields),
+      rule('annullaRichiesta'),
+      acceptJson,
+    );
     return new MagazzinoAnnullaRichiestaResponse();
   }
 
-  /** One multipart post with the photos; succeeds on status 200 whatever the body holds. */
+  /** One multipart post with the photos; as for the cancel, the reply must be JSON. */
   async nuovaRichiesta(request: MagazzinoNuovaRichiestaRequest): Promise<MagazzinoNuovaRichiestaResponse> {
     const { fields, files } = nuovaRichiestaForm(request);
-    const response = await postMultipart(`${this.rootUrl}${BASE}/richieste/nuova`, fields, files);
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
+    await ask(
+      () => postMultipart(`${this.rootUrl}${BASE}/richieste/nuova`, fields, files),
+      rule('nuovaRichiesta'),
+      acceptJson,
+    );
     return new MagazzinoNuovaRichiestaResponse();
   }
 }

@@ -3,6 +3,7 @@ import { AziendaleServiceListPage } from '../../shell/components/AziendaleServic
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { MagazzinoUbicazioniRequest, type UbicazioneMagazzino } from '../data/records';
 import { AziendaleSegnalazioneGuastiInvioPage } from '../nuova/AziendaleSegnalazioneGuastiInvioPage';
 import { SEGNALAZIONE_GUASTI_STORICO_ROUTE } from '../routeNames';
@@ -28,15 +29,10 @@ export function AziendaleSegnalazioneGuastiPage({
       onRowTap={() => void navigator.pushNamed(SEGNALAZIONE_GUASTI_STORICO_ROUTE)}
       itemKey={(site) => String(site.id)}
       renderItem={(site) => (
-        <button
-          type="button"
-          className="velmora-fault-choice-row"
-          data-testid="fault-site"
-          onClick={() => void navigator.push(<AziendaleSegnalazioneGuastiInvioPage siteId={site.id} />)}
-        >
-          <span>{site.nome}</span>
-          {buildChevronIcon()}
-        </button>
+        <RigaSito
+          site={site}
+          onOpen={() => navigator.push(<AziendaleSegnalazioneGuastiInvioPage siteId={site.id} />)}
+        />
       )}
       renderEmpty={() => (
         <p className="velmora-fault-empty text-body-large" data-testid="fault-no-sites">
@@ -44,5 +40,16 @@ export function AziendaleSegnalazioneGuastiPage({
         </p>
       )}
     />
+  );
+}
+
+/** A site: it opens the new report once per tap, and not while the page is arriving. */
+function RigaSito({ site, onOpen }: { site: UbicazioneMagazzino; onOpen: () => unknown }): ReactElement {
+  const tap = useOneTap(onOpen);
+  return (
+    <button type="button" {...oneTapButtonProps(tap, 'velmora-fault-choice-row')} data-testid="fault-site">
+      <span>{site.nome}</span>
+      {buildChevronIcon()}
+    </button>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Contratto } from '../../core/contracts/records/Contratto';
+import { AziendaleError } from '../../core/errors';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../core/http/postForm';
 import { AssetUtente, TipologiaRichiestaMagazzino } from '../data/records';
 import {
@@ -113,7 +114,7 @@ describe('the new report holder', () => {
     ]);
   });
 
-  it('sends once at a time and gives false on any failure, keeping the form', async () => {
+  it('fails on any failure, keeping the form', async () => {
     let answer!: (r: Response) => void;
     const sent = backend(() => new Promise<Response>((resolve) => (answer = resolve)));
     const bloc = await readyBloc();
@@ -124,11 +125,9 @@ describe('the new report holder', () => {
     const before = bloc.state;
 
     const sending = bloc.inviaSegnalazione();
-    expect(bloc.sending).toBe(true);
     await vi.waitFor(() => expect(sent.at(-1)?.url).toMatch(/richieste\/nuova$/));
     answer(new Response('{"messaggio":"Errore"}', { status: 500 }));
-    expect(await sending).toBe(false);
-    expect(bloc.sending).toBe(false);
+    await expect(sending).rejects.toBeInstanceOf(AziendaleError);
     expect([bloc.state, bloc.description]).toEqual([before, '  ']);
 
     const body = sent.at(-1)?.body as FormData;
@@ -144,13 +143,22 @@ describe('the new report holder', () => {
     expect((body.get('images[]') as File).name).toMatch(/^\d+_[0-9a-f-]{36}_foto\.jpg$/);
   });
 
-  it('gives true when the back-end takes the report, whatever its body', async () => {
-    backend(async () => new Response('not json'));
+  // nothing is read from the reply, but a page that is no JSON is not the back-end taking the report
+  it.each([
+    ['JSON', '{"data":null}', null],
+    ['a page that is no JSON', '<!doctype html><html></html>', 'risposta_non_leggibile'],
+    ['an empty body', '', 'risposta_non_leggibile'],
+  ])('a 200 with %s: %s', async (_, reply, failure) => {
+    backend(async () => new Response(reply));
     const bloc = await readyBloc();
     await bloc.add(new ScegliAsset(new AssetUtente(101, 'Forno')));
     await bloc.add(new ScegliTipologia(new TipologiaRichiestaMagazzino(1, 'Guasto elettrico')));
     bloc.description = 'x';
-    expect(await bloc.inviaSegnalazione()).toBe(true);
+    const error = await bloc.inviaSegnalazione().then(
+      () => null,
+      (e: unknown) => (e as AziendaleError).messaggio.messaggio,
+    );
+    expect(error).toBe(failure);
   });
 
   it('a send that never gets an answer fails at the time-out and is no longer running', async () => {
@@ -174,13 +182,14 @@ describe('the new report holder', () => {
       setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
       return controller.signal;
     });
-    const sending = bloc.inviaSegnalazione();
+    let settled = false;
+    const sending = bloc.inviaSegnalazione().finally(() => (settled = true));
+    const failed = expect(sending).rejects.toBeInstanceOf(AziendaleError);
     await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
     expect(sent.at(-1)?.url).toMatch(/richieste\/nuova$/);
-    expect(bloc.sending).toBe(true);
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(2);
-    expect(await sending).toBe(false);
-    expect(bloc.sending).toBe(false);
+    await failed;
     expect([bloc.state, bloc.description]).toEqual([before, 'Non scalda']);
   });
 });

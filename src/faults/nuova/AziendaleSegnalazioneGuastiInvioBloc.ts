@@ -1,6 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { errorText, toUserError } from '../../core/errors';
+import { toUserError } from '../../core/errors';
 import { appLog } from '../../core/log';
 import type { PickedImage } from '../../core/platform';
 import { MagazzinoRepository } from '../data/MagazzinoRepository';
@@ -86,8 +86,6 @@ function baseName(path: string): string {
  * choices, and sends the report once at a time.
  */
 export class AziendaleSegnalazioneGuastiInvioBloc extends Bloc<InvioEvent, InvioState> {
-  /** True while a report is on its way: a second confirm is refused. */
-  sending = false;
   /** Kept outside the state: typing does not redraw the page. */
   description = '';
   private repositoryOf: (() => MagazzinoRepository) | null = null;
@@ -161,10 +159,12 @@ export class AziendaleSegnalazioneGuastiInvioBloc extends Bloc<InvioEvent, Invio
     return requireContract(this.contract).token;
   }
 
-  /** Sends the report; true on success, false on any failure (the form stays as it was). */
-  async inviaSegnalazione(): Promise<boolean> {
+  /**
+   * Sends the report; it fails with the reason on any failure (the form stays as it was). The page
+   * keeps a second confirm from sending while this one runs.
+   */
+  async inviaSegnalazione(): Promise<void> {
     const form = this.formOf(this.state);
-    this.sending = true;
     appLog(`\n ${LOG} >> inviaSegnalazione...`);
     try {
       if (!form?.asset || !form.requestType) throw new Error('the report has no asset or kind of problem');
@@ -184,12 +184,7 @@ export class AziendaleSegnalazioneGuastiInvioBloc extends Bloc<InvioEvent, Invio
           images,
         ),
       );
-      return true;
-    } catch (error) {
-      appLog(`${LOG} >> inviaSegnalazione >> Errore: ${errorText(error)}`);
-      return false;
     } finally {
-      this.sending = false;
       appLog(`${LOG} >> inviaSegnalazione!\n`);
     }
   }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useSendOnce } from '../../core/bloc/useSendOnce';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { platform, type PickedImage } from '../../core/platform';
@@ -16,6 +16,7 @@ import { usePageToast } from '../../shell/components/pageToast';
 import { Spinner } from '../../shell/components/Spinner';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import type { ContractSource } from '../../core/contracts/primaryContract';
 import {
   AziendaleSegnalazioneGuastiInvioBloc,
@@ -30,8 +31,6 @@ import {
   AziendaleSegnalazioneGuastiSceltaTipologiaComponent,
 } from './AziendaleSegnalazioneGuastiSceltaComponent';
 import '../faults.css';
-
-const { success: GREEN, danger: RED, info: BLUE } = AziendaleColori;
 
 /** The photos' previews, each from an address made for it and let go when it is no longer shown. */
 function Anteprime({ images }: { images: readonly PickedImage[] }): ReactElement {
@@ -96,22 +95,36 @@ export function AziendaleSegnalazioneGuastiInvioPage({
     }
   };
 
-  const confirm = async () => {
+  // one report per confirm; the "sending" toast goes with the send, so it never shows after it
+  const invio = useSendOnce(async () => {
+    const sending = toast.show(translateKey('salvo_segnalazione'), { tone: 'success' });
+    try {
+      await bloc.inviaSegnalazione();
+    } finally {
+      sending.dismiss();
+    }
+  });
+
+  /** False gives the confirm back: nothing was sent, or the send failed. */
+  const confirm = async (): Promise<boolean> => {
     if (bloc.description === '') {
-      toast.show(translateKey('inserisci_descrizione'), { color: RED });
-      return;
+      toast.show(translateKey('inserisci_descrizione'), { tone: 'danger' });
+      return false;
     }
-    if (bloc.sending) {
-      toast.show(translateKey('invio_segnalazione_gia_in_corso'), { color: BLUE });
-      return;
+    if (invio.locked) {
+      toast.show(translateKey('invio_segnalazione_gia_in_corso'), { tone: 'info' });
+      return true;
     }
-    toast.show(translateKey('salvo_segnalazione'), { color: GREEN });
-    if (await bloc.inviaSegnalazione()) {
-      if (!bloc.isClosed) void navigator.push(<AziendaleSegnalazioneGuastiInviataPage />);
-    } else {
-      toast.show(translateKey('invio_segnalazione_fallito'), { color: RED });
+    try {
+      await invio.send();
+    } catch {
+      toast.show(translateKey('invio_segnalazione_fallito'), { tone: 'danger' });
+      return false;
     }
+    if (!bloc.isClosed) void navigator.push(<AziendaleSegnalazioneGuastiInviataPage />);
+    return true;
   };
+  const confirmTap = useOneTap(confirm);
 
   let body: ReactElement;
   if (state.kind === 'loading') {
@@ -121,7 +134,7 @@ export function AziendaleSegnalazioneGuastiInvioPage({
       </div>
     );
   } else if (state.kind === 'failed') {
-    body = <ErrorView error={state.error} />;
+    body = <ErrorView error={state.error} onRetry={() => void bloc.add(new CaricaDatiSegnalazione())} />;
   } else {
     const form = state.form;
     body = (
@@ -188,9 +201,9 @@ export function AziendaleSegnalazioneGuastiInvioPage({
                 <Passo step={3} />
                 <button
                   type="button"
-                  className="velmora-fault-button success"
+                  {...oneTapButtonProps(confirmTap, 'velmora-fault-button success')}
                   data-testid="fault-confirm"
-                  onClick={() => void confirm()}
+                  data-toast-anchor
                 >
                   {translateKey('conferma')}
                 </button>

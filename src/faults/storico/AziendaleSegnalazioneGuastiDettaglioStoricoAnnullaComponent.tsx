@@ -1,7 +1,5 @@
-import { useRef } from 'react';
-import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import type { ReactElement } from 'react';
-import { errorText } from '../../core/errors';
+import { useSendOnce } from '../../core/bloc/useSendOnce';
 import { appLog } from '../../core/log';
 import type { PageToast } from '../../shell/components/pageToast';
 import { translateKey } from '../../shell/components/translateKey';
@@ -10,7 +8,6 @@ import { primaryContractSource, type ContractSource } from '../../core/contracts
 import { magazzino } from '../shared/magazzino';
 
 const LOG = 'AziendaleSegnalazioneGuastiDettaglioStoricoAnnullaComponent';
-const { success: GREEN, danger: RED } = AziendaleColori;
 
 export interface AnnullaProps {
   id: number;
@@ -27,26 +24,29 @@ export function AziendaleSegnalazioneGuastiDettaglioStoricoAnnullaComponent({
   onCancelled,
   contract = primaryContractSource,
 }: AnnullaProps): ReactElement {
-  const cancelling = useRef(false);
-
-  const cancel = async () => {
-    if (cancelling.current) {
-      toast.show(translateKey('annullamento_in_corso'), { color: RED });
-      return;
-    }
-    toast.show(translateKey('annullo_segnalazione'), { color: GREEN });
-    cancelling.current = true;
+  const annulla = useSendOnce(async () => {
+    const sending = toast.show(translateKey('annullo_segnalazione'), { tone: 'success' });
     appLog(`${LOG} >> annullo ${id}`);
     try {
       const { repository, token } = magazzino(contract);
       await repository.annullaRichiesta(new MagazzinoAnnullaRichiestaRequest(id, token));
-      cancelling.current = false;
-      onCancelled();
-    } catch (error) {
-      appLog(`${LOG} >> errore annullamento: ${errorText(error)}`);
-      toast.show(translateKey('annullamento_segnalazione_fallito'), { color: RED });
-      cancelling.current = false;
+    } finally {
+      sending.dismiss();
     }
+  });
+
+  const cancel = async () => {
+    if (annulla.locked) {
+      toast.show(translateKey('annullamento_in_corso'), { tone: 'danger' });
+      return;
+    }
+    try {
+      await annulla.send();
+    } catch {
+      toast.show(translateKey('annullamento_segnalazione_fallito'), { tone: 'danger' });
+      return;
+    }
+    onCancelled();
   };
 
   return (

@@ -14,7 +14,7 @@ import { useNavigator } from '../../shell/navigation/RouteContext';
 import { MagazzinoRichiestaRequest, type RichiestaMagazzino } from '../data/records';
 import { primaryContractSource, type ContractSource } from '../../core/contracts/primaryContract';
 import { magazzino } from '../shared/magazzino';
-import { useShownLoad } from '../shared/useShownLoad';
+import { useLoad } from '../../core/bloc/useLoad';
 import { AziendaleSegnalazioneGuastiDettaglioStoricoAnnullaComponent } from './AziendaleSegnalazioneGuastiDettaglioStoricoAnnullaComponent';
 import { photoUrl, statusColor } from './statusColor';
 import '../faults.css';
@@ -113,7 +113,7 @@ export function AziendaleSegnalazioneGuastiDettaglioStoricoPage({
 }): ReactElement {
   const navigator = useNavigator();
   const toast = usePageToast();
-  const state = useShownLoad(async () => {
+  const { state, retry } = useLoad(async () => {
     const { repository, token } = magazzino(contract);
     return (await repository.getRichiesta(new MagazzinoRichiestaRequest(id, token))).richiesta;
   });
@@ -126,7 +126,7 @@ export function AziendaleSegnalazioneGuastiDettaglioStoricoPage({
       </div>
     );
   } else if (state.kind === 'failed') {
-    body = <ErrorView error={state.error} />;
+    body = <ErrorView error={state.error} onRetry={retry} />;
   } else {
     const r = state.value;
     body = (

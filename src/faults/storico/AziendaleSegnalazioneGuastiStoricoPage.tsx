@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { AziendaleColori } from '../../shell/theme/AziendaleColori';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import { IonContent } from '../../shell/ionic';
 import { buildAppBar } from '../../shell/components/AppBar';
@@ -14,7 +13,7 @@ import { useNavigator } from '../../shell/navigation/RouteContext';
 import { MagazzinoRichiesteUtenteRequest, type RichiestaMagazzino } from '../data/records';
 import { primaryContractSource, type ContractSource } from '../../core/contracts/primaryContract';
 import { magazzino } from '../shared/magazzino';
-import { useShownLoad } from '../shared/useShownLoad';
+import { useLoad } from '../../core/bloc/useLoad';
 import {
   AziendaleSegnalazioneGuastiDettaglioStoricoPage,
   ANNULLATA,
@@ -34,19 +33,18 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
   const navigator = useNavigator();
   const toast = usePageToast();
   const mode = useThemeMode();
-  const state = useShownLoad(async () => {
+  const { state, retry } = useLoad(async () => {
     const { repository, token } = magazzino(contract);
     return (await repository.getRichiesteUtente(new MagazzinoRichiesteUtenteRequest(token))).richieste;
   });
-  const { shown, sentinel } = useGrowingList(state.kind === 'shown' ? state.value.length : 0);
+  const { shown, sentinel } = useGrowingList(state.kind === 'loaded' ? state.value.length : 0);
 
   const open = async (r: RichiestaMagazzino) => {
     const result = await navigator.push(
       <AziendaleSegnalazioneGuastiDettaglioStoricoPage id={r.id} contract={contract} />,
     );
     // the detail closes as soon as its report is cancelled: the list says so
-    if (result === ANNULLATA)
-      toast.show(translateKey('segnalazione_annullata'), { color: AziendaleColori.success });
+    if (result === ANNULLATA) toast.show(translateKey('segnalazione_annullata'), { tone: 'success' });
   };
 
   let body: ReactElement;
@@ -57,7 +55,7 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
       </div>
     );
   } else if (state.kind === 'failed') {
-    body = <ErrorView error={state.error} />;
+    body = <ErrorView error={state.error} onRetry={retry} />;
   } else if (state.value.length === 0) {
     body = (
       <div className="velmora-fault-done" data-testid="fault-reports-empty">

@@ -10,12 +10,15 @@ import { testoOTrattino } from '../shared/display';
 export interface AziendaleSmartFridgeCaricamentoPageProps {
   title: Messaggio | null;
   error?: unknown;
+  /** Asks for the contents again from the error view. */
+  onRetry?: () => void;
 }
 
 /** A fridge's page before its contents arrive: a spinner, or the error that stopped them. */
 export function AziendaleSmartFridgeCaricamentoPage({
   title,
   error,
+  onRetry,
 }: AziendaleSmartFridgeCaricamentoPageProps): ReactElement {
   const { t } = useTranslation();
   return (
@@ -27,7 +30,7 @@ export function AziendaleSmartFridgeCaricamentoPage({
             <IonSpinner name="crescent" aria-label={t('caricamento')} data-testid="fridge-contents-loading" />
           ) : (
             <div data-testid="fridge-contents-error">
-              <ErrorView error={error} />
+              <ErrorView error={error} onRetry={onRetry} />
             </div>
           )}
         </div>

@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useLoad } from '../../core/bloc/useLoad';
 import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import { Messaggio } from '../../core/errors';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { translateKey } from '../../shell/components/translateKey';
 import { IonContent } from '../../shell/ionic';
 import type { SmartFridge } from '../data/records';
-import { SmartFridgeLoadBloc } from '../shared/SmartFridgeLoadBloc';
 import { smartFridgeCalls } from '../shared/smartFridgeCalls';
 import { testoOTrattino } from '../shared/display';
 import { AziendaleSmartFridgeCaricamentoPage } from './AziendaleSmartFridgeCaricamentoPage';
@@ -23,17 +22,14 @@ export interface AziendaleSmartFridgeContenutoPageProps {
 export function AziendaleSmartFridgeContenutoPage({
   fridge,
 }: AziendaleSmartFridgeContenutoPageProps): ReactElement {
-  const bloc = useBloc(
-    () =>
-      new SmartFridgeLoadBloc('SFCaricaProdottiEvent', () => smartFridgeCalls().getFridgeProducts(fridge.id)),
-    (b) => void b.load(),
-  );
-  const state = useBlocState(bloc);
+  const { state, retry } = useLoad(() => smartFridgeCalls().getFridgeProducts(fridge.id), {
+    reloadOnReturn: false,
+  });
   const title = fridge.nome ? new Messaggio(fridge.nome) : null;
-  if (state.status === 'loading') return <AziendaleSmartFridgeCaricamentoPage title={title} />;
-  if (state.status === 'error')
-    return <AziendaleSmartFridgeCaricamentoPage title={title} error={state.error} />;
-  return <Contenuto loaded={state.data} />;
+  if (state.kind === 'loading') return <AziendaleSmartFridgeCaricamentoPage title={title} />;
+  if (state.kind === 'failed')
+    return <AziendaleSmartFridgeCaricamentoPage title={title} error={state.error} onRetry={retry} />;
+  return <Contenuto loaded={state.value} />;
 }
 
 function Contenuto({ loaded }: { loaded: SmartFridge }): ReactElement {

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useLoad } from '../../core/bloc/useLoad';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { IonButton, IonContent, IonSpinner } from '../../shell/ionic';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import type { SmartFridgeGruppo } from '../data/records';
-import { SmartFridgeLoadBloc } from '../shared/SmartFridgeLoadBloc';
 import { smartFridgeCalls } from '../shared/smartFridgeCalls';
 import { AziendaleSmartFridgeElencoComponent } from './AziendaleSmartFridgeElencoComponent';
 import { AziendaleSmartFridgePickerComponent } from './AziendaleSmartFridgePickerComponent';
@@ -17,24 +16,21 @@ import '../fridge.css';
 export function AziendaleSmartFridgeGuardaPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const bloc = useBloc(
-    () => new SmartFridgeLoadBloc('SFCaricaGruppiEvent', () => smartFridgeCalls().getFridges()),
-    (b) => void b.load(),
-  );
-  const state = useBlocState(bloc);
+  // asked once when the page opens: coming back from a fridge keeps the list and the choice
+  const { state, retry } = useLoad(() => smartFridgeCalls().getFridges(), { reloadOnReturn: false });
   const [chosen, setChosen] = useState<SmartFridgeGruppo | null>(null);
 
   let body: ReactElement;
-  if (state.status === 'loading') {
+  if (state.kind === 'loading') {
     body = (
       <div className="velmora-fridge-centre">
         <IonSpinner name="crescent" aria-label={t('caricamento')} data-testid="fridge-groups-loading" />
       </div>
     );
-  } else if (state.status === 'error') {
-    body = <div data-testid="fridge-groups-error">{widgetsHandleError(state.error)}</div>;
+  } else if (state.kind === 'failed') {
+    body = <div data-testid="fridge-groups-error">{widgetsHandleError(state.error, retry)}</div>;
   } else {
-    const groups = state.data;
+    const groups = state.value;
     // a single group is the only choice there is: it is taken at once, also after a clear
     const group = chosen ?? (groups.length === 1 ? groups[0] : null);
     body =

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useLoad } from '../../core/bloc/useLoad';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
@@ -10,7 +10,6 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../..
 import type { RefresherEventDetail } from '../../shell/ionic';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import type { SmartFridgeAcquisto } from '../data/records';
-import { SmartFridgeLoadBloc } from '../shared/SmartFridgeLoadBloc';
 import { smartFridgeCalls } from '../shared/smartFridgeCalls';
 import { euroDueDecimali, testoOTrattino } from '../shared/display';
 import { AziendaleSmartFridgeDettaglioPrelievoPage } from './AziendaleSmartFridgeDettaglioPrelievoPage';
@@ -75,26 +74,27 @@ function PrelievoRow({
 export function AziendaleSmartFridgeStoricoPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const bloc = useBloc(
-    () => new SmartFridgeLoadBloc('SFCaricaPrelieviEvent', () => smartFridgeCalls().getUserPurchases()),
-    (b) => void b.load(),
-  );
-  const state = useBlocState(bloc);
-  const { shown, sentinel } = useGrowingList(state.status === 'loaded' ? state.data.length : 0);
+  // asked when the page opens and on a pull; coming back from a detail keeps the list
+  const { state, retry } = useLoad(() => smartFridgeCalls().getUserPurchases(), {
+    reloadOnReturn: false,
+  });
+  const { shown, sentinel } = useGrowingList(state.kind === 'loaded' ? state.value.length : 0);
+  // a pull asks anew with the spinner, as the first load did
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void bloc.load().finally(() => e.detail.complete());
+    retry();
+    void e.detail.complete();
   };
 
   let body: ReactElement;
-  if (state.status === 'loading') {
+  if (state.kind === 'loading') {
     body = (
       <div className="velmora-fridge-centre">
         <IonSpinner name="crescent" aria-label={t('caricamento')} data-testid="fridge-history-loading" />
       </div>
     );
-  } else if (state.status === 'error') {
-    body = <div data-testid="fridge-history-error">{widgetsHandleError(state.error)}</div>;
-  } else if (state.data.length === 0) {
+  } else if (state.kind === 'failed') {
+    body = <div data-testid="fridge-history-error">{widgetsHandleError(state.error, retry)}</div>;
+  } else if (state.value.length === 0) {
     body = (
       <div className="velmora-fridge-empty" data-testid="fridge-history-empty">
         <img src={ERRORE} alt="" />
@@ -105,7 +105,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
       </div>
     );
   } else {
-    const list = state.data;
+    const list = state.value;
     body = (
       <>
         <AziendaleCardComponent
@@ -131,7 +131,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
       {buildAppBar(t('storico_prelievi'))}
       <IonContent>
         {/* pull to reload, only while a list is shown: the error and empty views have a way of their own */}
-        {state.status === 'loaded' && state.data.length > 0 && (
+        {state.kind === 'loaded' && state.value.length > 0 && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>

@@ -125,7 +125,7 @@ describe('SegreteriaProvider', () => {
 
   it('books and cancels with their fields', async () => {
     const p = await provider();
-    const { calls } = stubFetch(200, '');
+    const { calls } = stubFetch(200, ok({ status: 'success' }));
     expect(await p.createPrenotazione(new Date(2026, 9, 26), 4, 3, '09:30')).toBe(true);
     expect(await p.deletePrenotazione(77)).toBe(true);
     expect(calls[0]?.url).toMatch(/api\/quendal_v3\/segreteria_create_prenotazione$/);
@@ -211,6 +211,12 @@ describe('SegreteriaProvider', () => {
     ['getPrenotazioni', 502, '', 'segreteria_error_4', true, false],
     ['deletePrenotazione', 400, '{"messaggio":"Troppo tardi"}', 'Troppo tardi', true, false],
     ['deletePrenotazione', 500, '', 'segreteria_error_3', true, false],
+    // a 200 the app cannot read is no answer: the call's own words, reported
+    ['getServizi', 200, '<!doctype html><html></html>', 'segreteria_error_1', true, true],
+    ['getPrenotazioni', 200, '<!doctype html>', 'segreteria_error_4', true, false],
+    ['createPrenotazione', 200, '<!doctype html>', 'segreteria_error_3', true, true],
+    ['createPrenotazione', 200, '', 'segreteria_error_3', true, true],
+    ['deletePrenotazione', 200, '<!doctype html>', 'segreteria_error_3', true, false],
   ] as const)('%s answered %s gives "%s"', async (op, status, body, message, report, stack) => {
     const p = await provider();
     p.servizioSelezionato = servizio;
@@ -227,7 +233,8 @@ describe('SegreteriaProvider', () => {
     expect(error.messaggio.messaggio).toBe(message);
     expect(error.reportToCrashlytics).toBe(report);
     expect(error.httpResponseBody).toBe(body);
-    expect(error.errorBody).toBe('');
+    // the report names a fault's status; a refusal is the server's answer
+    if (status !== 200) expect(error.errorBody).toBe(status === 400 ? '' : `HTTP ${status}`);
     expect(error.stackTrace !== '').toBe(stack);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IonApp } from '../../shell/ionic';
 import { LuogoSegreteria } from '../data/records';
@@ -18,6 +18,8 @@ describe('a place of a day', () => {
     );
     const closed = screen.getByTestId('segreteria-place');
     expect(closed.querySelector('.text-title-medium')?.textContent).toBe(shown);
+    // the place takes taps once its page has arrived
+    await waitFor(() => expect(closed).toBeEnabled(), { timeout: 2000 });
     fireEvent.click(closed);
     const open = await screen.findByTestId('segreteria-place-open');
     expect(open.querySelector('.velmora-segreteria-row .text-title-medium')?.textContent).toBe(shown);

@@ -5,6 +5,7 @@ import { IonButton, IonModal } from '../../shell/ionic';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { formatLongDate } from '../../shell/components/format';
 import { translateKey } from '../../shell/components/translateKey';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import type { LuogoSegreteria } from '../data/records';
 import { testoOTrattino } from '../shared/segreteriaCard';
 import '../../shell/components/dialog.css';
@@ -35,13 +36,25 @@ export function AziendaleSegreteriaSlotComponent({
   const nome = testoOTrattino(luogo.nome);
   const id = luogo.id;
   const orari = id === null ? [] : luogo.orari.filter((o): o is string => o !== null);
+  // the places sit where the services were: no tap while the page arrives (the tap is given back at once)
+  const apri = useOneTap(() => {
+    setAperto(true);
+    return false;
+  });
+  // one booking per confirmation; the tap is given back when the user comes back to the days
+  const conferma = useOneTap(() => {
+    const ora = daConfermare;
+    setDaConfermare(null);
+    if (ora === null || id === null) return false;
+    onPrenota(id, ora);
+    return true;
+  });
 
   if (!aperto) {
     return (
       <button
         type="button"
-        className="velmora-segreteria-place"
-        onClick={() => setAperto(true)}
+        {...oneTapButtonProps(apri, 'velmora-segreteria-place')}
         aria-expanded={false}
         data-testid="segreteria-place"
       >
@@ -107,12 +120,7 @@ export function AziendaleSegreteriaSlotComponent({
           </div>
           <div className="velmora-dialog-actions">
             <IonButton
-              className="velmora-segreteria-button green"
-              onClick={() => {
-                const ora = daConfermare;
-                setDaConfermare(null);
-                if (ora !== null && id !== null) onPrenota(id, ora);
-              }}
+              {...oneTapButtonProps(conferma, 'velmora-segreteria-button green')}
               data-testid="segreteria-confirm-ok"
             >
               {translateKey('main_conferma_normal')}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatRequestDate } from '../../core/http/formatRequestDate';
 import { AziendaleError, Messaggio } from '../../core/errors';
+import { addLogSink } from '../../core/log';
 import { GiornoSegreteria, parseLocalDate } from '../data/records';
 import {
   SegreteriaAltriGiorniEvent,
@@ -72,9 +73,16 @@ describe('SegreteriaGiorniBloc', () => {
     const d = desk([['2026-05-14'], failure, ['2026-05-15']]);
     const bloc = new SegreteriaGiorniBloc(d);
     await bloc.add(new SegreteriaCaricaGiorniEvent());
+    const lines: string[] = [];
+    const remove = addLogSink((l) => lines.push(l));
     await bloc.add(new SegreteriaAltriGiorniEvent());
+    remove();
     expect(bloc.state.status).toBe('failed');
     expect(bloc.state.error).toBe(failure);
+    // the failure is in the log, by the runner, with its words
+    expect(lines.some((l) => /^SegreteriaAltriGiorniEvent >> fallito \(segreteria_error_2\)/.test(l))).toBe(
+      true,
+    );
     await bloc.add(new SegreteriaAltriGiorniEvent());
     expect(d.asked).toEqual([null, '2026-05-15', '2026-05-15']);
     expect(shown(bloc)).toEqual(['2026-05-14', '2026-05-15']);

@@ -30,8 +30,10 @@ function page(entry: object, popUntil = vi.fn()) {
 
 describe('the booking page', () => {
   it.each([
-    ['booked', 200, '', 'segreteria-booked'],
+    ['booked', 200, '{"status":"success"}', 'segreteria-booked'],
     ['refused without a message', 400, '{}', 'segreteria-book-failed'],
+    // a page that is no JSON is not the back-end taking the booking
+    ['answered with a page', 200, '<!doctype html><html></html>', 'segreteria-book-failed'],
   ])('books once under a double mount and re-renders: %s', async (_, status, body, shown) => {
     await storeContract('https://mensa.example/', { token: 'tok' });
     AziendaleAppState.instance.featureState = new AziendaleFeatureState({
@@ -50,7 +52,7 @@ describe('the booking page', () => {
       data: '2026-10-26',
       ora: '15:00',
     });
-    if (status === 400)
+    if (shown === 'segreteria-book-failed')
       expect(screen.getByRole('alert').textContent).toContain('Operazione sulla prenotazione non riuscita');
     (await screen.findByTestId('segreteria-done')).click();
     expect(popUntil).toHaveBeenCalledWith('/SegreteriaService/Start');

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useSendOnce } from '../../core/bloc/useSendOnce';
 import type { ReactElement } from 'react';
 import { IonButton } from '../../shell/ionic';
-import { toUserError } from '../../core/errors';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
@@ -12,7 +12,6 @@ import { useNavigator, useRefuseBackNavigation, useRouteContext } from '../../sh
 import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
 import { SEGRETERIA_START_ROUTE } from '../routeNames';
 import { buildSegreteriaTitle } from '../shared/segreteriaCard';
-import { prenotaUnaVolta } from './prenotaUnaVolta';
 
 export interface AziendaleSegreteriaPrenotazioneInviataPageProps {
   servizioId: number;
@@ -21,14 +20,9 @@ export interface AziendaleSegreteriaPrenotazioneInviataPageProps {
   ora: string;
 }
 
-type Stato =
-  | { readonly kind: 'sending' }
-  | { readonly kind: 'done' }
-  | { readonly kind: 'failed'; readonly error: unknown };
-
 /**
  * Sends the booking as it opens and says how it went. Back is refused: "done" leaves it for the
- * services, and after a failure another time can be chosen on the days page.
+ * services; after a failure the send can be tried again, or another time chosen on the days page.
  */
 export function AziendaleSegreteriaPrenotazioneInviataPage({
   servizioId,
@@ -42,18 +36,16 @@ export function AziendaleSegreteriaPrenotazioneInviataPage({
   // the visit is the page's entry in the navigator; outside one, the component's own life
   const own = useRef({});
   const visita = useRouteContext()?.entry ?? own.current;
-  const [stato, setStato] = useState<Stato>({ kind: 'sending' });
-
+  // one booking per visit, however often the page mounts or renders
+  const { state: stato, send } = useSendOnce(
+    () => provider.createPrenotazione(data, servizioId, luogoId, ora),
+    {
+      visit: visita,
+    },
+  );
   useEffect(() => {
-    let live = true;
-    prenotaUnaVolta(visita, () => provider.createPrenotazione(data, servizioId, luogoId, ora)).then(
-      () => live && setStato({ kind: 'done' }),
-      (e: unknown) => live && setStato({ kind: 'failed', error: toUserError(e) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [visita, provider, data, servizioId, luogoId, ora]);
+    send().catch(() => undefined);
+  }, [send]);
 
   const fatto = (
     <IonButton
@@ -69,13 +61,13 @@ export function AziendaleSegreteriaPrenotazioneInviataPage({
   );
 
   let body: ReactElement;
-  if (stato.kind === 'sending') {
+  if (stato.kind === 'idle' || stato.kind === 'sending') {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
         <Spinner name="circular" aria-label={translateKey('conferma_prenotazione')} />
       </div>
     );
-  } else if (stato.kind === 'done') {
+  } else if (stato.kind === 'sent') {
     body = (
       <div data-testid="segreteria-booked">
         {buildSegreteriaTitle(translateKey('segreteria_reservation_done'))}
@@ -85,7 +77,7 @@ export function AziendaleSegreteriaPrenotazioneInviataPage({
   } else {
     body = (
       <div data-testid="segreteria-book-failed">
-        <ErrorView error={stato.error} />
+        <ErrorView error={stato.error} onRetry={() => void send().catch(() => undefined)} />
         <p className="text-body-large" style={{ textAlign: 'center' }}>
           {translateKey('segreteria_prenotazione_fallita_altro_orario')}
         </p>

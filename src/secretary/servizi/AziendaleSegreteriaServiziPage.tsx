@@ -3,6 +3,7 @@ import { IonItem, IonLabel } from '../../shell/ionic';
 import { AziendaleServiceListPage } from '../../shell/components/AziendaleServiceListPage';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import type { ServizioSegreteria } from '../data/records';
 import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
 import { SEGRETERIA_LUOGO_TURNO_ROUTE, SEGRETERIA_STORICO_ROUTE } from '../routeNames';
@@ -14,7 +15,7 @@ export function AziendaleSegreteriaServiziPage(): ReactElement {
   const navigator = useNavigator();
   const scegli = (servizio: ServizioSegreteria) => {
     provider.servizioSelezionato = servizio;
-    void navigator.pushNamed(SEGRETERIA_LUOGO_TURNO_ROUTE);
+    return navigator.pushNamed(SEGRETERIA_LUOGO_TURNO_ROUTE);
   };
   return (
     <div data-testid="segreteria-services-page" style={{ display: 'contents' }}>
@@ -24,23 +25,7 @@ export function AziendaleSegreteriaServiziPage(): ReactElement {
         rowLabelKey="prenotazioni_effettuate"
         onRowTap={() => void navigator.pushNamed(SEGRETERIA_STORICO_ROUTE)}
         itemKey={(s, i) => `${s.id}-${i}`}
-        renderItem={(s) => (
-          <IonItem
-            button
-            detail={false}
-            lines="none"
-            onClick={() => scegli(s)}
-            data-testid="segreteria-service"
-          >
-            <IonLabel>
-              <div className="text-title-medium">{s.nome}</div>
-              {s.codice !== '' && <div className="text-body-medium">{s.codice}</div>}
-            </IonLabel>
-            <span slot="end">
-              <ColorDot colore={s.colore} />
-            </span>
-          </IonItem>
-        )}
+        renderItem={(s) => <RigaServizio servizio={s} onOpen={() => scegli(s)} />}
         renderEmpty={() => (
           <p className="text-body-large" style={{ textAlign: 'center' }} data-testid="segreteria-no-services">
             {translateKey('segreteria_no_services')}
@@ -48,5 +33,27 @@ export function AziendaleSegreteriaServiziPage(): ReactElement {
         )}
       />
     </div>
+  );
+}
+
+/** A service: it opens the service's days once per tap, and not while the page is arriving. */
+function RigaServizio({
+  servizio: s,
+  onOpen,
+}: {
+  servizio: ServizioSegreteria;
+  onOpen: () => unknown;
+}): ReactElement {
+  const tap = useOneTap(onOpen);
+  return (
+    <IonItem button detail={false} lines="none" {...oneTapButtonProps(tap)} data-testid="segreteria-service">
+      <IonLabel>
+        <div className="text-title-medium">{s.nome}</div>
+        {s.codice !== '' && <div className="text-body-medium">{s.codice}</div>}
+      </IonLabel>
+      <span slot="end">
+        <ColorDot colore={s.colore} />
+      </span>
+    </IonItem>
   );
 }

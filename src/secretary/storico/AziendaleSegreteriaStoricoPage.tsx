@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoad } from '../../core/bloc/useLoad';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { IonButton } from '../../shell/ionic';
-import { toUserError } from '../../core/errors';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
@@ -21,14 +21,6 @@ import { buildSegreteriaTitle, ColorDot, SegreteriaCard, testoOTrattino } from '
 import { annullaPrenotazioneSegreteria } from './annullaPrenotazioneSegreteria';
 import { useGrowingList } from '../../shell/components/useGrowingList';
 
-type Stato =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | {
-      readonly kind: 'shown';
-      readonly prenotazioni: readonly PrenotazioneSegreteria[];
-    };
-
 const ICON = {
   map: 0xf279,
   pin: 0xf276,
@@ -45,29 +37,9 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
   const provider = useSegreteriaProvider();
   const navigator = useNavigator();
   const toast = usePageToast();
-  const [stato, setStato] = useState<Stato>({ kind: 'loading' });
-  // each load has its number: only the latest answer is shown
-  const [ultimo] = useState(() => ({ n: 0 }));
-  const { shown, sentinel } = useGrowingList(stato.kind === 'shown' ? stato.prenotazioni.length : 0);
-
-  const carica = useCallback(async () => {
-    const n = ++ultimo.n;
-    setStato({ kind: 'loading' });
-    try {
-      const prenotazioni = await provider.getPrenotazioni();
-      if (n === ultimo.n) setStato({ kind: 'shown', prenotazioni });
-    } catch (e) {
-      if (n === ultimo.n) setStato({ kind: 'failed', error: toUserError(e) });
-    }
-  }, [provider, ultimo]);
-
-  useEffect(() => {
-    void carica();
-    return () => {
-      // answers after the page has gone are dropped
-      ultimo.n++;
-    };
-  }, [carica, ultimo]);
+  // asked when the page opens and after a cancel; coming back from a barcode keeps the list
+  const { state: stato, retry } = useLoad(() => provider.getPrenotazioni(), { reloadOnReturn: false });
+  const { shown, sentinel } = useGrowingList(stato.kind === 'loaded' ? stato.value.length : 0);
 
   const chiediAnnullamento = (p: PrenotazioneSegreteria) => {
     void showAppDialog(translateKey('annulla_prenotazione_conferma'), translateKey('annulla_prenotazione'), [
@@ -77,7 +49,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
           onClick={() => {
             close();
             void annullaPrenotazioneSegreteria(p.id, provider, toast, t).then((ok) => {
-              if (ok) void carica();
+              if (ok) retry();
             });
           }}
           data-testid="segreteria-cancel-ok"
@@ -108,8 +80,8 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
       </div>
     );
   } else if (stato.kind === 'failed') {
-    body = <ErrorView error={stato.error} onRetry={() => void carica()} />;
-  } else if (stato.prenotazioni.length === 0) {
+    body = <ErrorView error={stato.error} onRetry={retry} />;
+  } else if (stato.value.length === 0) {
     body = (
       <p
         className="text-body-large"
@@ -127,7 +99,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
             {translateKey('prenotazioni_effettuate')}
           </h1>,
         )}
-        {stato.prenotazioni.slice(0, shown).map((p, i) => (
+        {stato.value.slice(0, shown).map((p, i) => (
           <PrenotazioneCard
             key={`${p.id}-${i}`}
             prenotazione={p}

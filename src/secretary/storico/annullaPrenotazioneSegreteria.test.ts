@@ -13,7 +13,7 @@ function fakeToast() {
   const toast: PageToast = {
     show: (m, o) => {
       seen.push(`${m} ${o?.color ?? ''}`);
-      return { dismiss: () => undefined };
+      return { dismiss: () => seen.push(`dismiss ${m}`) };
     },
     removeCurrent: () => seen.push('remove'),
     clear: () => seen.push('clear'),
@@ -27,19 +27,19 @@ describe('cancelling a booking', () => {
       'cancelled',
       () => Promise.resolve(true as const),
       true,
-      ['remove', `prenotazione_annullata ${TOAST_FATTO}`],
+      ['dismiss annullamento_in_corso', `prenotazione_annullata ${TOAST_FATTO}`],
     ],
     [
       'refused',
       () => Promise.reject(new AziendaleError(new Messaggio('Troppo tardi'))),
       false,
-      [`annullamento_fallito ${TOAST_FALLITO}`],
+      ['dismiss annullamento_in_corso', `annullamento_fallito ${TOAST_FALLITO}`],
     ],
     [
       'failing in transport',
       () => Promise.reject(new TypeError('fetch failed')),
       false,
-      [`annullamento_fallito ${TOAST_FALLITO}`],
+      ['dismiss annullamento_in_corso', `annullamento_fallito ${TOAST_FALLITO}`],
     ],
   ])('%s: tells the user in the toasts', async (_, deletePrenotazione, expected, after) => {
     const { seen, toast } = fakeToast();

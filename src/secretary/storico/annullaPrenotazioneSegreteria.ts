@@ -1,5 +1,3 @@
-import { appLog } from '../../core/log';
-import { errorText } from '../../core/errors';
 import type { PageToast } from '../../shell/components/pageToast';
 import type { SegreteriaProvider } from '../data/SegreteriaProvider';
 
@@ -19,13 +17,14 @@ export async function annullaPrenotazioneSegreteria(
   toast: PageToast,
   t: (key: string) => string,
 ): Promise<boolean> {
-  toast.show(t('annullamento_in_corso'), { color: TOAST_IN_CORSO });
-  const annullata = await provider.deletePrenotazione(id).catch((e: unknown) => {
-    appLog(`annullaPrenotazioneSegreteria >> ${errorText(e)}`);
-    return false as const;
-  });
+  const inCorso = toast.show(t('annullamento_in_corso'), { color: TOAST_IN_CORSO });
+  // the call reports its own failures; here a failure only decides the words
+  const annullata = await provider.deletePrenotazione(id).then(
+    () => true,
+    () => false,
+  );
+  inCorso.dismiss();
   if (annullata) {
-    toast.removeCurrent();
     toast.show(t('prenotazione_annullata'), { color: TOAST_FATTO });
     return true;
   }

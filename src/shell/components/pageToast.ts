@@ -121,6 +121,8 @@ export class PageToastQueue implements PageToast {
     const c = this.current;
     if (!c) return;
     c.item.dropped = true;
+    // news no longer: out of sight at once, even while Ionic still slides it in or out
+    c.toast.style.setProperty('visibility', 'hidden');
     void c.toast.dismiss().catch(() => undefined);
   }
 
@@ -167,13 +169,20 @@ export class PageToastQueue implements PageToast {
       },
       { once: true },
     );
-    await toast.present().catch((e: unknown) => {
-      // a toast that never showed is never dismissed: it must not hold up the next one
-      appLog(`PageToast >> non mostrato: ${String(e)}`);
-      if (this.current?.toast === toast) this.current = null;
-      toast.remove();
-      void this.next();
-    });
+    const shown = await toast.present().then(
+      () => true,
+      (e: unknown) => {
+        // a toast that never showed is never dismissed: it must not hold up the next one
+        appLog(`PageToast >> non mostrato: ${String(e)}`);
+        if (this.current?.toast === toast) this.current = null;
+        toast.remove();
+        void this.next();
+        return false;
+      },
+    );
+    // Ionic loses a dismiss asked while the toast is still sliding in: one whose news ended
+    // meanwhile (replaced, its page gone, its send over) goes now, not at the end of its time
+    if (shown && item.dropped && this.current?.toast === toast) void toast.dismiss().catch(() => undefined);
   }
 }
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { useRef } from 'react';
+import { useLoad } from '../../core/bloc/useLoad';
+import { userMessage } from '../../core/errors';
 import type { ReactElement } from 'react';
 import {
   IonButton,
@@ -12,7 +12,6 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '../../shell/ionic';
-import { toUserError } from '../../core/errors';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
@@ -20,57 +19,44 @@ import { AziendaleScrollColumnComponent } from '../../shell/components/Aziendale
 import { ErrorView } from '../../shell/components/ErrorView';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { Spinner } from '../../shell/components/Spinner';
+import { usePageToast } from '../../shell/components/pageToast';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { AziendaleIndirizziDeliveryUtenteProvider } from './AziendaleIndirizziDeliveryUtenteProvider';
 import { AziendaleIndirizzoDeliveryFormPage } from './AziendaleIndirizzoDeliveryFormPage';
 import type { IndirizzoDeliveryUtente } from './records';
-import { useWalletToast } from './useWalletToast';
+
 import './addresses.css';
 
-type Stato =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'shown'; readonly indirizzi: readonly IndirizzoDeliveryUtente[] };
-
 const provider = () => AziendaleIndirizziDeliveryUtenteProvider.instance;
+
+/** The blue of these notes, darkened enough for white text. */
+const NOTE_BLUE = '#1976d2';
 
 /** The user's delivery addresses: tap one to make it the default, slide it to edit or delete it. */
 export function AziendaleIndirizziDeliveryPage(): ReactElement {
   const navigator = useNavigator();
-  const toast = useWalletToast();
-  const [stato, setStato] = useState<Stato>({ kind: 'loading' });
-  // each load has its number, so that only the latest answer is shown
-  const ultimo = useRef(0);
+  const toast = usePageToast();
+  const { state: stato, retry } = useLoad(() => provider().ottieniIndirizzi(), {
+    reloadOnReturn: false,
+  });
 
-  const carica = useCallback(async () => {
-    const n = ++ultimo.current;
-    setStato({ kind: 'loading' });
-    try {
-      const indirizzi = await provider().ottieniIndirizzi();
-      if (n === ultimo.current) setStato({ kind: 'shown', indirizzi });
-    } catch (e) {
-      if (n === ultimo.current) setStato({ kind: 'failed', error: toUserError(e) });
-    }
-  }, []);
-
-  useEffect(() => {
-    void carica();
-  }, [carica]);
-
-  // a write that fails in transport counts as a failed one: the reloaded list shows the server's state
+  // A write the app cannot confirm (refused, dropped, or answered with something it cannot read)
+  // has an outcome nobody knows: the user is told, and the reloaded list shows the server's state.
   const scrivi = async (message: string, call: () => Promise<boolean>) => {
-    void toast(translateKey(message), 'info');
-    await call().catch((e: unknown) => {
-      appLog(`AziendaleIndirizziDeliveryPage >> ${message} non riuscito: ${errorText(e)}`);
-      return false;
-    });
-    await carica();
+    const inCorso = toast.show(translateKey(message), { tone: 'info', color: NOTE_BLUE });
+    try {
+      await call();
+      inCorso.dismiss();
+    } catch (e) {
+      toast.show(translateKey(userMessage(e)), { tone: 'danger', duration: 4000 });
+    }
+    retry();
   };
 
   const apriForm = async (indirizzo?: IndirizzoDeliveryUtente) => {
     await navigator.push(<AziendaleIndirizzoDeliveryFormPage indirizzo={indirizzo} />);
-    await carica();
+    retry();
   };
 
   let body: ReactElement;
@@ -81,9 +67,9 @@ export function AziendaleIndirizziDeliveryPage(): ReactElement {
       </div>
     );
   } else if (stato.kind === 'failed') {
-    body = <ErrorView error={stato.error} onRetry={() => void carica()} />;
+    body = <ErrorView error={stato.error} onRetry={retry} />;
   } else {
-    const indirizzi = stato.indirizzi;
+    const indirizzi = stato.value;
     body = (
       <div data-testid="addresses-page" style={{ paddingTop: 20 }}>
         {indirizzi.length > 0 && (
@@ -131,12 +117,12 @@ export function AziendaleIndirizziDeliveryPage(): ReactElement {
     <>
       {buildAppBar(<h1 className="text-title-large">{translateKey('indirizzi_consegna')}</h1>)}
       <AziendaleScrollColumnComponent>
-        {stato.kind === 'shown' && (
+        {stato.kind === 'loaded' && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e: CustomEvent) => {
               void (e.target as HTMLIonRefresherElement | null)?.complete();
-              void carica();
+              retry();
             }}
           >
             <IonRefresherContent />

@@ -153,8 +153,6 @@ describe('AziendaleIndirizziDeliveryUtenteProvider', () => {
 
   it.each([
     ['setDefault 200', () => Provider.instance.impostaIndirizzoPredefinito(3), 200, reply({}), true],
-    ['setDefault 500', () => Provider.instance.impostaIndirizzoPredefinito(3), 500, '', false],
-    ['create 400', () => Provider.instance.creaIndirizzo(address(false)), 400, '{}', false],
     [
       'delete, "Deleted" true',
       () => Provider.instance.eliminaIndirizzo(3),
@@ -169,10 +167,44 @@ describe('AziendaleIndirizziDeliveryUtenteProvider', () => {
       reply({ Deleted: false }),
       false,
     ],
-    ['delete 500', () => Provider.instance.eliminaIndirizzo(3), 500, '', false],
-  ])('the writing calls answer by status: %s', async (_, call, status, body, expected) => {
+  ])('the writing calls answer by their reply: %s', async (_, call, status, body, expected) => {
     stubFetch(status, body);
     await expect(call()).resolves.toBe(expected);
+  });
+
+  // a write is done only when the back-end says so: a refusal, a fault and a page that is no
+  // JSON all fail the call, in the words the page can show
+  it.each([
+    ['setDefault 500', () => Provider.instance.impostaIndirizzoPredefinito(3), 500, '', 'server_error'],
+    ['create 400', () => Provider.instance.creaIndirizzo(address(false)), 400, '{}', 'server_error'],
+    ['delete 500', () => Provider.instance.eliminaIndirizzo(3), 500, '', 'server_error'],
+    [
+      'create, a page',
+      () => Provider.instance.creaIndirizzo(address(false)),
+      200,
+      '<!doctype html>',
+      'risposta_non_leggibile',
+    ],
+    [
+      'update, empty',
+      () => Provider.instance.modificaIndirizzo(address(true)),
+      200,
+      '',
+      'risposta_non_leggibile',
+    ],
+    [
+      'setDefault, a page',
+      () => Provider.instance.impostaIndirizzoPredefinito(3),
+      200,
+      '<html>',
+      'risposta_non_leggibile',
+    ],
+    ['delete, a page', () => Provider.instance.eliminaIndirizzo(3), 200, '<html>', 'risposta_non_leggibile'],
+  ])('the writing calls fail on %s', async (_, call, status, body, key) => {
+    stubFetch(status, body);
+    const error = (await call().catch((e: unknown) => e)) as AziendaleError;
+    expect(error).toBeInstanceOf(AziendaleError);
+    expect(error.messaggio.messaggio).toBe(key);
   });
 
   it('setDefault sends the id and "1"', async () => {

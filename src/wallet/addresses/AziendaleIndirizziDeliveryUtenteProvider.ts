@@ -1,11 +1,15 @@
 import { Network } from '../../core/http/Network';
-import { datiRisposta } from '../../core/http/interrogaReply';
 import type { FormFields } from '../../core/http/postForm';
-import { asBool, parseJsonObject, readObject } from '../../core/json/readers';
+import { acceptJson, ask, type CallRule } from '../../core/http/request';
+import { asBool, asObject, readObject } from '../../core/json/readers';
 import { appLog } from '../../core/log';
 import { indirizziDaDati, provinceDaDati, type IndirizzoDeliveryUtente, type Provincia } from './records';
 
 const LOG = 'AziendaleIndirizziDeliveryUtenteProvider';
+
+// a refusal shows the server's own message ("server_error" when it gives none); the rest is reported
+const rule = (call: string): CallRule => ({ name: `${LOG}.${call}` });
+const dati = (json: unknown) => readObject(asObject(json, 'reply'), 'data');
 
 /** The seven fields create and update send for an address. */
 function campiIndirizzo(address: IndirizzoDeliveryUtente): FormFields {
@@ -43,44 +47,61 @@ export class AziendaleIndirizziDeliveryUtenteProvider {
   }
 
   async ottieniIndirizzi(): Promise<IndirizzoDeliveryUtente[]> {
-    const response = await Network.interroga('user/deliveryAddress', {}, true);
-    return indirizziDaDati(datiRisposta(response));
+    return ask(
+      () => Network.interroga('user/deliveryAddress', {}, true),
+      rule('ottieniIndirizzi'),
+      (json) => indirizziDaDati(dati(json)),
+    );
   }
 
-  async creaIndirizzo(address: IndirizzoDeliveryUtente): Promise<boolean> {
-    const response = await Network.interroga('user/deliveryAddress/create', campiIndirizzo(address), true);
-    return response.status === 200;
+  // A write is done only when the back-end says so in its JSON: a page of a proxy is no yes.
+  async creaIndirizzo(address: IndirizzoDeliveryUtente): Promise<true> {
+    const fields = campiIndirizzo(address);
+    await ask(
+      () => Network.interroga('user/deliveryAddress/create', fields, true),
+      rule('creaIndirizzo'),
+      acceptJson,
+    );
+    return true;
   }
 
-  async modificaIndirizzo(address: IndirizzoDeliveryUtente): Promise<boolean> {
+  async modificaIndirizzo(address: IndirizzoDeliveryUtente): Promise<true> {
     // without its id the server cannot tell which address to change
     if (address.id === null) throw new Error('An address is updated with its id');
     const fields = { id: String(address.id), ...campiIndirizzo(address) };
-    const response = await Network.interroga('user/deliveryAddress/update', fields, true);
-    return response.status === 200;
+    await ask(
+      () => Network.interroga('user/deliveryAddress/update', fields, true),
+      rule('modificaIndirizzo'),
+      acceptJson,
+    );
+    return true;
   }
 
-  async impostaIndirizzoPredefinito(id: number): Promise<boolean> {
-    const response = await Network.interroga(
-      'user/deliveryAddress/setDefault',
-      { id: String(id), default: '1' },
-      true,
+  async impostaIndirizzoPredefinito(id: number): Promise<true> {
+    await ask(
+      () => Network.interroga('user/deliveryAddress/setDefault', { id: String(id), default: '1' }, true),
+      rule('impostaIndirizzoPredefinito'),
+      acceptJson,
     );
-    return response.status === 200;
+    return true;
   }
 
   /** True when the server says the address is gone; a reply without a truth value fails the call. */
   async eliminaIndirizzo(id: number): Promise<boolean> {
-    const response = await Network.interroga('user/deliveryAddress/delete', { id: String(id) }, true);
-    if (response.status !== 200) return false;
-    const data = readObject(parseJsonObject(response.body), 'data');
-    return asBool(data['Deleted'], 'Deleted');
+    return ask(
+      () => Network.interroga('user/deliveryAddress/delete', { id: String(id) }, true),
+      rule('eliminaIndirizzo'),
+      (json) => asBool(dati(json)['Deleted'], 'Deleted'),
+    );
   }
 
   async ottieniProvince(): Promise<Provincia[]> {
-    const response = await Network.interroga('provinces/get', {}, true);
-    appLog(`${LOG} >> ottieniProvince >> ${response.status}`);
-    appLog(`${LOG} >> ottieniProvince >> ${response.body}`);
-    return provinceDaDati(datiRisposta(response));
+    const asked = async () => {
+      const response = await Network.interroga('provinces/get', {}, true);
+      appLog(`${LOG} >> ottieniProvince >> ${response.status}`);
+      appLog(`${LOG} >> ottieniProvince >> ${response.body}`);
+      return response;
+    };
+    return ask(asked, rule('ottieniProvince'), (json) => provinceDaDati(dati(json)));
   }
 }

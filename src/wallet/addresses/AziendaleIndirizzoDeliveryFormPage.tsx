@@ -1,20 +1,20 @@
-import { useEffect, useId, useState } from 'react';
-import { errorText } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { useId, useState } from 'react';
+import { useLoad } from '../../core/bloc/useLoad';
+import { useSendOnce } from '../../core/bloc/useSendOnce';
 import type { ReactElement } from 'react';
 import { IonButton } from '../../shell/ionic';
-import { toUserError } from '../../core/errors';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
 import { Spinner } from '../../shell/components/Spinner';
+import { usePageToast } from '../../shell/components/pageToast';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { AziendaleIndirizziDeliveryUtenteProvider } from './AziendaleIndirizziDeliveryUtenteProvider';
 import { IndirizzoDeliveryUtente, type Provincia } from './records';
-import { useWalletToast } from './useWalletToast';
 import './addresses.css';
 
 const CAMPI = [
@@ -27,11 +27,6 @@ const CAMPI = [
 type Campo = (typeof CAMPI)[number][0];
 type Valori = Record<Campo, string>;
 
-type Province =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'ready'; readonly province: readonly Provincia[] };
-
 export interface AziendaleIndirizzoDeliveryFormPageProps {
   /** The address to edit; none for a new one. */
   indirizzo?: IndirizzoDeliveryUtente;
@@ -42,7 +37,7 @@ export function AziendaleIndirizzoDeliveryFormPage({
   indirizzo,
 }: AziendaleIndirizzoDeliveryFormPageProps): ReactElement {
   const navigator = useNavigator();
-  const toast = useWalletToast();
+  const toast = usePageToast();
   const idBase = useId();
   const [valori, setValori] = useState<Valori>(() => ({
     name: indirizzo?.name ?? '',
@@ -52,22 +47,18 @@ export function AziendaleIndirizzoDeliveryFormPage({
     place: indirizzo?.place ?? '',
   }));
   const [errori, setErrori] = useState<Partial<Record<Campo | 'province', string>>>({});
-  const [province, setProvince] = useState<Province>({ kind: 'loading' });
+  const { state: province, retry } = useLoad(
+    () => AziendaleIndirizziDeliveryUtenteProvider.instance.ottieniProvince(),
+    { reloadOnReturn: false },
+  );
   const [sceltaId, setSceltaId] = useState<number | null>(indirizzo?.province.id ?? null);
-  const [invio, setInvio] = useState(false);
+  // one save per confirm: a failure gives the button back, a success closes the page
+  const salvataggio = useSendOnce((da: IndirizzoDeliveryUtente) => {
+    const p = AziendaleIndirizziDeliveryUtenteProvider.instance;
+    return indirizzo ? p.modificaIndirizzo(da) : p.creaIndirizzo(da);
+  });
 
-  useEffect(() => {
-    let vivo = true;
-    AziendaleIndirizziDeliveryUtenteProvider.instance.ottieniProvince().then(
-      (list) => vivo && setProvince({ kind: 'ready', province: list }),
-      (e: unknown) => vivo && setProvince({ kind: 'failed', error: toUserError(e) }),
-    );
-    return () => {
-      vivo = false;
-    };
-  }, []);
-
-  const elenco = province.kind === 'ready' ? province.province : [];
+  const elenco: readonly Provincia[] = province.kind === 'loaded' ? province.value : [];
   // untouched, a new address's drop-down shows the first province, and that is the one saved; an
   // edited address whose province is not offered keeps no province rather than quietly taking another
   const scelta: Provincia | null =
@@ -75,8 +66,9 @@ export function AziendaleIndirizzoDeliveryFormPage({
     (indirizzo ? null : elenco.find((p) => p.id !== null)) ??
     null;
 
-  const salva = async () => {
-    if (invio) return;
+  /** False gives the button back: nothing was sent, or the save failed. */
+  const salva = async (): Promise<boolean> => {
+    if (salvataggio.locked) return true;
     const nuovi: Partial<Record<Campo | 'province', string>> = {};
     for (const [campo] of CAMPI)
       if (valori[campo].trim() === '') nuovi[campo] = translateKey('campo_obbligatorio');
@@ -84,11 +76,10 @@ export function AziendaleIndirizzoDeliveryFormPage({
     if (!scelta) nuovi.province = translateKey('campo_obbligatorio');
     setErrori(nuovi);
     if (Object.keys(nuovi).length > 0 || !scelta) {
-      void toast(translateKey('reservation_service_cant_proceed'), 'danger', 4000);
-      return;
+      toast.show(translateKey('reservation_service_cant_proceed'), { tone: 'danger', duration: 4000 });
+      return false;
     }
-    setInvio(true);
-    void toast(translateKey('salvo'), 'success');
+    const inCorso = toast.show(translateKey('salvo'), { tone: 'success' });
     const da = new IndirizzoDeliveryUtente(
       indirizzo?.id ?? null,
       valori.name,
@@ -100,22 +91,20 @@ export function AziendaleIndirizzoDeliveryFormPage({
       valori.cap,
       valori.place,
     );
-    const p = AziendaleIndirizziDeliveryUtenteProvider.instance;
-    const ok = await (indirizzo ? p.modificaIndirizzo(da) : p.creaIndirizzo(da)).catch((e: unknown) => {
-      appLog(`AziendaleIndirizzoDeliveryFormPage >> salvataggio non riuscito: ${errorText(e)}`);
+    try {
+      await salvataggio.send(da);
+    } catch {
+      inCorso.dismiss();
+      toast.show(translateKey(indirizzo ? 'modifica_indirizzo_fallita' : 'aggiunta_indirizzo_fallita'), {
+        tone: 'danger',
+        duration: 4000,
+      });
       return false;
-    });
-    setInvio(false);
-    if (ok) {
-      navigator.pop();
-      return;
     }
-    void toast(
-      translateKey(indirizzo ? 'modifica_indirizzo_fallita' : 'aggiunta_indirizzo_fallita'),
-      'danger',
-      4000,
-    );
+    navigator.pop();
+    return true;
   };
+  const salvaTap = useOneTap(salva);
 
   const titolo = indirizzo
     ? `${translateKey('modifica')} ${indirizzo.name ?? ''}`.trim()
@@ -131,7 +120,7 @@ export function AziendaleIndirizzoDeliveryFormPage({
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void salva();
+            salvaTap.onClick();
           }}
         >
           <AziendaleCardComponent style={{ borderRadius: 0, margin: '20px 0' }}>
@@ -163,8 +152,8 @@ export function AziendaleIndirizzoDeliveryFormPage({
                 {province.kind === 'loading' && (
                   <Spinner name="circular" aria-label={translateKey('provincia')} />
                 )}
-                {province.kind === 'failed' && <ErrorView error={province.error} />}
-                {province.kind === 'ready' && (
+                {province.kind === 'failed' && <ErrorView error={province.error} onRetry={retry} />}
+                {province.kind === 'loaded' && (
                   <>
                     <label htmlFor={provinciaId}>{translateKey('provincia')}</label>
                     <select
@@ -197,10 +186,10 @@ export function AziendaleIndirizzoDeliveryFormPage({
           </AziendaleCardComponent>
           <div style={{ padding: '0 16px' }}>
             <IonButton
-              type="submit"
-              className="velmora-address-button save"
-              disabled={invio}
+              type="button"
+              {...oneTapButtonProps(salvaTap, 'velmora-address-button save')}
               data-testid="address-save"
+              data-toast-anchor
             >
               {translateKey(indirizzo ? 'salva' : 'crea')}
             </IonButton>

@@ -24,7 +24,7 @@ export function AziendaleBorsellinoCardComponent({
   refreshKey,
 }: AziendaleBorsellinoCardComponentProps): ReactElement {
   const navigator = useNavigator();
-  const stato = useSaldo(refreshKey);
+  const { state: stato } = useSaldo(refreshKey);
   let content: ReactElement;
   if (stato.kind === 'loading') {
     content = <Spinner name="circular" aria-label={translateKey('il_tuo_borsellino')} />;
@@ -34,7 +34,7 @@ export function AziendaleBorsellinoCardComponent({
     content = (
       <>
         <span className="text-headline-small" data-testid="purse-card-balance">
-          {testoSaldo(stato.saldo)}
+          {testoSaldo(stato.value)}
         </span>
         <span className="text-body-large">{translateKey('il_tuo_borsellino')}</span>
       </>

@@ -17,7 +17,7 @@ export function AziendaleBorsellinoSaldoComponent({
   refreshKey,
 }: AziendaleBorsellinoSaldoComponentProps): ReactElement {
   const { t } = useTranslation();
-  const stato = useSaldo(refreshKey);
+  const { state: stato, retry } = useSaldo(refreshKey);
   let content: ReactElement;
   if (stato.kind === 'loading') {
     content = (
@@ -26,13 +26,13 @@ export function AziendaleBorsellinoSaldoComponent({
       </div>
     );
   } else if (stato.kind === 'failed') {
-    content = <ErrorView error={stato.error} />;
+    content = <ErrorView error={stato.error} onRetry={retry} />;
   } else {
     content = (
       <div className="velmora-purse-balance">
         <FaIcon codePoint={WALLET_ICON} size={28} className="velmora-purse-icon" />
         <span className="text-body-large" data-testid="purse-balance-text">
-          {t('borsellino_saldo_residuo', { saldo: testoSaldo(stato.saldo) })}
+          {t('borsellino_saldo_residuo', { saldo: testoSaldo(stato.value) })}
         </span>
       </div>
     );

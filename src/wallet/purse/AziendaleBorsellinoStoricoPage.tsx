@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
+import { useLoad } from '../../core/bloc/useLoad';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
 import { IonRefresher, IonRefresherContent } from '../../shell/ionic';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
@@ -18,11 +17,6 @@ import type { WalletTransaction } from './WalletTransaction';
 import './purse.css';
 import { useGrowingList } from '../../shell/components/useGrowingList';
 
-type Stato =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'done'; readonly movimenti: readonly WalletTransaction[] };
-
 export interface AziendaleBorsellinoStoricoPageProps {
   /** Where the movements come from; the back-end's list by default. */
   load?: () => Promise<WalletTransaction[]>;
@@ -33,25 +27,8 @@ export function AziendaleBorsellinoStoricoPage({
   load = getWalletTransactions,
 }: AziendaleBorsellinoStoricoPageProps): ReactElement {
   const { t, i18n } = useTranslation();
-  const [stato, setStato] = useState<Stato>({ kind: 'loading' });
-  // each load has its number, so that only the latest one's answer is shown
-  const ultimo = useRef(0);
-
-  const carica = useCallback(async () => {
-    const n = ++ultimo.current;
-    setStato({ kind: 'loading' });
-    try {
-      const movimenti = await load();
-      if (n === ultimo.current) setStato({ kind: 'done', movimenti });
-    } catch (error) {
-      appLog(`getWalletTransactions >> errore >> ${errorText(error)}`);
-      if (n === ultimo.current) setStato({ kind: 'failed', error: toUserError(error) });
-    }
-  }, [load]);
-
-  useEffect(() => {
-    void carica();
-  }, [carica]);
+  // asked when the page opens, on the error view's retry and on a pull
+  const { state: stato, retry } = useLoad(load, { reloadOnReturn: false });
 
   let body: ReactElement;
   if (stato.kind === 'loading') {
@@ -61,8 +38,8 @@ export function AziendaleBorsellinoStoricoPage({
       </div>
     );
   } else if (stato.kind === 'failed') {
-    body = <ErrorView error={stato.error} onRetry={() => void carica()} />;
-  } else if (stato.movimenti.length === 0) {
+    body = <ErrorView error={stato.error} onRetry={retry} />;
+  } else if (stato.value.length === 0) {
     body = (
       <p className="velmora-purse-centred text-body-large" data-testid="movements-empty">
         {t('nessun_pagamento_effettuato')}
@@ -71,7 +48,7 @@ export function AziendaleBorsellinoStoricoPage({
   } else {
     body = (
       <ListaMovimenti
-        movimenti={stato.movimenti}
+        movimenti={stato.value}
         locale={currentLocale(i18n.language)}
         label={t('lista_movimenti')}
       />
@@ -82,11 +59,12 @@ export function AziendaleBorsellinoStoricoPage({
     <>
       {buildAppBar(t('lista_movimenti'))}
       <AziendaleScrollColumnComponent padding="0">
-        {stato.kind === 'done' && stato.movimenti.length > 0 && (
+        {stato.kind === 'loaded' && stato.value.length > 0 && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e: CustomEvent) => {
-              void carica().finally(() => (e.target as HTMLIonRefresherElement | null)?.complete());
+              retry();
+              void (e.target as HTMLIonRefresherElement | null)?.complete();
             }}
           >
             <IonRefresherContent />

@@ -1,40 +1,23 @@
-import { useEffect, useState } from 'react';
-import { errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { useEffect, useRef } from 'react';
+import { useLoad, type Load } from '../../core/bloc/useLoad';
 import { formatMoney } from '../../shell/components/format';
 import { getSaldoUtente, type Saldo } from './walletCalls';
-
-export type StatoSaldo =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'done'; readonly saldo: Saldo };
 
 /**
  * The balance, asked when the view mounts and again each time `refreshKey` changes (a return from
  * a recharge, say), never on a plain re-render. Only the latest call's answer is shown, and an
  * answer that arrives after the view is gone is dropped.
  */
-export function useSaldo(refreshKey: unknown, read: () => Promise<Saldo> = getSaldoUtente): StatoSaldo {
-  const [stato, setStato] = useState<StatoSaldo>({ kind: 'loading' });
+export function useSaldo(refreshKey: unknown, read: () => Promise<Saldo> = getSaldoUtente): Load<Saldo> {
+  const load = useLoad(read, { reloadOnReturn: false });
+  const { retry } = load;
+  const seen = useRef(refreshKey);
   useEffect(() => {
-    let current = true;
-    setStato({ kind: 'loading' });
-    read().then(
-      (saldo) => {
-        if (current) setStato({ kind: 'done', saldo });
-      },
-      (error: unknown) => {
-        appLog(`getSaldoUtente >> errore >> ${errorText(error)}`);
-        if (current) setStato({ kind: 'failed', error: toUserError(error) });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // `read` is fixed for the view's life: only the key asks again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshKey]);
-  return stato;
+    if (Object.is(seen.current, refreshKey)) return;
+    seen.current = refreshKey;
+    retry();
+  }, [refreshKey, retry]);
+  return load;
 }
 
 /** What the balance views show in place of a balance the back-end did not give. */

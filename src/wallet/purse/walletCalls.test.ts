@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AziendaleError } from '../../core/errors';
 import { freshStore, storeContract, stubFetch } from '../../core/http/testFixtures';
-import { JsonParseError } from '../../core/json/readers';
 import { addLogSink } from '../../core/log';
 import { getSaldoUtente, getWalletTransactions } from './walletCalls';
 import { testoSaldo } from './useSaldo';
@@ -45,6 +44,8 @@ describe('getSaldoUtente', () => {
 
   it.each<[string, number, string]>([
     ['a status other than "success"', 200, json({ status: 'error', saldo: 5 })],
+    ['a body that is not JSON', 200, '<html>'],
+    ['a "saldo" that is no number', 200, json({ status: 'success', saldo: '12' })],
     ['no status', 200, json({ saldo: 5 })],
     ['a refusal', 400, json({ messaggio: 'No' })],
     ['a server error', 500, 'oops'],
@@ -55,14 +56,6 @@ describe('getSaldoUtente', () => {
     expect((error as AziendaleError).messaggio.messaggio).toBe('user_account_balance_download_error');
     expect((error as AziendaleError).reportToCrashlytics).toBe(true);
     expect((error as AziendaleError).httpResponseBody).toBe(body);
-  });
-
-  it.each([
-    ['a body that is not JSON', '<html>'],
-    ['a "saldo" that is no number', json({ status: 'success', saldo: '12' })],
-  ])('%s fails with its reason', async (_, body) => {
-    stubFetch(200, body);
-    await expect(getSaldoUtente()).rejects.toBeInstanceOf(JsonParseError);
   });
 
   it.each([
@@ -115,7 +108,9 @@ describe('getWalletTransactions', () => {
     ['an "ID" that is a text', { data: { Payments: [movement({ ID: '1' })] } }],
   ])('%s fails the whole list', async (_, body) => {
     stubFetch(200, json(body));
-    await expect(getWalletTransactions()).rejects.toBeInstanceOf(JsonParseError);
+    const error = (await getWalletTransactions().catch((e: unknown) => e)) as AziendaleError;
+    expect(error).toBeInstanceOf(AziendaleError);
+    expect(error.messaggio.messaggio).toBe('risposta_non_leggibile');
   });
 
   it.each<[string, number, string, string, boolean]>([

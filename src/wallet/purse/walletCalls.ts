@@ -1,38 +1,44 @@
-import { AziendaleError, Messaggio } from '../../core/errors';
 import { Network } from '../../core/http/Network';
 import { NetworkProvider } from '../../core/http/NetworkProvider';
-import { datiRisposta } from '../../core/http/interrogaReply';
-import { parseJsonObject, readOptionalNumber } from '../../core/json/readers';
+import { ask, type CallRule } from '../../core/http/request';
+import { asObject, JsonParseError, readObject, readOptionalNumber } from '../../core/json/readers';
 import { walletTransactionsFromData, type WalletTransaction } from './WalletTransaction';
 
 /** The purse's balance: a number as the back-end sent it, or null when its reply carries none. */
 export type Saldo = number | null;
 
-function balanceError(body: string): AziendaleError {
-  return new AziendaleError(new Messaggio('user_account_balance_download_error'), {
-    reportToCrashlytics: true,
-    errorBody: '',
-    httpResponseBody: body,
-  });
-}
+// every failure of the balance is the balance error, whatever the server says, and is reported
+const SALDO: CallRule = {
+  name: 'getSaldoUtente',
+  errorKey: 'user_account_balance_download_error',
+  report400: true,
+  showServerMessage: false,
+};
+
+// a refusal shows the server's own message ("server_error" when it gives none)
+const MOVIMENTI: CallRule = { name: 'getWalletTransactions' };
 
 /**
  * The signed-in user's balance. Anything but a 200 whose "status" is "success" is the balance
- * error; a body that is not a JSON object, or a "saldo" that is no number, fails with its reason.
+ * error; so is a body that is not a JSON object, or a "saldo" that is no number.
  */
-export async function getSaldoUtente(): Promise<Saldo> {
-  const response = await NetworkProvider.post('/get_saldo_utente', {}, true);
-  if (response.status !== 200) throw balanceError(response.body);
-  const reply = parseJsonObject(response.body);
-  if (reply['status'] !== 'success') throw balanceError(response.body);
-  return readOptionalNumber(reply, 'saldo');
+export function getSaldoUtente(): Promise<Saldo> {
+  return ask(
+    () => NetworkProvider.post('/get_saldo_utente', {}, true),
+    SALDO,
+    (json) => {
+      const reply = asObject(json, 'reply');
+      if (reply['status'] !== 'success') throw new JsonParseError('"status": not "success"');
+      return readOptionalNumber(reply, 'saldo');
+    },
+  );
 }
 
-/**
- * The purse's movements in the back-end's order. A 400 shows the server's own message ("server_error"
- * when it gives none); any other failing status is "server_error".
- */
-export async function getWalletTransactions(): Promise<WalletTransaction[]> {
-  const response = await Network.interroga('wallet/ombrese/transactions', {}, true);
-  return walletTransactionsFromData(datiRisposta(response));
+/** The purse's movements in the back-end's order. */
+export function getWalletTransactions(): Promise<WalletTransaction[]> {
+  return ask(
+    () => Network.interroga('wallet/ombrese/transactions', {}, true),
+    MOVIMENTI,
+    (json) => walletTransactionsFromData(readObject(asObject(json, 'reply'), 'data')),
+  );
 }
