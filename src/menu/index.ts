@@ -24,13 +24,13 @@ export { aggiungiAllergeneUtente } from './allergens/allergeniUtentePreferenze';
 export { AziendaleMenuPiattoCardComponent } from './cards/AziendaleMenuPiattoCardComponent';
 export { AziendaleMenuPiattoComponent } from './cards/AziendaleMenuPiattoComponent';
 export { MenuDishTabs } from './viewer/MenuDishTabs';
-export { dishSkeletonRow } from './shared/dishSkeletonRow';
+export { DishListSkeleton, dishSkeletonRow } from './shared/dishSkeletonRow';
 export { stepSectionTitle } from './shared/stepSectionTitle';
 export { useDishSheet } from './shared/DishSheetContext';
 export { showDishDetailSheet } from './shared/showDishDetailSheet';
 
 // the filter rows and what they open
-export { MenuFilterRow } from './filters/MenuFilterRow';
+export { DishFilterRows, MenuFilterRow } from './filters/MenuFilterRow';
 export {
   hasCustomLetters,
   openAllergens,

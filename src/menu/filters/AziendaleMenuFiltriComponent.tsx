@@ -21,8 +21,8 @@ import { useMenuBlocs } from '../viewer/MenuBlocsContext';
 import { isWithinMenuDays, menuDayBoundsOf, parsePickerDay, pickerDay } from '../viewer/menuDayBounds';
 import { AziendaleMenuSceltaMenuComponent } from './AziendaleMenuSceltaMenuComponent';
 import { AziendaleMenuSceltaTipoPastoComponent } from './AziendaleMenuSceltaTipoPastoComponent';
-import { MenuFilterRow } from './MenuFilterRow';
-import { hasCustomLetters, openAllergens, openMenuCategories, openMenuLegend } from './menuFilterActions';
+import { DishFilterRows, MenuFilterRow } from './MenuFilterRow';
+import { openAllergens, openMenuCategories, openMenuLegend } from './menuFilterActions';
 import './menuFilters.css';
 
 const LOG = 'AziendaleMenuFiltriComponent';
@@ -136,19 +136,10 @@ export function AziendaleMenuFiltriComponent(): ReactElement {
           <AziendaleMenuSceltaMenuComponent bloc={configBloc} />
           <AziendaleMenuSceltaTipoPastoComponent bloc={configBloc} />
           {buildSectionTitle(t('filtro_dei_piatti'))}
-          <MenuFilterRow
-            label={t('main_allergeni')}
-            onTap={() => void openAllergens(navigator)}
-            testId="filter-allergens"
-            padded={false}
+          <DishFilterRows
+            onAllergens={() => void openAllergens(navigator)}
+            onCategories={() => void openCategories()}
           />
-          {hasCustomLetters() && (
-            <MenuFilterRow
-              label={t('categorie')}
-              onTap={() => void openCategories()}
-              testId="filter-categories"
-            />
-          )}
         </div>
       </AziendaleScrollColumnComponent>
       {snack && (
