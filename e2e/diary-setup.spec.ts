@@ -8,7 +8,7 @@ import { expectTopRoute, openAccountSettings, italian, topPage } from './flows';
 const ACCOUNT = '/Aziendale/Impostazioni/Account';
 const DIARY = 'api/public/v1/user/foodDiary/';
 
-const errorToast = (page: Page) => page.locator('ion-toast.velmora-diary-snackbar-error .toast-message');
+const errorToast = (page: Page) => page.locator('ion-toast.velmora-page-toast.danger .toast-message');
 
 test.describe('food diary set-up', () => {
   test('a first-time user enters body data and splits the need over the meals', async ({ page, demo }) => {
@@ -45,7 +45,7 @@ test.describe('food diary set-up', () => {
 
     // back where the set-up began, with a confirmation
     await expectTopRoute(page, ACCOUNT);
-    await expect(page.locator('ion-toast.velmora-diary-toast-success .toast-message')).toHaveText(/.+/);
+    await expect(page.locator('ion-toast.velmora-page-toast.success .toast-message')).toHaveText(/.+/);
     const saved = await demo.waitForRequest(`${DIARY}saveMealBreakdown`);
     const mealTypes = JSON.parse(String(saved.fields.mealTypes)) as { mealTypeId: string; value: string }[];
     expect(mealTypes.find((m) => m.mealTypeId === '1')?.value).toBe('1000');

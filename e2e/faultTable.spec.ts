@@ -70,7 +70,7 @@ async function addFirstDishToDiary(page: Page): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
-const diaryToast = (page: Page) => page.locator('ion-toast.velmora-diary-snackbar-error');
+const diaryToast = (page: Page) => page.locator('ion-toast.velmora-page-toast.danger');
 
 const JOURNEYS: Journey[] = [
   // the main road: the start-up sequence

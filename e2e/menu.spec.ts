@@ -94,7 +94,7 @@ test.describe('menu viewer', () => {
     await topPage(page).getByTestId('meal-type-step-chosen').click();
     // back is refused until a meal type is chosen again
     await topPage(page).getByTestId('app-bar-back').click();
-    await expect(page.getByTestId('filter-snack')).toBeVisible();
+    await expect(page.getByTestId('page-toast')).toBeVisible();
     await expect(topPage(page).getByTestId('menu-filters')).toBeVisible();
     await topPage(page).getByTestId('meal-type-step-option').filter({ hasText: 'Cena' }).click();
     await leaveFilters(page);

@@ -30,7 +30,7 @@ async function rate(page: Page, index: number, level: 1 | 2 | 3) {
 }
 
 async function expectRefused(page: Page, key: string) {
-  await expect(page.getByTestId('feedback-snack-danger').filter({ hasText: italian(key) })).toBeVisible();
+  await expect(page.getByTestId('page-toast').filter({ hasText: italian(key) })).toBeVisible();
   await expect(topPage(page).getByTestId('rating-dish-page')).toBeVisible();
   await topPage(page).getByTestId('app-bar-back').click();
   await expect(topPage(page).getByTestId('rating-dishes')).toBeVisible();

@@ -27,7 +27,7 @@ test('a code that is no rating code says so on the intro page, which stays ready
   await topPage(page).locator(`[data-route="${ROUTE}"]`).first().click();
   await expectTopRoute(page, ROUTE);
   await topPage(page).getByTestId('rating-intro-button').click();
-  await expect(page.getByTestId('feedback-snack-danger')).toContainText(
+  await expect(page.locator('ion-toast.velmora-page-toast.danger')).toContainText(
     italian('gradimento_codice_non_valido'),
     { timeout: 20_000 },
   );

@@ -64,7 +64,7 @@ test('a failed send keeps the ratings and tells so in red', async ({ page, demo 
   await chooseRefectoryAndMenu(page);
   await rateFirstDish(page);
   await topPage(page).getByTestId('rating-fine').click();
-  await expect(page.getByTestId('feedback-snack-danger')).toContainText(italian('invio_valutazione_fallita'));
+  await expect(page.getByTestId('page-toast')).toContainText(italian('invio_valutazione_fallita'));
   await expect(
     topPage(page).getByTestId('rating-dish').first().getByTestId('rating-dish-level'),
   ).toBeVisible();

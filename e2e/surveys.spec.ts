@@ -34,7 +34,7 @@ test('a survey answered with stars and a note is sent once and ends on the home 
   await questions.nth(0).getByTestId('survey-star').nth(3).click();
   await questions.nth(2).getByTestId('survey-star').nth(0).click();
   await topPage(page).getByTestId('survey-continue').click();
-  await expect(page.getByTestId('feedback-snack-danger')).toContainText(italian('customer_rispondi_tutte'));
+  await expect(page.getByTestId('page-toast')).toContainText(italian('customer_rispondi_tutte'));
   await expect(questions.nth(0).getByTestId('survey-star').nth(3)).toHaveAttribute('data-solid', 'true');
   expect(await demo.requests(SEND)).toHaveLength(0);
 

@@ -3,7 +3,6 @@ import { startDemoServer } from '../server.mjs';
 import { freshStore, storeContract } from '../../src/core/http/testFixtures.ts';
 import {
   CacheStatica,
-  DettaglioPiatto,
   MenuApiContext,
   MenuDishesRequest,
   getMenuDishes,
@@ -15,7 +14,8 @@ import {
   globalMenus,
   inizializzaStatoGlobale,
   ottieniMenuGiornalieroDiOggi,
-} from '../../src/menu/index.ts';
+} from '../../src/menu/data/index.ts';
+import { DettaglioPiatto } from '../../src/menu/records/index.ts';
 import {
   BENCH_DAY_OFFSET,
   BENCH_DISH_COUNT,

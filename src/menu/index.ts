@@ -1,49 +1,42 @@
-// The menu feature's public face: other features and the shell import from here only.
+// The menu feature's public face: what other features use of it, and nothing more. A name goes
+// here when another feature needs it; the menu's own pages, holders and stores stay inside.
 
-export * from './records';
-export * from './replies';
-export * from './data';
+// records and replies other features read and write
+export { CustomLetter } from './records/CustomLetter';
+export { Piatto } from './records/Piatto';
+export { DishInfo } from './replies/DishInfo';
+export { DishTypeInfo } from './replies/DishTypeInfo';
+export { MealTypeInfo } from './replies/MealTypeInfo';
+export { MenuDishesResponse } from './replies/MenuDishesResponse';
+export { MenuInfo } from './replies/MenuInfo';
+export { parseServerDateTime } from './replies/serverDate';
+
+// the menu's data, for the ratings and the take-away dishes
+export { MenuApiContext, MenuDishesRequest } from './data/requests';
+export { getMenuDishes } from './data/MenuApi';
+export { getMenuDisponibili, ottieniMenuGiornalieroDiOggi } from './data/MenuRepository';
+export type { CategorySet } from './viewer/MenuConfig';
+
+// the user's allergens
+export { aggiungiAllergeneUtente } from './allergens/allergeniUtentePreferenze';
+
+// dish cards, tabs and sheet
+export { AziendaleMenuPiattoCardComponent } from './cards/AziendaleMenuPiattoCardComponent';
+export { AziendaleMenuPiattoComponent } from './cards/AziendaleMenuPiattoComponent';
+export { MenuDishTabs } from './viewer/MenuDishTabs';
+export { DishListSkeleton, dishSkeletonRow } from './shared/dishSkeletonRow';
+export { stepSectionTitle } from './shared/stepSectionTitle';
+export { useDishSheet } from './shared/DishSheetContext';
+export { showDishDetailSheet } from './shared/showDishDetailSheet';
+
+// the filter rows and what they open
+export { DishFilterRows, MenuFilterRow } from './filters/MenuFilterRow';
 export {
-  allergeniUtente,
-  isAllergeneUtente,
-  LISTA_ALLERGENI_UTENTE_KEY,
-} from './allergens/isAllergeneUtente';
-export {
-  aggiungiAllergeneUtente,
-  rimuoviAllergeneUtente,
-  useAllergeniUtente,
-} from './allergens/allergeniUtentePreferenze';
-export { AllergeneIcon, buildAllergeneIcon } from './allergens/AllergeneIcon';
-export {
-  AziendaleAllergeneSwitchComponent,
-  AziendaleAllergeniPage,
-  toggleAllergeneUtente,
-} from './allergens/AziendaleAllergeniPage';
-export {
-  AziendaleMenuPiattoCardBodyComponent,
-  AziendaleMenuPiattoCardComponent,
-  DISH_SELECTED_COLOR,
-  type AziendaleMenuPiattoCardComponentProps,
-} from './cards/AziendaleMenuPiattoCardComponent';
-export {
-  AziendaleMenuPiattoComponent,
-  type AziendaleMenuPiattoComponentProps,
-} from './cards/AziendaleMenuPiattoComponent';
-export { CustomLetterImage, buildCustomLetterImage } from './cards/buildCustomLetterImage';
-export { allergeniDelPiatto, contieneAllergeniUtente } from './cards/dishAllergens';
-export {
-  DishDetailBloc,
-  DishDetailError,
-  DishDetailInitial,
-  DishDetailLoaded,
-  DishDetailLoading,
-  MRMPFetchDetails,
-  type DishDetailState,
-} from './detail/DishDetailBloc';
-export { DishDetailPage } from './detail/DishDetailPage';
-export { DishDetailSheet, type DishDetailSheetProps } from './detail/DishDetailSheet';
-export { fetchDettaglioPiatto, ottieniDettaglioPiatto } from './detail/fetchDettaglioPiatto';
-export { AziendaleMenuLegendaPage } from './legend/AziendaleMenuLegendaPage';
-export * from './viewer';
-export * from './filters';
-export * from './shared';
+  hasCustomLetters,
+  openAllergens,
+  openMenuCategories,
+  openMenuLegend,
+} from './filters/menuFilterActions';
+
+// where the food diary lends itself to the menu page
+export type { MenuDiaryHolder, MenuDiaryIntegration } from './points';

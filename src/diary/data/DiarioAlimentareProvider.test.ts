@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/errors';
+import { ApiException, AziendaleError } from '../../core/errors';
 import { stubFetch } from '../../core/http/testFixtures';
-import { JsonParseError } from '../../core/json/readers';
 import { addLogSink } from '../../core/log';
 import { DishInfo } from '../../menu';
 import { DiarioAlimentareProvider } from './DiarioAlimentareProvider';
@@ -255,12 +254,14 @@ describe('DiarioAlimentareProvider replies', () => {
   });
 
   it.each([
-    ['a missing key', '{"data":{"proteins":1,"carbohydrates":2}}', JsonParseError],
-    ['a value of another type', '{"data":{"proteins":"1","carbohydrates":2,"fat":3}}', JsonParseError],
-    ['a body that is not JSON', '<html>', JsonParseError],
-  ])('fails clearly on %s', async (_, body, type) => {
+    ['a missing key', '{"data":{"proteins":1,"carbohydrates":2}}'],
+    ['a value of another type', '{"data":{"proteins":"1","carbohydrates":2,"fat":3}}'],
+    ['a body that is not JSON', '<html>'],
+  ])("fails in the user's words on %s", async (_, body) => {
     stubFetch(200, body);
-    await expect(provider.calcolaBilanciamentoPasto(page)).rejects.toBeInstanceOf(type);
+    const error = await provider.calcolaBilanciamentoPasto(page).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AziendaleError);
+    expect((error as AziendaleError).messaggio.messaggio).toBe('risposta_non_leggibile');
   });
 
   it('throws ApiException on any status but 200', async () => {

@@ -1,6 +1,7 @@
 import { ApiException } from '../../core/errors';
 import { formatRequestDate, formFieldsText, linguaApp, postForm, type FormFields } from '../../core/http';
-import { asObject, JsonParseError, parseJsonBody, readList } from '../../core/json/readers';
+import { readReply, replyData } from '../../core/http/request';
+import { asObject, readList } from '../../core/json/readers';
 import { appLog } from '../../core/log';
 import type {
   DiarioAlimentareBilanciamentoPastoRequest,
@@ -33,41 +34,56 @@ export class DiarioAlimentareProvider {
   /** `baseUrl`: the primary contract's `Contratto.endpoint`. */
   constructor(readonly baseUrl: string) {}
 
-  private async post(method: string, path: string, fields: FormFields): Promise<unknown> {
+  /**
+   * A refusal travels whole (body and status) for the pages to read its "messaggio"; a 200 is
+   * read by `read`, and one that cannot be read is the request layer's unreadable reply.
+   */
+  private async post<T>(
+    method: string,
+    path: string,
+    fields: FormFields,
+    read: (json: unknown) => T,
+  ): Promise<T> {
     appLog(`${LOG} >> ${method}() >> ${formFieldsText(fields)}`);
     const response = await postForm(`${this.baseUrl}${PATH}${path}`, fields);
     if (response.status !== 200) throw new ApiException(response.body, response.status);
-    return parseJsonBody(response.body);
+    return readReply(response, { name: `${LOG}.${method}` }, read);
   }
 
   async datiUtente(request: DiarioAlimentareDatiUtenteRequest): Promise<DiarioAlimentareDatiUtenteResponse> {
-    const reply = await this.post('datiUtente', 'userData', { token: request.token, lang: linguaApp() });
-    return DiarioAlimentareDatiUtenteResponse.fromJson(dataOf(reply));
+    return this.post('datiUtente', 'userData', { token: request.token, lang: linguaApp() }, (json) =>
+      DiarioAlimentareDatiUtenteResponse.fromJson(replyData(json)),
+    );
   }
 
   async salvaDatiUtente(
     request: DiarioAlimentareSalvaDatiUtenteRequest,
   ): Promise<DiarioAlimentareSalvaDatiUtenteResponse> {
-    const reply = await this.post('salvaDatiUtente', 'saveUserData', {
-      token: request.token,
-      weight: doubleText(request.peso),
-      height: String(Math.trunc(request.altezza)),
-      birthDate: formatIsoDay(request.dataDiNascita),
-      activityLevel: doubleText(request.livelloDiAttivita.multiplier),
-      gender: String(request.genere.code),
-      lang: linguaApp(),
-    });
-    return DiarioAlimentareSalvaDatiUtenteResponse.fromJson(reply);
+    return this.post(
+      'salvaDatiUtente',
+      'saveUserData',
+      {
+        token: request.token,
+        weight: doubleText(request.peso),
+        height: String(Math.trunc(request.altezza)),
+        birthDate: formatIsoDay(request.dataDiNascita),
+        activityLevel: doubleText(request.livelloDiAttivita.multiplier),
+        gender: String(request.genere.code),
+        lang: linguaApp(),
+      },
+      (json) => DiarioAlimentareSalvaDatiUtenteResponse.fromJson(json),
+    );
   }
 
   async calcolaBilanciamentoTipiPasto(
     request: DiarioAlimentareBilanciamentoTipiPastoRequest,
   ): Promise<DiarioAlimentareBilanciamentoTipiPastoResponse> {
-    const reply = await this.post('calcolaBilanciamentoTipiPasto', 'calculateMealTypesBalance', {
-      token: request.token,
-      lang: linguaApp(),
-    });
-    return DiarioAlimentareBilanciamentoTipiPastoResponse.fromJson(dataOf(reply));
+    return this.post(
+      'calcolaBilanciamentoTipiPasto',
+      'calculateMealTypesBalance',
+      { token: request.token, lang: linguaApp() },
+      (json) => DiarioAlimentareBilanciamentoTipiPastoResponse.fromJson(replyData(json)),
+    );
   }
 
   async salvaPartizionamentoCalorico(
@@ -77,46 +93,39 @@ export class DiarioAlimentareProvider {
       mealTypeId: String(id),
       value: String(value),
     }));
-    const reply = await this.post('salvaPartizionamentoCalorico', 'saveMealBreakdown', {
-      token: request.token,
-      mealTypes: JSON.stringify(mealTypes),
-      lang: linguaApp(),
-    });
-    return DiarioAlimentareSalvaPartizionamentoResponse.fromJson(reply);
+    return this.post(
+      'salvaPartizionamentoCalorico',
+      'saveMealBreakdown',
+      { token: request.token, mealTypes: JSON.stringify(mealTypes), lang: linguaApp() },
+      (json) => DiarioAlimentareSalvaPartizionamentoResponse.fromJson(json),
+    );
   }
 
   async storico(request: DiarioAlimentareStoricoRequest): Promise<DiarioAlimentareStoricoResponse> {
-    const reply = await this.post('storico', 'userDiary', {
-      token: request.token,
-      startingDate: formatRequestDate(request.startingDate),
-      lang: linguaApp(),
-    });
-    return DiarioAlimentareStoricoResponse.fromJson(readList(asObject(dataOf(reply), 'data'), 'pages'));
+    return this.post(
+      'storico',
+      'userDiary',
+      { token: request.token, startingDate: formatRequestDate(request.startingDate), lang: linguaApp() },
+      (json) =>
+        DiarioAlimentareStoricoResponse.fromJson(readList(asObject(replyData(json), 'data'), 'pages')),
+    );
   }
 
   async calcolaBilanciamentoPasto(
     request: DiarioAlimentareBilanciamentoPastoRequest,
   ): Promise<DiarioAlimentareBilanciamentoPastoResponse> {
-    const reply = await this.post(
-      'calcolaBilanciamentoPasto',
-      'calculateCaloricBalance',
-      pageFields(request),
+    return this.post('calcolaBilanciamentoPasto', 'calculateCaloricBalance', pageFields(request), (json) =>
+      DiarioAlimentareBilanciamentoPastoResponse.fromJson(replyData(json)),
     );
-    return DiarioAlimentareBilanciamentoPastoResponse.fromJson(dataOf(reply));
   }
 
   async salvaPaginaDiario(
     request: DiarioAlimentareBilanciamentoPastoRequest,
   ): Promise<DiarioAlimentareSalvaPaginaResponse> {
-    const reply = await this.post('salvaPaginaDiario', 'saveDiaryPage', pageFields(request));
-    return DiarioAlimentareSalvaPaginaResponse.fromJson(reply);
+    return this.post('salvaPaginaDiario', 'saveDiaryPage', pageFields(request), (json) =>
+      DiarioAlimentareSalvaPaginaResponse.fromJson(json),
+    );
   }
-}
-
-function dataOf(reply: unknown): unknown {
-  const m = asObject(reply, 'reply');
-  if (!('data' in m)) throw new JsonParseError('"data": missing');
-  return m['data'];
 }
 
 function pageFields(request: DiarioAlimentareBilanciamentoPastoRequest): FormFields {

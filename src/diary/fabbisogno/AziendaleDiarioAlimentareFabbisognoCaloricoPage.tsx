@@ -30,6 +30,7 @@ import {
 } from './DiarioAlimentareFabbisognoCaloricoBloc';
 import { DiarioAlimentareOpzioneComponent } from './DiarioAlimentareOpzioneComponent';
 import { DiarySetupContext, type DiarySetup } from './DiarySetupContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { useDiaryToast } from './useDiaryToast';
 import { formatIsoDay } from '../../core/http/formatRequestDate';
 import './diary.css';
@@ -84,7 +85,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
   const [pesoText, setPesoText] = useState('');
   const [livelloAperto, setLivelloAperto] = useState(false);
   const [genereAperto, setGenereAperto] = useState(false);
-  const { showError, clearError, anchor } = useDiaryToast();
+  const { showError, clearError } = useDiaryToast();
   const route = useRouteContext();
 
   // stored data overwrite the fields only when they arrive, not on every edit
@@ -135,12 +136,14 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
     void bloc.add(new FDCRInitEvent());
   };
 
-  const conferma = () => {
-    if (value.completo) {
-      void bloc.add(new FDCRCalculateCaloricRequirementEvent());
-    } else {
+  /** False when the tap led nowhere (a complaint or a failed computation): the button is given back. */
+  const conferma = async (): Promise<boolean> => {
+    if (!value.completo) {
       showError(t('verifica_errori_presenti'));
+      return false;
     }
+    await bloc.add(new FDCRCalculateCaloricRequirementEvent());
+    return !(bloc.state instanceof FDCRErrorState);
   };
 
   const today = new Date();
@@ -284,7 +287,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
           <div className="velmora-diary-help text-body-medium">{t('calcolo_fabbisogno_help')}</div>
         </div>
       </AziendaleScrollColumnComponent>
-      <IonFooter className="ion-no-border" ref={anchor}>
+      <IonFooter className="ion-no-border" data-toast-anchor>
         {state instanceof FDCRCalculatedState && value.fabbisognoCalorico > 0 && (
           <p className="velmora-diary-need text-body-large" role="status" data-testid="diary-fabbisogno-need">
             {t('diario_fabbisogno_calcolato', {
@@ -295,7 +298,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
         <DiarioAlimentareCalcoloFabbisognoComponent
           loading={state instanceof FDCRLoadingState}
           calculated={state instanceof FDCRCalculatedState}
-          onNext={() => void next()}
+          onNext={next}
           onConfirm={conferma}
         />
       </IonFooter>
@@ -306,8 +309,9 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
 export interface DiarioAlimentareCalcoloFabbisognoComponentProps {
   loading: boolean;
   calculated: boolean;
-  onNext: () => void;
-  onConfirm: () => void;
+  /** Each answers false (or rejects) when the tap led nowhere, which gives the button back. */
+  onNext: () => unknown;
+  onConfirm: () => unknown;
 }
 
 /** The body-data page's bottom bar: a spinner while busy, "next" once computed, else "conferma". */
@@ -318,6 +322,9 @@ export function DiarioAlimentareCalcoloFabbisognoComponent({
   onConfirm,
 }: DiarioAlimentareCalcoloFabbisognoComponentProps): ReactElement {
   const { t } = useTranslation();
+  // both sit where the previous page's button was, and "next" takes the place of "conferma"
+  const nextTap = useOneTap(onNext);
+  const confirmTap = useOneTap(onConfirm);
   return (
     <div className="velmora-diary-bottom">
       {loading ? (
@@ -327,8 +334,7 @@ export function DiarioAlimentareCalcoloFabbisognoComponent({
       ) : calculated ? (
         <button
           type="button"
-          className="velmora-diary-button"
-          onClick={onNext}
+          {...oneTapButtonProps(nextTap, 'velmora-diary-button')}
           data-testid="diary-fabbisogno-next"
         >
           {t('next')}
@@ -336,8 +342,7 @@ export function DiarioAlimentareCalcoloFabbisognoComponent({
       ) : (
         <button
           type="button"
-          className="velmora-diary-button"
-          onClick={onConfirm}
+          {...oneTapButtonProps(confirmTap, 'velmora-diary-button')}
           data-testid="diary-fabbisogno-confirm"
         >
           {t('conferma')}

@@ -57,7 +57,7 @@ describe('DiarioAlimentareFabbisognoCaloricoBloc', () => {
 
   it.each([
     ['no primary contract', false, 200, '{"data":{}}', 'network_no_primary_contract'],
-    ['an unknown activity level', true, 200, '{"data":{"activityLevel":1.3}}', 'No element'],
+    ['an unknown activity level', true, 200, '{"data":{"activityLevel":1.3}}', 'risposta_non_leggibile'],
     ['a refusal without "messaggio"', true, 500, '{}', 'server_error'],
     ['a refusal with "messaggio"', true, 400, '{"messaggio":"Token scaduto"}', 'Token scaduto'],
   ])('ends a load with %s in the error state', async (_, contract, status, body, shown) => {

@@ -1,44 +1,26 @@
-import { useCallback, useRef } from 'react';
-import { useIonToast } from '../../shell/ionic';
-import { errorViewMessage } from '../../shell/components';
-import { appLog } from '../../core/log';
+import { useCallback } from 'react';
+import { errorViewMessage } from '../../shell/components/ErrorView';
+import { PageToastQueue, usePageToast } from '../../shell/components/pageToast';
+
+const ERROR_MS = 4000;
+const SUCCESS_MS = 3500;
 
 /**
- * The diary pages' snackbars. The toast belongs to the app root, not to the page, so a
- * confirmation still shows after the page that raised it has closed.
+ * The diary set-up pages' toasts, on the shell's page toast: a complaint in red above the page's
+ * footer (marked as the toast's anchor), gone with the page; the confirmation of a finished set-up
+ * shows on the page the set-up returns to, as both set-up pages close.
  */
 export function useDiaryToast() {
-  const [present, dismiss] = useIonToast();
-  // the page's footer: an error sits just above it, never over its button nor over the app bar
-  const anchor = useRef<HTMLIonFooterElement | null>(null);
+  const toast = usePageToast();
   const showError = useCallback(
-    (error: unknown) => {
-      const message = errorViewMessage(error);
-      appLog(`widgetsHandleError >> ${message}`);
-      void dismiss().finally(() =>
-        present({
-          message,
-          duration: 4000,
-          position: 'bottom',
-          positionAnchor: anchor.current ?? undefined,
-          cssClass: 'velmora-diary-snackbar-error',
-          htmlAttributes: { 'data-testid': 'diary-error-toast' },
-        }),
-      );
-    },
-    [present, dismiss],
+    (error: unknown) => void toast.show(errorViewMessage(error), { tone: 'danger', duration: ERROR_MS }),
+    [toast],
   );
-  const showSuccess = useCallback(
-    (message: string) =>
-      present({
-        message,
-        duration: 3500,
-        position: 'bottom',
-        cssClass: 'velmora-diary-toast-success',
-        htmlAttributes: { 'data-testid': 'diary-success-toast' },
-      }),
-    [present],
-  );
-  const clearError = useCallback(() => void dismiss(), [dismiss]);
-  return { showError, showSuccess, clearError, anchor };
+  const clearError = useCallback(() => toast.clear(), [toast]);
+  return { showError, clearError };
+}
+
+/** A confirmation for the page now on top, raised by a page that has just closed itself. */
+export function showOnReturn(message: string): void {
+  new PageToastQueue().show(message, { tone: 'success', duration: SUCCESS_MS });
 }

@@ -129,7 +129,7 @@ describe('AziendaleDiarioAlimentareBilanciamentoPastoCubit', () => {
     ['a status 500 without one', new ApiException('{}', 500), 'server_error'],
     ['a body without "messaggio"', new ApiException('{"errore":1}', 400), 'server_error'],
     ['a body that is not JSON', new ApiException('<html>', 400), 'server_error'],
-    ['a transport failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a transport failure', new TypeError('Failed to fetch'), 'errore_imprevisto'],
   ])(
     'a failed balance (%s) keeps the dishes and shows a message, never old figures',
     async (_, error, text) => {

@@ -3,7 +3,7 @@ import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
 import { StateHolder } from '../../core/bloc/StateHolder';
 import { Value } from '../../core/bloc/Value';
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { AziendaleError, errorText, toUserError } from '../../core/errors';
+import { userMessage } from '../../core/errors';
 import { appLog } from '../../core/log';
 import type { DishInfo } from '../../menu';
 import { DiarioAlimentareBilanciamentoPastoRequest } from '../data/requests';
@@ -47,9 +47,7 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoState extends Value<Azie
 
 /** The text a failed balance or save shows in the bar. */
 export function messaggioDiErrore(error: unknown): string {
-  const shown = toUserError(error);
-  if (shown instanceof AziendaleError) return shown.messaggio.messaggio;
-  return errorText(shown) || 'server_error';
+  return userMessage(error).messaggio;
 }
 
 function signInState(): AuthBlocEnum {
@@ -165,7 +163,6 @@ export class AziendaleDiarioAlimentareBilanciamentoPastoCubit extends StateHolde
   }
 
   private fallito(error: unknown, salvataggio = false): void {
-    appLog(`${LOG} >> errore >> ${errorText(error)}`);
     this.emit(
       this.state.copyWith({
         status: AziendaleDiarioAlimentareBilanciamentoPastoStatus.completato,

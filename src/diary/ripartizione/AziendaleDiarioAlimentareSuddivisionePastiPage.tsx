@@ -6,7 +6,8 @@ import { useBloc, useBlocState } from '../../core/bloc';
 import { AziendaleCardComponent, AziendaleScrollColumnComponent, buildAppBar } from '../../shell/components';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { useDiarySetup } from '../fabbisogno/DiarySetupContext';
-import { useDiaryToast } from '../fabbisogno/useDiaryToast';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
+import { showOnReturn, useDiaryToast } from '../fabbisogno/useDiaryToast';
 import {
   DiarioAlimentareSuddivisionePastiBloc,
   FDCRMDErrorState,
@@ -33,7 +34,7 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
   );
   const state = useBlocState(bloc);
   const value = state.value;
-  const { showError, showSuccess, anchor } = useDiaryToast();
+  const { showError } = useDiaryToast();
 
   const handled = useRef<unknown>(null);
   useEffect(() => {
@@ -45,10 +46,15 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
       handled.current = state;
       if (setup) setup.tornaAllOrigine();
       else navigator.pop();
-      void showSuccess(t('diario_alimentare_suddivisione_impostata'));
+      showOnReturn(t('diario_alimentare_suddivisione_impostata'));
     }
-  }, [state, setup, navigator, showError, showSuccess, t]);
+  }, [state, setup, navigator, showError, t]);
 
+  // the save sits where step 1's "next" was; a failed save gives the button back
+  const saveTap = useOneTap(async () => {
+    await bloc.add(new FDCRMDSaveEvent());
+    return !(bloc.state instanceof FDCRMDErrorState);
+  });
   const loading = state instanceof FDCRMDLoadingState;
   const canSave = puoSalvare(state);
 
@@ -126,7 +132,7 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
           )}
         </div>
       </AziendaleScrollColumnComponent>
-      <IonFooter className="ion-no-border" ref={anchor}>
+      <IonFooter className="ion-no-border" data-toast-anchor>
         <div className="velmora-diary-bottom">
           {loading ? (
             <div className="velmora-diary-button busy">
@@ -135,9 +141,8 @@ export function AziendaleDiarioAlimentareSuddivisionePastiPage(): ReactElement {
           ) : (
             <button
               type="button"
-              className="velmora-diary-button"
-              disabled={!canSave}
-              onClick={() => void bloc.add(new FDCRMDSaveEvent())}
+              {...oneTapButtonProps(saveTap, 'velmora-diary-button')}
+              disabled={!canSave || saveTap.disabled}
               data-testid="diary-split-save"
             >
               {t('main_concludi_normal')}

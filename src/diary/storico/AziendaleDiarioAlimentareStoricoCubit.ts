@@ -1,7 +1,6 @@
 import { StateHolder } from '../../core/bloc/StateHolder';
 import { Value } from '../../core/bloc/Value';
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { reportError } from '../../core/reporting';
 import { DiarioAlimentareProvider } from '../data/DiarioAlimentareProvider';
@@ -61,7 +60,6 @@ export class AziendaleDiarioAlimentareStoricoCubit extends StateHolder<Aziendale
       appLog(`${LOG} >> carica!\n`);
     } catch (error) {
       // a spinner that never ends tells the user nothing: the page shows the error and a way out
-      appLog(`${LOG} >> carica >> ${errorText(error)}`);
       reportError(error);
       this.emit(
         new AziendaleDiarioAlimentareStoricoState(

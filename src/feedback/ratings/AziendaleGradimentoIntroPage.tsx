@@ -10,7 +10,8 @@ import { testoRisultatoScansione } from '../../shell/qr/RisultatoScansione';
 import { SCANSIONE_QR_ROUTE } from '../../shell/routeNames';
 import { AziendaleGradimentoValutazioniPage } from './AziendaleGradimentoValutazioniPage';
 import { codiceDaQr } from './codiceDaQr';
-import { useSnack } from '../shared/useSnack';
+import { usePageToast } from '../../shell/components/pageToast';
+import { SNACK_MS } from '../shared/snack';
 import '../shared/feedback.css';
 import './ratings.css';
 
@@ -24,7 +25,7 @@ export interface AziendaleGradimentoIntroPageProps {
 export function AziendaleGradimentoIntroPage({ contratto }: AziendaleGradimentoIntroPageProps): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const snack = useSnack();
+  const toast = usePageToast();
   const protetto = contratto.servizi?.gradimentoProtettoDaPassword !== false;
 
   const apri = (codice: string) =>
@@ -45,7 +46,7 @@ export function AziendaleGradimentoIntroPage({ contratto }: AziendaleGradimentoI
       appLog(`AziendaleGradimentoIntroPage >> codice non leggibile >> ${errorText(error)}`);
     }
     // the user stays here with the button, to scan the right code
-    void snack(t('gradimento_codice_non_valido'), 'danger');
+    toast.show(t('gradimento_codice_non_valido'), { tone: 'danger', duration: SNACK_MS });
   };
 
   return (

@@ -7,7 +7,8 @@ import { buildAppBar } from '../../shell/components/AppBar';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { AziendaleMenuPiattoCardComponent, type DishInfo, type Piatto } from '../../menu';
-import { useSnack } from '../shared/useSnack';
+import { usePageToast } from '../../shell/components/pageToast';
+import { SNACK_MS } from '../shared/snack';
 import {
   AziendaleGradimentoAggiuntaStatus,
   type AziendaleGradimentoValutazioniBloc,
@@ -37,7 +38,7 @@ export function AziendaleGradimentoPiattoPage({
 }: AziendaleGradimentoPiattoPageProps): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const snack = useSnack();
+  const toast = usePageToast();
   const state = useBlocState(holder);
   const [mostraCausali, setMostraCausali] = useState(false);
   const causali = state.configurazione?.CausalNegative ?? [];
@@ -53,8 +54,9 @@ export function AziendaleGradimentoPiattoPage({
     if (esito === AziendaleGradimentoAggiuntaStatus.successo) navigator.pop();
     // the refusal says how to go on: a removed rating frees its vote
     else if (esito === AziendaleGradimentoAggiuntaStatus.valutazioniMassimeRaggiunte) {
-      void snack(t('valutazioni_massime_raggiunte_rimuovi'), 'danger');
-    } else void snack(t('valutazioni_massime_portata_raggiunte_rimuovi'), 'danger');
+      toast.show(t('valutazioni_massime_raggiunte_rimuovi'), { tone: 'danger', duration: SNACK_MS });
+    } else
+      toast.show(t('valutazioni_massime_portata_raggiunte_rimuovi'), { tone: 'danger', duration: SNACK_MS });
   };
 
   const scegli = (livello: number) => {

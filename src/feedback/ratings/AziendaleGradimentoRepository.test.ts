@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../core/errors';
-import { JsonParseError } from '../../core/json/readers';
+import type { ApiException } from '../../core/errors';
+import { AziendaleError } from '../../core/errors';
 import { addLogSink } from '../../core/log';
 import { fakeBackend, json } from '../shared/fakeBackend.testutil';
 import { AziendaleGradimentoRepository } from './AziendaleGradimentoRepository';
@@ -8,7 +8,6 @@ import { GradimentoApiClient } from './GradimentoApiClient';
 import { configurationData } from './fixtures.testutil';
 import {
   GradimentoConfigurazioneTipologia as T,
-  GradimentoTipologiaNonValidaException,
   GradimentoValutazione,
   GradimentoValutazioni,
 } from './records';
@@ -38,24 +37,21 @@ describe('the liking-service configuration', () => {
     expect(lines.join('\n')).not.toContain('tok-secret-1');
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['no "Configuration"', { AccessToken: 'a', Dishes: [] }, ApiException],
-    ['no "Dishes"', { AccessToken: 'a', Configuration: {} }, ApiException],
-    [
-      '"Type" in lower case',
-      configurationData({}, { Type: 'standard' }),
-      GradimentoTipologiaNonValidaException,
-    ],
-    ['"MaxVotes" as a text', configurationData({}, { MaxVotes: '3' }), JsonParseError],
-    ['"extras" not a map', configurationData({ extras: [] }), JsonParseError],
-  ])('a reply with %s fails', async (_, data, kind) => {
-    fakeBackend(() => [200, json({ data })]);
+  const INVALID = 'Dati configurazione gradimento non validi.';
+  it.each<[string, unknown, string]>([
+    ['no "Configuration"', { AccessToken: 'a', Dishes: [] }, INVALID],
+    ['no "Dishes"', { AccessToken: 'a', Configuration: {} }, INVALID],
+    ['"Type" in lower case', configurationData({}, { Type: 'standard' }), 'risposta_non_leggibile'],
+    ['"MaxVotes" as a text', configurationData({}, { MaxVotes: '3' }), 'risposta_non_leggibile'],
+    ['"extras" not a map', configurationData({ extras: [] }), 'risposta_non_leggibile'],
+    ['a body that is not JSON', '<!doctype html>', 'risposta_non_leggibile'],
+  ])('a reply with %s fails in words for the user', async (_, data, message) => {
+    fakeBackend(() => [200, typeof data === 'string' ? data : json({ data })]);
     const error = await repository()
       .getConfigurazione('', 'd', 't')
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(kind);
-    if (error instanceof ApiException)
-      expect([error.body, error.statusCode]).toEqual(['Dati configurazione gradimento non validi.', 400]);
+    expect(error).toBeInstanceOf(AziendaleError);
+    expect((error as AziendaleError).messaggio.messaggio).toBe(message);
   });
 
   it.each([
@@ -97,7 +93,7 @@ describe('the submission', () => {
     ['multi-menu, no menu chosen', T.standardMultiMenu, {}, 0, '{"menuId":0}'],
     ['smart fridge, no extras', T.smartfridge, {}, 5, '{}'],
   ])('%s', async (_, type, extras, menu, extrasText) => {
-    const sent = fakeBackend(() => [200, '']);
+    const sent = fakeBackend(() => [200, json({ messaggio: 'Valutazioni registrate' })]);
     expect(await repository().concludi('MENSA-1', 'ANDROID-1', type, ratings, extras, menu, 'tok-1')).toBe(
       true,
     );
@@ -123,10 +119,13 @@ describe('the submission', () => {
   it.each([
     ['a refusal', () => fakeBackend(() => [400, json({ messaggio: 'Troppe' })])],
     ['a transport failure', () => fakeBackend(() => new TypeError('offline'))],
+    // a proxy's page or an empty reply is not the back-end taking the ratings
+    ['a reply that is not JSON', () => fakeBackend(() => [200, '<!doctype html><p>Bad Gateway</p>'])],
+    ['an empty reply', () => fakeBackend(() => [200, ''])],
   ])('answers false on %s, and sends no ratings as "[]"', async (_, backend) => {
     backend();
     expect(await repository().concludi('', 'd', T.standard, ratings, {}, 0, 't')).toBe(false);
-    const sent = fakeBackend(() => [200, '']);
+    const sent = fakeBackend(() => [200, '{}']);
     expect(await repository().concludi('', 'd', T.standard, new GradimentoValutazioni(), {}, 0, 't')).toBe(
       true,
     );

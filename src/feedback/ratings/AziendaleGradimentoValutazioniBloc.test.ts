@@ -78,6 +78,26 @@ describe('loading the configuration', () => {
     expect([bloc.state.status, bloc.state.messaggioErrore]).toEqual([S.erroreServer, message]);
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      'a reply the app cannot read',
+      new AziendaleError(new Messaggio('risposta_non_leggibile')),
+      'risposta_non_leggibile',
+    ],
+    ['a proxy page as a refusal', new ApiException('<!doctype html><h1>502</h1>', 502), ''],
+  ])('after %s, the retry asks again and goes on from the answer', async (_, error, message) => {
+    let calls = 0;
+    const { bloc } = holder(() => (++calls === 1 ? Promise.reject(error) : Promise.resolve(config())));
+    await bloc.caricaConfigurazione();
+    expect([bloc.state.status, bloc.state.messaggioErrore, bloc.state.error]).toEqual([
+      S.erroreServer,
+      message,
+      error,
+    ]);
+    await bloc.riprova();
+    expect([bloc.state.status, bloc.state.error, calls]).toEqual([S.configurazioneRicevuta, null, 2]);
+  });
+
   it('walks refectory then menu for a multi-menu rating, and straight on for another kind', async () => {
     const multi = (await loaded({ extras: { refettori: [] } }, { Type: 'StandardMultiMenu' })).bloc;
     multi.setIdRefettorio(2);

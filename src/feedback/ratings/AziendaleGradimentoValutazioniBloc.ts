@@ -1,6 +1,6 @@
 import { StateHolder } from '../../core/bloc/StateHolder';
 import { Value } from '../../core/bloc/Value';
-import { ApiException, errorText } from '../../core/errors';
+import { ApiException, plainServerText, userMessage } from '../../core/errors';
 import { asInt, type JsonObject } from '../../core/json/readers';
 import { appLog } from '../../core/log';
 import type { AziendaleGradimentoRepository } from './AziendaleGradimentoRepository';
@@ -37,6 +37,8 @@ export class AziendaleGradimentoValutazioniState extends Value<AziendaleGradimen
     readonly idRefettorio: number | null = null,
     readonly valutazioni = new GradimentoValutazioni(),
     readonly messaggioErrore = '',
+    /** The failure of the load, for the error view and the log; null while none. */
+    readonly error: unknown = null,
   ) {
     super();
   }
@@ -54,7 +56,8 @@ export interface GradimentoContesto {
 
 /**
  * The message of a failed load: a back-end refusal's "messaggio", or its body's text when the body
- * is no JSON (the invalid-configuration failure is plain text); any other failure's text.
+ * is a plain sentence (the invalid-configuration failure is plain text; a proxy's page is no
+ * message); any other failure's words for the user.
  */
 export function messaggioDiErrore(error: unknown): string | null {
   if (error instanceof ApiException) {
@@ -62,14 +65,15 @@ export function messaggioDiErrore(error: unknown): string | null {
       const parsed: unknown = JSON.parse(error.body);
       if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
         const m = (parsed as JsonObject).messaggio;
-        return typeof m === 'string' ? m : null;
+        return typeof m === 'string' ? plainServerText(m) : null;
       }
       return null;
     } catch {
-      return error.body.trim() === '' ? null : error.body;
+      const text = error.body.trim();
+      return text === '' || plainServerText(text) !== text ? null : text;
     }
   }
-  return errorText(error);
+  return userMessage(error).messaggio;
 }
 
 /**
@@ -89,7 +93,7 @@ export class AziendaleGradimentoValutazioniBloc extends StateHolder<AziendaleGra
     super(initial);
   }
 
-  /** Loads the configuration, once per holder. */
+  /** Loads the configuration, once per holder (again only through `riprova`). */
   async caricaConfigurazione(): Promise<void> {
     if (this.caricato) return;
     this.caricato = true;
@@ -103,6 +107,20 @@ export class AziendaleGradimentoValutazioniBloc extends StateHolder<AziendaleGra
     } catch (error) {
       this.erroreConfigurazione(error);
     }
+  }
+
+  /** After a failed load (or a configuration the page cannot use): the spinner, and the configuration asked again. */
+  riprova(): Promise<void> {
+    if (this.state.status === AziendaleGradimentoValutazioniStatus.caricamento) return Promise.resolve();
+    this.caricato = false;
+    this.emit(
+      this.state.copyWith({
+        status: AziendaleGradimentoValutazioniStatus.caricamento,
+        messaggioErrore: '',
+        error: null,
+      }),
+    );
+    return this.caricaConfigurazione();
   }
 
   private applicaConfigurazione(configurazione: GradimentoConfigurazione): void {
@@ -137,11 +155,11 @@ export class AziendaleGradimentoValutazioniBloc extends StateHolder<AziendaleGra
 
   private erroreConfigurazione(error: unknown): void {
     const messaggio = messaggioDiErrore(error);
-    appLog(`${LOG} >> errore configurazione >> ${messaggio ?? ''}`);
     this.emit(
       this.state.copyWith({
         status: AziendaleGradimentoValutazioniStatus.erroreServer,
-        messaggioErrore: messaggio ?? undefined,
+        messaggioErrore: messaggio ?? '',
+        error,
       }),
     );
   }

@@ -1,17 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { IonButton, IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useBlocState } from '../../core/bloc/hooks';
+import { useLoad } from '../../core/bloc/useLoad';
+import { useSendOnce } from '../../core/bloc/useSendOnce';
 import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { FaIcon } from '../../shell/components/FaIcon';
+import { usePageToast } from '../../shell/components/pageToast';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { useOneTap } from '../../shell/navigation/tapGuard';
 import { AziendaleMenuPiattoComponent, ottieniMenuGiornalieroDiOggi, Piatto } from '../../menu';
-import { Caricamento } from '../shared/Caricamento';
-import { useSnack } from '../shared/useSnack';
+import { SNACK_MS } from '../shared/snack';
 import { AziendaleGradimentoInviataPage } from './AziendaleGradimentoInviataPage';
 import { AziendaleGradimentoPiattoPage } from './AziendaleGradimentoPiattoPage';
 import type { AziendaleGradimentoValutazioniBloc } from './AziendaleGradimentoValutazioniBloc';
@@ -42,30 +45,25 @@ export function AziendaleGradimentoValutazioniMenuComponent({
   const state = useBlocState(holder);
   const configurazione = state.configurazione!;
   const multi = configurazione.Type === GradimentoConfigurazioneTipologia.standardMultiMenu;
-  const menu = useBloc(
-    () =>
-      new Caricamento('AziendaleGradimentoValutazioniMenuComponent', () =>
-        piattiDelMenu(configurazione, state.idMenu),
-      ),
-    (h) => {
-      if (multi) h.avvia();
-    },
-  );
-  const menuState = useBlocState(menu);
+  // the ratings given so far stay on the list when the user comes back from a dish
+  const { state: menuState, retry } = useLoad(() => piattiDelMenu(configurazione, state.idMenu), {
+    enabled: multi,
+    reloadOnReturn: false,
+  });
   const dalConfig = useMemo(() => configurazione.Dishes.map((d) => Piatto.fromDishInfo(d)), [configurazione]);
 
-  if (multi && menuState.status !== 'caricato') {
+  if (multi && menuState.kind !== 'loaded') {
     return (
       <>
         {buildAppBar(t('gradimento_servizio'))}
         <IonContent>
-          {menuState.status === 'caricamento' ? (
+          {menuState.kind === 'loading' ? (
             <div className="velmora-feedback-centre">
               <IonSpinner name="crescent" data-testid="rating-dishes-loading" />
             </div>
           ) : (
             <div className="velmora-feedback-centre" data-testid="rating-dishes-error">
-              {widgetsHandleError(menuState.errore)}
+              {widgetsHandleError(menuState.error, retry)}
             </div>
           )}
         </IonContent>
@@ -75,7 +73,7 @@ export function AziendaleGradimentoValutazioniMenuComponent({
   return (
     <ListaPiatti
       holder={holder}
-      piatti={multi && menuState.status === 'caricato' ? menuState.dati : dalConfig}
+      piatti={multi && menuState.kind === 'loaded' ? menuState.value : dalConfig}
     />
   );
 }
@@ -89,9 +87,8 @@ function ListaPiatti({
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const snack = useSnack();
+  const toast = usePageToast();
   const state = useBlocState(holder);
-  const [inviando, setInviando] = useState(false);
   const held = state.valutazioni.valutazioni;
   // read once for the whole list rather than by every tile
   const caloricBand = useMemo(showsCaloricLabels, []);
@@ -102,22 +99,32 @@ function ListaPiatti({
     );
   }, [held]);
 
-  const inviaValutazioni = async () => {
-    if (inviando) return;
-    setInviando(true);
-    await snack(t('salvo_valutazioni'), 'success');
-    const ok = await holder.concludiGradimento();
-    setInviando(false);
-    if (ok) void navigator.push(<AziendaleGradimentoInviataPage />);
-    else void snack(t('invio_valutazione_fallita'), 'danger');
+  const invio = useSendOnce(async () => {
+    if (!(await holder.concludiGradimento())) throw new Error('valutazioni non inviate');
+  });
+
+  // the "sending" note goes as soon as the send ends, so it never shows over the next page
+  const inviaValutazioni = async (): Promise<boolean> => {
+    const sending = toast.show(t('salvo_valutazioni'), { tone: 'success', duration: SNACK_MS });
+    try {
+      await invio.send();
+    } catch {
+      sending.dismiss();
+      toast.show(t('invio_valutazione_fallita'), { tone: 'danger', duration: SNACK_MS });
+      return false;
+    }
+    sending.dismiss();
+    void navigator.push(<AziendaleGradimentoInviataPage />);
+    return true;
   };
+  const tap = useOneTap(inviaValutazioni);
 
   const fine =
     piatti.length > 0 ? (
       <IonButton
-        className="velmora-rating-fine"
-        disabled={held.length === 0 || inviando}
-        onClick={() => void inviaValutazioni()}
+        className={tap.arriving ? 'velmora-rating-fine velmora-arriving' : 'velmora-rating-fine'}
+        disabled={held.length === 0 || invio.locked || tap.disabled}
+        onClick={tap.onClick}
         data-testid="rating-fine"
       >
         {t('fine')}

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useLoad } from '../../core/bloc/useLoad';
 import { AziendaleError, Messaggio } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { requireContract } from '../../core/contracts/primaryContract';
@@ -14,7 +15,6 @@ import { FaIcon } from '../../shell/components/FaIcon';
 import { buildSectionTitle } from '../../shell/components/helpers';
 import { getMenuDisponibili } from '../../menu';
 import { deviceId } from '../shared/appIdentity';
-import { Caricamento } from '../shared/Caricamento';
 import { AziendaleGradimentoRepository } from './AziendaleGradimentoRepository';
 import {
   AziendaleGradimentoValutazioniBloc,
@@ -77,22 +77,19 @@ function SceltaComponent({
 
 function SceltaMenu({ holder }: { holder: AziendaleGradimentoValutazioniBloc }): ReactElement {
   const { t } = useTranslation();
-  const menus = useBloc(
-    () => new Caricamento('AziendaleGradimentoValutazioniPage >> menu', getMenuDisponibili),
-    (h) => h.avvia(),
-  );
-  const state = useBlocState(menus);
-  if (state.status === 'caricamento') {
+  // the choice stays as it was when the user comes back from the dishes
+  const { state, retry } = useLoad(getMenuDisponibili, { reloadOnReturn: false });
+  if (state.kind === 'loading') {
     return (
       <div className="velmora-feedback-centre">
         <IonSpinner name="crescent" data-testid="rating-menus-loading" />
       </div>
     );
   }
-  if (state.status === 'errore') {
+  if (state.kind === 'failed') {
     return (
       <div className="velmora-feedback-centre" data-testid="rating-menus-error">
-        {widgetsHandleError(state.errore)}
+        {widgetsHandleError(state.error, retry)}
       </div>
     );
   }
@@ -100,14 +97,14 @@ function SceltaMenu({ holder }: { holder: AziendaleGradimentoValutazioniBloc }):
     <SceltaComponent
       hint={t('hint_menu')}
       titolo={t('quale_menu')}
-      scelte={state.dati.filter((m) => m.id !== null).map((m) => ({ id: m.id!, nome: m.nome ?? '' }))}
+      scelte={state.value.filter((m) => m.id !== null).map((m) => ({ id: m.id!, nome: m.nome ?? '' }))}
       onScelta={(id) => holder.setIdMenu(id)}
       testId="rating-menu"
     />
   );
 }
 
-/** The error view of a failed load: the holder's message, "server_error" when it has none. */
+/** The error view's failure: the holder's message, "server_error" when it has none. */
 function errore(messaggio: string): AziendaleError {
   return new AziendaleError(new Messaggio(messaggio === '' ? 'server_error' : messaggio), {
     reportToCrashlytics: false,
@@ -148,7 +145,7 @@ export function AziendaleGradimentoValutazioniPage({
     case S.erroreServer:
       body = (
         <div className="velmora-feedback-centre" data-testid="rating-error">
-          {widgetsHandleError(errore(state.messaggioErrore))}
+          {widgetsHandleError(errore(state.messaggioErrore), () => void holder.riprova())}
         </div>
       );
       break;
@@ -159,7 +156,7 @@ export function AziendaleGradimentoValutazioniPage({
       } catch (e) {
         body = (
           <div className="velmora-feedback-centre" data-testid="rating-error">
-            {widgetsHandleError(e)}
+            {widgetsHandleError(e, () => void holder.riprova())}
           </div>
         );
         break;

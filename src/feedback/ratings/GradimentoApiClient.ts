@@ -1,7 +1,7 @@
-import { ApiException } from '../../core/errors';
+import { ApiException, AziendaleError, Messaggio } from '../../core/errors';
 import { linguaApp } from '../../core/http/linguaApp';
 import { postForm } from '../../core/http/postForm';
-import { parseJsonObject } from '../../core/json/readers';
+import { acceptJson, readReply, replyData, type CallRule } from '../../core/http/request';
 import { registerSecret } from '../../core/log';
 import {
   GradimentoConfigurazione,
@@ -9,6 +9,31 @@ import {
   type GradimentoConcludiRequest,
   type GradimentoConfigurazioneRequest,
 } from './records';
+
+const GET: CallRule = { name: 'GradimentoApiClient.get' };
+const SUBMIT: CallRule = { name: 'GradimentoApiClient.submit' };
+
+/**
+ * The liking service hands its refusals over whole, body and status: the rating page reads the
+ * "messaggio" of any status.
+ */
+function refusal(response: { status: number; body: string }): void {
+  if (response.status !== 200) throw new ApiException(response.body, response.status);
+}
+
+/** A configuration without its parts is told in the app's own sentence, kept for the user. */
+function readConfigurazione(json: unknown): GradimentoConfigurazione {
+  try {
+    return GradimentoConfigurazione.fromJson(replyData(json));
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    throw new AziendaleError(new Messaggio(error.body), {
+      reportToCrashlytics: true,
+      errorBody: error.body,
+      stackTrace: error.stack ?? '',
+    });
+  }
+}
 
 /** The liking service's two posts on the primary contract's base (the path appended unchanged). */
 export class GradimentoApiClient {
@@ -24,10 +49,11 @@ export class GradimentoApiClient {
       type: 'Standard',
       lang: linguaApp(),
     });
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
-    return GradimentoConfigurazione.fromJson(parseJsonObject(response.body).data);
+    refusal(response);
+    return readReply(response, GET, readConfigurazione);
   }
 
+  /** The reply holds nothing the app uses, but it must be the back-end's JSON to count as taken. */
   async submit(request: GradimentoConcludiRequest): Promise<void> {
     registerSecret(request.tokenUtente);
     const response = await postForm(`${this.baseUrl}/api/public/v1/liking-service/get/submit`, {
@@ -39,6 +65,7 @@ export class GradimentoApiClient {
       evaluations: JSON.stringify(request.valutazioni.valutazioni.map((v) => v.toJson())),
       extras: JSON.stringify(request.extras),
     });
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
+    refusal(response);
+    readReply(response, SUBMIT, acceptJson);
   }
 }

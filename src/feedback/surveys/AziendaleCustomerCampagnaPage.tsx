@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { IonContent, IonSpinner } from '../../shell/ionic';
-import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useLoad } from '../../core/bloc/useLoad';
 import { requireContract } from '../../core/contracts/primaryContract';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { deviceId } from '../shared/appIdentity';
-import { Caricamento } from '../shared/Caricamento';
 import { AziendaleCustomerQuestionarioComponent } from './AziendaleCustomerQuestionarioComponent';
 import { KestrinDataProvider } from './KestrinDataProvider';
 import { CampagnaRequest, type Sondaggio } from './records';
@@ -20,32 +19,31 @@ export interface AziendaleCustomerCampagnaPageProps {
 export function AziendaleCustomerCampagnaPage({
   sondaggio,
 }: AziendaleCustomerCampagnaPageProps): ReactElement {
-  const holder = useBloc(
-    () =>
-      new Caricamento('AziendaleCustomerCampagnaPage', async () => {
-        const provider = new KestrinDataProvider(requireContract().endpoint);
-        return (await provider.getCampaign(new CampagnaRequest(sondaggio.id, deviceId()))).campagna;
-      }),
-    (h) => h.avvia(),
+  // the answers given stay when the user comes back from the legend
+  const { state, retry } = useLoad(
+    async () => {
+      const provider = new KestrinDataProvider(requireContract().endpoint);
+      return (await provider.getCampaign(new CampagnaRequest(sondaggio.id, deviceId()))).campagna;
+    },
+    { reloadOnReturn: false },
   );
-  const state = useBlocState(holder);
   return (
     <>
       {buildAppBar(<span className="velmora-survey-title">{sondaggio.name}</span>)}
       <IonContent>
         <div data-testid="survey-campaign-page">
-          {state.status === 'caricamento' && (
+          {state.kind === 'loading' && (
             <div className="velmora-feedback-centre">
               <IonSpinner name="crescent" data-testid="survey-campaign-loading" />
             </div>
           )}
-          {state.status === 'errore' && (
+          {state.kind === 'failed' && (
             <div className="velmora-feedback-centre" data-testid="survey-campaign-error">
-              {widgetsHandleError(state.errore)}
+              {widgetsHandleError(state.error, retry)}
             </div>
           )}
-          {state.status === 'caricato' && (
-            <AziendaleCustomerQuestionarioComponent sondaggio={sondaggio} campagna={state.dati} />
+          {state.kind === 'loaded' && (
+            <AziendaleCustomerQuestionarioComponent sondaggio={sondaggio} campagna={state.value} />
           )}
         </div>
       </IonContent>

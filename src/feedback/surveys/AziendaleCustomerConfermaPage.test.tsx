@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { RouteContext } from '../../shell/navigation/RouteContext';
 import type { RouteContextValue } from '../../shell/navigation/RouteContext';
 import { AziendaleCustomerConfermaPage } from './AziendaleCustomerConfermaPage';
-import { inviaUnaVolta } from './inviaUnaVolta';
 import type { RisposteCampagna } from './risposte';
 
 const send = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -40,9 +39,29 @@ describe('the confirmation page', () => {
   });
 
   it('sends another set of answers again', async () => {
-    const invia = vi.fn(() => Promise.resolve());
+    send.mockClear();
+    const route = {
+      navigator: { popUntil: vi.fn() },
+      entry: { guards: new Set() },
+      isTop: true,
+    } as unknown as RouteContextValue;
     const a = risposte();
-    await Promise.all([inviaUnaVolta(a, invia), inviaUnaVolta(a, invia), inviaUnaVolta(risposte(), invia)]);
-    expect(invia).toHaveBeenCalledTimes(2);
+    const page = (r: RisposteCampagna) => (
+      <StrictMode>
+        <RouteContext.Provider value={route}>
+          <AziendaleCustomerConfermaPage risposte={r} />
+        </RouteContext.Provider>
+      </StrictMode>
+    );
+    const first = render(page(a));
+    await first.findByTestId('survey-confirm-fine');
+    first.unmount();
+    // the same answers shown again are the same visit; new answers are a new send
+    const again = render(page(a));
+    await again.findByTestId('survey-confirm-fine');
+    again.unmount();
+    render(page(risposte()));
+    await screen.findByTestId('survey-confirm-fine');
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

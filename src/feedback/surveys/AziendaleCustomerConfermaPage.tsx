@@ -1,13 +1,13 @@
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useSendOnce } from '../../core/bloc/useSendOnce';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { HOME_ROUTE } from '../../shell/routeNames';
-import { Caricamento } from '../shared/Caricamento';
-import { inviaUnaVolta } from './inviaUnaVolta';
+import { inviaRisposteCampagna } from './KestrinDataProvider';
 import type { RisposteCampagna } from './risposte';
 import '../shared/feedback.css';
 
@@ -23,27 +23,31 @@ export function AziendaleCustomerConfermaPage({
 }: AziendaleCustomerConfermaPageProps): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const holder = useBloc(
-    () => new Caricamento('AziendaleCustomerConfermaPage', () => inviaUnaVolta(risposte)),
-    (h) => h.avvia(),
-  );
-  const state = useBlocState(holder);
+  // the answers are this visit: a second mount of the page follows the send the first one started
+  const invio = useSendOnce(() => inviaRisposteCampagna(risposte), { visit: risposte });
+  const { send } = invio;
+  useEffect(() => {
+    send().catch(() => {
+      // shown by the error view, which sends again
+    });
+  }, [send]);
+  const state = invio.state;
   return (
     <>
       {buildAppBar(t('customer_conferma'))}
       <IonContent>
         <div data-testid="survey-confirm-page">
-          {state.status === 'caricamento' && (
+          {(state.kind === 'sending' || state.kind === 'idle') && (
             <div className="velmora-feedback-centre">
               <IonSpinner name="crescent" data-testid="survey-confirm-loading" />
             </div>
           )}
-          {state.status === 'errore' && (
+          {state.kind === 'failed' && (
             <div className="velmora-feedback-centre" data-testid="survey-confirm-error">
-              {widgetsHandleError(state.errore)}
+              {widgetsHandleError(state.error, () => void send().catch(() => undefined))}
             </div>
           )}
-          {state.status === 'caricato' && (
+          {state.kind === 'sent' && (
             <div className="velmora-feedback-done" data-testid="survey-confirm-done">
               <img
                 className="velmora-feedback-picture"

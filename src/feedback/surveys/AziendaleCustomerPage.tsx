@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { useLoad } from '../../core/bloc/useLoad';
 import { requireContract } from '../../core/contracts/primaryContract';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
@@ -9,7 +9,6 @@ import { AziendaleListRowComponent } from '../../shell/components/AziendaleListR
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { Caricamento } from '../shared/Caricamento';
 import { AziendaleCustomerCampagnaPage } from './AziendaleCustomerCampagnaPage';
 import { KestrinDataProvider } from './KestrinDataProvider';
 import '../shared/feedback.css';
@@ -18,36 +17,32 @@ import '../shared/feedback.css';
 export function AziendaleCustomerPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const holder = useBloc(
-    () =>
-      new Caricamento(
-        'AziendaleCustomerPage',
-        async () => (await new KestrinDataProvider(requireContract().endpoint).getFrontendSurveys()).surveys,
-      ),
-    (h) => h.avvia(),
+  // back from a survey, the list is the one the user chose from
+  const { state, retry } = useLoad(
+    async () => (await new KestrinDataProvider(requireContract().endpoint).getFrontendSurveys()).surveys,
+    { reloadOnReturn: false },
   );
-  const state = useBlocState(holder);
   let body: ReactElement;
-  if (state.status === 'caricamento') {
+  if (state.kind === 'loading') {
     body = (
       <div className="velmora-feedback-centre">
         <IonSpinner name="crescent" data-testid="surveys-loading" />
       </div>
     );
-  } else if (state.status === 'errore') {
+  } else if (state.kind === 'failed') {
     body = (
       <div className="velmora-feedback-centre" data-testid="surveys-error">
-        {widgetsHandleError(state.errore)}
+        {widgetsHandleError(state.error, retry)}
       </div>
     );
-  } else if (state.dati.length === 0) {
+  } else if (state.value.length === 0) {
     body = (
       <div className="velmora-feedback-centre text-body-large" data-testid="surveys-empty">
         {t('nessun_sondaggio_disponibile')}
       </div>
     );
   } else {
-    const surveys = state.dati;
+    const surveys = state.value;
     body = (
       <div className="velmora-feedback-scroll">
         <AziendaleCardComponent rounded>

@@ -5,7 +5,8 @@ import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComp
 import { buildChevronIcon, buildSectionTitle } from '../../shell/components/helpers';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { deviceId } from '../shared/appIdentity';
-import { useSnack } from '../shared/useSnack';
+import { usePageToast } from '../../shell/components/pageToast';
+import { useOneTap, oneTapButtonProps } from '../../shell/navigation/tapGuard';
 import { AziendaleCustomerConfermaPage } from './AziendaleCustomerConfermaPage';
 import { AziendaleCustomerLegendaPage } from './AziendaleCustomerLegendaPage';
 import { AziendaleCustomerStelleComponent } from './AziendaleCustomerStelleComponent';
@@ -29,7 +30,7 @@ export function AziendaleCustomerQuestionarioComponent({
 }: AziendaleCustomerQuestionarioComponentProps): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const snack = useSnack();
+  const toast = usePageToast();
   const [risposte, setRisposte] = useState<RispostaDomanda[]>(() => inizializzaRisposte(campagna));
   const [note, setNote] = useState('');
 
@@ -42,12 +43,14 @@ export function AziendaleCustomerQuestionarioComponent({
 
   const confermaRisposte = () => {
     if (primaSenzaRisposta(risposte) >= 0) {
-      void snack(t('customer_rispondi_tutte'), 'danger', 2000);
-      return;
+      toast.show(t('customer_rispondi_tutte'), { tone: 'danger', duration: 2000 });
+      return false;
     }
     const fields = costruisciRisposte(sondaggio, campagna, deviceId(), risposte, note);
     void navigator.pushReplacement(<AziendaleCustomerConfermaPage risposte={fields} />);
+    return true;
   };
+  const tap = useOneTap(confermaRisposte);
 
   return (
     <div className="velmora-feedback-scroll" data-testid="survey-questionnaire">
@@ -95,11 +98,10 @@ export function AziendaleCustomerQuestionarioComponent({
           data-testid="survey-note"
         />
       </AziendaleCardComponent>
-      <div className="velmora-survey-continue">
+      <div className="velmora-survey-continue" data-toast-anchor>
         <button
           type="button"
-          className="velmora-feedback-button success"
-          onClick={confermaRisposte}
+          {...oneTapButtonProps(tap, 'velmora-feedback-button success')}
           data-testid="survey-continue"
         >
           {t('continua')}

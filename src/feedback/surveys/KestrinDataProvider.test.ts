@@ -4,7 +4,6 @@ import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
 import { ApiException, AziendaleError } from '../../core/errors';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
-import { JsonParseError } from '../../core/json/readers';
 import { fakeBackend, json, type Answer } from '../shared/fakeBackend.testutil';
 import { inviaRisposteCampagna, KestrinDataProvider } from './KestrinDataProvider';
 import { CampagnaCustomerSatisfaction, CampagnaRequest, Sondaggio, VotoCampagna } from './records';
@@ -77,16 +76,17 @@ describe('KestrinDataProvider', () => {
       '"active" as a text',
       [200, json({ data: { 'available-surveys': [survey({ active: 'true' })] } })],
       'surveys',
-      JsonParseError,
+      AziendaleError,
     ],
     [
       'an unreadable date',
       [200, json(campaign({ data_fine_campagna: 'domani' }))],
       'campaign',
-      JsonParseError,
+      AziendaleError,
     ],
-    ['a reply that is not JSON', [200, '<html>'], 'campaign', JsonParseError],
-    ['a missing question list', [200, json(campaign({ elenco_domande: null }))], 'campaign', JsonParseError],
+    ['a reply that is not JSON', [200, '<html>'], 'campaign', AziendaleError],
+    ['a list that is not JSON', [200, '<!doctype html>'], 'surveys', AziendaleError],
+    ['a missing question list', [200, json(campaign({ elenco_domande: null }))], 'campaign', AziendaleError],
   ])('%s', async (_, answer, call, expected) => {
     fakeBackend(() => answer);
     const run = () =>
@@ -124,6 +124,8 @@ describe('inviaRisposteCampagna', () => {
     [[400, json({ messaggio: 'Già compilato' })], 'Già compilato', false],
     [[400, 'not json'], 'server_error', false],
     [[500, ''], 'server_error', true],
+    // a proxy's page is no confirmation
+    [[200, '<!doctype html>'], 'risposta_non_leggibile', true],
   ])('a failed send %j tells %s', async (answer, message, reported) => {
     fakeBackend(() => answer);
     const error = (await inviaRisposteCampagna(risposte).catch((e: unknown) => e)) as AziendaleError;

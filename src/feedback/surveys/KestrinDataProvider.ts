@@ -1,10 +1,9 @@
-import { ApiException, AziendaleError, Messaggio, throwAziendaleError } from '../../core/errors';
+import { ApiException } from '../../core/errors';
 import { formFieldsText } from '../../core/http/formFieldsText';
 import { linguaApp } from '../../core/http/linguaApp';
-import { messaggioDelCorpo } from '../../core/http/interrogaReply';
 import { NetworkProvider } from '../../core/http/NetworkProvider';
 import { postForm, type FormFields } from '../../core/http/postForm';
-import { asObject, parseJsonBody, readObject } from '../../core/json/readers';
+import { acceptJson, ask, readReply, replyData, type CallRule } from '../../core/http/request';
 import { appLog } from '../../core/log';
 import { isSignedIn } from '../shared/appIdentity';
 import {
@@ -22,48 +21,52 @@ export class KestrinDataProvider {
   /** `baseUrl`: the primary contract's `Contratto.endpoint`. */
   constructor(readonly baseUrl: string) {}
 
-  private async post(method: string, path: string, fields: FormFields): Promise<unknown> {
+  /**
+   * A refusal travels whole (body and status), as the error view reads its "messaggio" at any
+   * status; a 200 is read by `read`, and one that cannot be read is the app's own failure.
+   */
+  private async post<T>(method: string, path: string, fields: FormFields, read: (json: unknown) => T) {
     appLog(`${LOG} >> ${method}() >> ${formFieldsText(fields)}`);
     const response = await postForm(`${this.baseUrl}${path}`, fields);
     if (response.status !== 200) throw new ApiException(response.body, response.status);
-    return parseJsonBody(response.body);
+    return readReply(response, { name: `${LOG}.${method}` }, read);
   }
 
-  async getFrontendSurveys(): Promise<SondaggiDisponibili> {
-    const reply = await this.post('getFrontendSurveys', '/api/public/v1/customer-satisfaction/get/frontend', {
-      lang: linguaApp(),
-    });
-    return SondaggiDisponibili.fromJson(readObject(asObject(reply, 'reply'), 'data'));
+  getFrontendSurveys(): Promise<SondaggiDisponibili> {
+    return this.post(
+      'getFrontendSurveys',
+      '/api/public/v1/customer-satisfaction/get/frontend',
+      { lang: linguaApp() },
+      (json) => SondaggiDisponibili.fromJson(replyData(json)),
+    );
   }
 
-  async getCampaign(request: CampagnaRequest): Promise<CampagnaResponse> {
-    const reply = await this.post('getCampaign', '/api/quendal_v3/get_campagna_customer_satisfaction', {
-      id_sondaggio: String(request.idSondaggio),
-      id_device: request.idDevice,
-      lang: linguaApp(),
-      appVersion: '10.0.0',
-    });
-    return new CampagnaResponse(CampagnaCustomerSatisfaction.fromJson(reply));
+  getCampaign(request: CampagnaRequest): Promise<CampagnaResponse> {
+    return this.post(
+      'getCampaign',
+      '/api/quendal_v3/get_campagna_customer_satisfaction',
+      {
+        id_sondaggio: String(request.idSondaggio),
+        id_device: request.idDevice,
+        lang: linguaApp(),
+        appVersion: '10.0.0',
+      },
+      (json) => new CampagnaResponse(CampagnaCustomerSatisfaction.fromJson(json)),
+    );
   }
 }
 
+const SEND: CallRule = { name: `${LOG}.inviaRisposteCampagna` };
+
 /**
  * Sends the answers; the token goes along only while someone is signed in. A refusal tells the
- * back-end's own message; any other failure is "server_error", reported.
+ * back-end's own message; any other failure is "server_error", reported; a reply the app cannot
+ * read is no confirmation.
  */
 export async function inviaRisposteCampagna(risposte: RisposteCampagna): Promise<void> {
-  const response = await NetworkProvider.post(
-    '/set_campagna_customer_satisfaction',
-    { ...risposte },
-    isSignedIn(),
+  await ask(
+    () => NetworkProvider.post('/set_campagna_customer_satisfaction', { ...risposte }, isSignedIn()),
+    SEND,
+    acceptJson,
   );
-  if (response.status === 200) return;
-  if (response.status === 400) {
-    const messaggio = messaggioDelCorpo(response.body);
-    throw new AziendaleError(new Messaggio(messaggio ?? 'server_error'), {
-      reportToCrashlytics: false,
-      httpResponseBody: response.body,
-    });
-  }
-  throwAziendaleError(new Messaggio('server_error'), true);
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AziendaleError } from '../../core/errors';
 import { freshStore, storeContract } from '../../core/http/testFixtures';
-import { JsonParseError } from '../../core/json/readers';
 import { fakeBackend, json, type Answer } from '../shared/fakeBackend.testutil';
 import { getSensoriAffluenza } from './getSensoriAffluenza';
 import { SensoreAffluenza } from './SensoreAffluenza';
@@ -112,11 +111,29 @@ describe('getSensoriAffluenza', () => {
     expect((error as AziendaleError).reportToCrashlytics).toBe(reported);
   });
 
-  it('fails clearly on a reading of the wrong kind or a reply that is not JSON', async () => {
-    backend(() => [200, json({ status: 'success', percentuale: '45' })]);
-    await expect(getSensoriAffluenza()).rejects.toBeInstanceOf(JsonParseError);
-    backend(() => [200, reading(1)], [200, '<html>']);
-    await expect(getSensoriAffluenza()).rejects.toBeInstanceOf(JsonParseError);
+  it.each<[string, Answer, Answer, string]>([
+    [
+      'a reading of the wrong kind',
+      [200, list([1])],
+      [200, json({ status: 'success', percentuale: '45' })],
+      'errore_000027',
+    ],
+    ['a list that is not JSON', [200, '<!doctype html>'], [200, reading(1)], 'errore_000028'],
+    ['a reading that is not JSON', [200, list([1])], [200, '<!doctype html>'], 'errore_000027'],
+    [
+      'a sensor of the wrong kind',
+      [200, json({ status: 'success', sensori_affluenza: [3] })],
+      [200, reading(1)],
+      'errore_000028',
+    ],
+  ])('fails in its own words on %s', async (_, listAnswer, sensor, message) => {
+    backend(() => sensor, listAnswer);
+    const error = await getSensoriAffluenza().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AziendaleError);
+    expect([
+      (error as AziendaleError).messaggio.messaggio,
+      (error as AziendaleError).reportToCrashlytics,
+    ]).toEqual([message, true]);
   });
 });
 

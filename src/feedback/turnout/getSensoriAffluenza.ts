@@ -1,9 +1,8 @@
-import { AziendaleError, Messaggio } from '../../core/errors';
+import { AziendaleError, Messaggio, plainServerText } from '../../core/errors';
 import { NetworkProvider } from '../../core/http/NetworkProvider';
-import type { HttpResponse } from '../../core/http/postForm';
+import { ask, type CallRule } from '../../core/http/request';
 import {
   asObject,
-  parseJsonObject,
   readList,
   readOptionalInt,
   readOptionalNumber,
@@ -12,59 +11,52 @@ import {
 } from '../../core/json/readers';
 import { SensoreAffluenza } from './SensoreAffluenza';
 
-/** A failure of the turnout call, carrying the reply it concerns. */
-function errore(messaggio: string, reported: boolean, body: string): AziendaleError {
-  return new AziendaleError(new Messaggio(messaggio), {
-    reportToCrashlytics: reported,
-    errorBody: '',
-    httpResponseBody: body,
-  });
-}
-
-/** The reply's own "messaggio", or `fallback` when it carries none (the user still gets a message). */
-function messaggioDi(reply: JsonObject | null, fallback: string): string {
-  const m = reply?.messaggio;
-  return typeof m === 'string' && m !== '' ? m : fallback;
-}
-
-function jsonOrNull(body: string): JsonObject | null {
-  try {
-    return parseJsonObject(body);
-  } catch {
-    return null;
-  }
-}
+const LIST: CallRule = { name: 'getSensoriAffluenza', errorKey: 'errore_000028' };
+const SENSOR: CallRule = { name: 'getSensoriAffluenza.sensore', errorKey: 'errore_000027' };
 
 /**
- * The failure for a reply other than a successful one: a refusal (400) or a "status" that is not
- * "success" tells the back-end's own message; any other status is ours to report.
+ * A 200 whose "status" is not "success" is the back-end declining: its own "messaggio", or the
+ * call's words when it carries none (the user still gets a message).
  */
-function failure(response: HttpResponse, reply: JsonObject | null, generic: string, reportRefusal: boolean) {
-  if (response.status === 200) return errore(messaggioDi(reply, generic), reportRefusal, response.body);
-  if (response.status === 400) return errore(messaggioDi(reply, generic), false, response.body);
-  return errore(generic, true, response.body);
+function successo(json: unknown, rule: CallRule, reported: boolean): JsonObject {
+  const reply = asObject(json, 'reply');
+  if (reply.status === 'success') return reply;
+  const m = typeof reply.messaggio === 'string' ? plainServerText(reply.messaggio) : '';
+  throw new AziendaleError(new Messaggio(m !== '' ? m : (rule.errorKey ?? 'server_error')), {
+    reportToCrashlytics: reported,
+    errorBody: '',
+    httpResponseBody: JSON.stringify(json),
+  });
 }
 
-async function leggiSensore(element: unknown, index: number): Promise<SensoreAffluenza> {
-  const what = `sensori_affluenza[${index}]`;
-  const sensore = asObject(element, what);
+interface Sensore {
+  readonly id: number | null;
+  readonly nome: string | null;
+}
+
+/** A sensor of the list, read with the list so that a broken one is the list's unreadable reply. */
+function leggiElemento(element: unknown, index: number): Sensore {
+  const sensore = asObject(element, `sensori_affluenza[${index}]`);
   const id = readOptionalInt(sensore, 'id_sensore');
   readOptionalInt(sensore, 'capacita_massima');
-  const nome = readOptionalString(sensore, 'nome');
-  const response = await NetworkProvider.post('/get_affluenza_per_sensore', {
-    id_sensore: id === null ? 'null' : String(id),
-  });
-  const reply = response.status === 200 ? parseJsonObject(response.body) : jsonOrNull(response.body);
-  if (response.status !== 200 || reply?.status !== 'success') {
-    throw failure(response, reply, 'errore_000027', false);
-  }
-  const lettura = asObject(reply, 'reply');
-  readOptionalString(lettura, 'ultimo_aggiornamento');
-  return new SensoreAffluenza(
-    nome,
-    readOptionalNumber(lettura, 'affluenza'),
-    readOptionalNumber(lettura, 'percentuale'),
-    readOptionalNumber(lettura, 'tempo_medio_attesa'),
+  return { id, nome: readOptionalString(sensore, 'nome') };
+}
+
+function leggiSensore({ id, nome }: Sensore): Promise<SensoreAffluenza> {
+  return ask(
+    () =>
+      NetworkProvider.post('/get_affluenza_per_sensore', { id_sensore: id === null ? 'null' : String(id) }),
+    SENSOR,
+    (json) => {
+      const lettura = successo(json, SENSOR, false);
+      readOptionalString(lettura, 'ultimo_aggiornamento');
+      return new SensoreAffluenza(
+        nome,
+        readOptionalNumber(lettura, 'affluenza'),
+        readOptionalNumber(lettura, 'percentuale'),
+        readOptionalNumber(lettura, 'tempo_medio_attesa'),
+      );
+    },
   );
 }
 
@@ -73,13 +65,12 @@ async function leggiSensore(element: unknown, index: number): Promise<SensoreAff
  * asked one after the other; the first one that fails ends the call, with no partial list.
  */
 export async function getSensoriAffluenza(): Promise<SensoreAffluenza[]> {
-  const response = await NetworkProvider.post('/get_sensori_affluenza');
-  const reply = response.status === 200 ? parseJsonObject(response.body) : jsonOrNull(response.body);
-  if (response.status !== 200 || reply?.status !== 'success') {
-    throw failure(response, reply, 'errore_000028', true);
-  }
-  const elenco = readList(reply, 'sensori_affluenza');
+  const elenco = await ask(
+    () => NetworkProvider.post('/get_sensori_affluenza'),
+    LIST,
+    (json) => readList(successo(json, LIST, true), 'sensori_affluenza').map(leggiElemento),
+  );
   const sensori: SensoreAffluenza[] = [];
-  for (const [i, element] of elenco.entries()) sensori.push(await leggiSensore(element, i));
+  for (const sensore of elenco) sensori.push(await leggiSensore(sensore));
   return sensori;
 }

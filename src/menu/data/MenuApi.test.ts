@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../core/errors';
-import { JsonParseError } from '../../core/json/readers';
+import { ApiException, AziendaleError } from '../../core/errors';
 import { CacheStatica } from './CacheStatica';
 import { getCustomLetters, getDishColors, getMenuDishes, joinUrl } from './MenuApi';
 import {
@@ -52,8 +51,8 @@ describe('getMenuDishes', () => {
 
   it.each([
     ['a failed status throws ApiException', { status: 500, body: { messaggio: 'giù' } }, ApiException],
-    ['a body that is not JSON', { body: '<html>' }, JsonParseError],
-    ['a malformed reply', data({ Dates: { '2025-03-04T00:00:00': { MenuId: '1' } } }), JsonParseError],
+    ['a body that is not JSON', { body: '<html>' }, AziendaleError],
+    ['a malformed reply', data({ Dates: { '2025-03-04T00:00:00': { MenuId: '1' } } }), AziendaleError],
   ])('%s and caches nothing', async (_l, answer, kind) => {
     const backend = fakeMenuBackend({ [DISHES]: answer });
     const request = new MenuDishesRequest(3, 1, new Date(2025, 2, 4), new Date(2025, 2, 4));

@@ -2,7 +2,8 @@ import { ApiException } from '../../core/errors';
 import { formFieldsText } from '../../core/http/formFieldsText';
 import { linguaApp } from '../../core/http/linguaApp';
 import { postForm, type FormFields } from '../../core/http/postForm';
-import { readObject, parseJsonObject } from '../../core/json/readers';
+import { readReply, replyData } from '../../core/http/request';
+import { asObject } from '../../core/json/readers';
 import { appLog } from '../../core/log';
 import { MenuDishesResponse } from '../replies/MenuDishesResponse';
 import {
@@ -33,8 +34,9 @@ export function joinUrl(base: string, path: string): string {
 
 /**
  * The direct road: the cached reply of an equal request, else a post whose "data" is read
- * with `read` and cached. A failed status throws `ApiException`; nothing is cached then,
- * nor when the reply cannot be read.
+ * with `read` and cached. A failed status throws `ApiException` (the body and status travel
+ * whole); a 200 that cannot be read is the request layer's unreadable reply. Nothing is cached
+ * then.
  */
 async function cachedPost<R>(
   name: string,
@@ -49,7 +51,9 @@ async function cachedPost<R>(
   appLog(`${LOG} >> ${name} >> ${url} >> Dati: ${formFieldsText(fields)}`);
   const response = await postForm(url, fields);
   if (response.status !== 200) throw new ApiException(response.body, response.status);
-  const reply = read(readObject(parseJsonObject(response.body), 'data'));
+  const reply = readReply(response, { name: `${LOG}.${name}` }, (json) =>
+    read(asObject(replyData(json), 'data')),
+  );
   cache.aggiungi(request, reply);
   // two equal requests in flight both post; the reply that arrived first is the one kept
   return cache.leggi(request) ?? reply;

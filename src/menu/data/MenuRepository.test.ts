@@ -87,7 +87,9 @@ describe('ottieniMenuGiornaliero', () => {
       .MealTypes[0].DishTypes[0].Dishes;
     dishes.push({ ...dishJson(13), TraceAllergens: undefined });
     fakeMenuBackend({ [DISHES]: data(reply) });
-    await expect(ottieniMenuGiornaliero(1, 1, day(8))).rejects.toThrow(/TraceAllergens/);
+    await expect(ottieniMenuGiornaliero(1, 1, day(8))).rejects.toMatchObject({
+      messaggio: { messaggio: 'risposta_non_leggibile' },
+    });
     expect(await stored()).toEqual({ menus: [], dishes: [] });
   });
 
@@ -147,7 +149,9 @@ describe('getMenuDisponibili', () => {
 
   it('stores nothing from a reply with one unreadable menu', async () => {
     fakeMenuBackend({ 'menu/get/frontend': data({ Menus: [...menus.Menus, { ID: 'x' }] }) });
-    await expect(getMenuDisponibili()).rejects.toThrow(/"ID": expected an integer/);
+    await expect(getMenuDisponibili()).rejects.toMatchObject({
+      messaggio: { messaggio: "Impossibile ottenere l'elenco dei menù." },
+    });
     expect(box(BOX_MENU).length).toBe(0);
   });
 });

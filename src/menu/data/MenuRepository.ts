@@ -1,7 +1,7 @@
 import { errorText } from '../../core/errors';
 import { formatRequestDate } from '../../core/http/formatRequestDate';
 import { Network } from '../../core/http/Network';
-import { datiRisposta } from '../../core/http/interrogaReply';
+import { ask, replyData, type CallRule } from '../../core/http/request';
 import {
   asInt,
   asList,
@@ -30,6 +30,16 @@ export { BOX_PIATTI_MENU_GIORNALIERI };
 
 const LOG = 'Repository';
 
+const MENUS: CallRule = {
+  name: `${LOG}.getMenuDisponibili`,
+  errorKey: "Impossibile ottenere l'elenco dei menù.",
+};
+const DAILY_MENU: CallRule = { name: `${LOG}.ottieniMenuGiornaliero` };
+const ALLERGENS: CallRule = { name: `${LOG}.getAllergeni` };
+
+/** The reply's "data", which must be a map. */
+const dataMap = (json: unknown): JsonObject => asObject(replyData(json), 'data');
+
 /**
  * The canteen's menus as stored; asked of the back end only while none is stored. The
  * whole list is read before anything is stored, so a broken reply stores nothing.
@@ -38,17 +48,20 @@ export async function getMenuDisponibili(): Promise<MenuDisponibile[]> {
   const box = await openBox<MenuDisponibile>(BOX_MENU);
   if (box.length === 0) {
     appLog(`${LOG} >> getMenuDisponibili >> scarico i menù perchè inesistenti in locale`);
-    const response = await Network.interroga('menu/get/frontend');
-    const data = datiRisposta(response, "Impossibile ottenere l'elenco dei menù.");
+    const menus = await ask(
+      () => Network.interroga('menu/get/frontend'),
+      MENUS,
+      (json) =>
+        mapList(readList(dataMap(json), 'Menus'), 'Menus', (e, what) => {
+          const m = asObject(e, what);
+          const tipi = readOptionalList(m, 'MealTypes') ?? [];
+          return new MenuDisponibile(readOptionalInt(m, 'ID'), readOptionalString(m, 'Name'), {
+            ordine: readOptionalInt(m, 'Order'),
+            idTipiPasto: tipi.map((t, i) => asInt(t, `MealTypes[${i}]`)),
+          });
+        }),
+    );
     appLog(`${LOG} >> getMenuDisponibili >> Salvo il nuovo elenco di menù`);
-    const menus = mapList(readList(data, 'Menus'), 'Menus', (e, what) => {
-      const m = asObject(e, what);
-      const tipi = readOptionalList(m, 'MealTypes') ?? [];
-      return new MenuDisponibile(readOptionalInt(m, 'ID'), readOptionalString(m, 'Name'), {
-        ordine: readOptionalInt(m, 'Order'),
-        idTipiPasto: tipi.map((t, i) => asInt(t, `MealTypes[${i}]`)),
-      });
-    });
     for (const menu of menus) box.add(menu);
   }
   return box.values();
@@ -100,16 +113,19 @@ export async function ottieniMenuGiornaliero(
 
   appLog(`${LOG} >> ottieniMenuGiornaliero >> scarico dal server il menù giornaliero`);
   const dayText = formatRequestDate(day);
-  const response = await Network.interroga('menu/get/dishes', {
-    id: String(menuId),
-    mealTypeId: String(mealTypeId),
-    startingDate: dayText,
-    endingDate: dayText,
-  });
-  const data = datiRisposta(response);
+  const letto = await ask(
+    () =>
+      Network.interroga('menu/get/dishes', {
+        id: String(menuId),
+        mealTypeId: String(mealTypeId),
+        startingDate: dayText,
+        endingDate: dayText,
+      }),
+    DAILY_MENU,
+    (json) => leggiPrimoGiorno(dataMap(json)),
+  );
   appLog(`${LOG} >> ottieniMenuGiornaliero >> menù giornaliero ottenuto correttamente dal server`);
 
-  const letto = leggiPrimoGiorno(data);
   if (!letto) return null;
   // Storing a reply for another menu, meal type or day would file it under the wrong
   // request and add a copy at every call; such a reply answers nothing.
@@ -185,9 +201,12 @@ function leggiPrimoGiorno(data: JsonObject): GiornoLetto | null {
 
 /** The allergens that must be declared, in reply order. */
 export async function getAllergeni(): Promise<Allergene[]> {
-  const response = await Network.interroga('allergens/get');
-  const data = datiRisposta(response);
-  return mapList(readList(data, 'Allergens'), 'Allergens', (e) => Allergene.fromJson(e)).filter(
-    (a) => a.obbligatorio === true,
+  return ask(
+    () => Network.interroga('allergens/get'),
+    ALLERGENS,
+    (json) =>
+      mapList(readList(dataMap(json), 'Allergens'), 'Allergens', (e) => Allergene.fromJson(e)).filter(
+        (a) => a.obbligatorio === true,
+      ),
   );
 }

@@ -1,7 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
 import { ApiException, AziendaleError, Messaggio, errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
 import { Piatto } from '../records/Piatto';
 import type { DishInfo } from '../replies/DishInfo';
 import { ottieniDettaglioPiatto } from './fetchDettaglioPiatto';
@@ -67,7 +66,6 @@ export class DishDetailBloc extends Bloc<DishDetailEvent, DishDetailState> {
         const piatto = await this.load(Piatto.fromDishInfo(event.dish));
         emit(new DishDetailLoaded(piatto));
       } catch (error) {
-        appLog(`DishDetailBloc >> MRMPFetchDetails >> ${errorText(error)}`);
         emit(new DishDetailError(dishDetailFailure(error)));
       }
     });

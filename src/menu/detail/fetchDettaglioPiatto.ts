@@ -1,10 +1,12 @@
 import { Network } from '../../core/http/Network';
-import { datiRisposta } from '../../core/http/interrogaReply';
+import { ask, replyData, type CallRule } from '../../core/http/request';
+import { asObject } from '../../core/json/readers';
 import { appLog } from '../../core/log';
 import { DettaglioPiatto } from '../records/DettaglioPiatto';
 import type { Piatto } from '../records/Piatto';
 
 const LOG = 'Repository';
+const DETAIL: CallRule = { name: `${LOG}.fetchDettaglioPiatto` };
 
 /**
  * The detail of one dish from the back end. A 400 carries the back end's own message for the user
@@ -15,12 +17,16 @@ export async function fetchDettaglioPiatto(
   menuId: number | null,
   mealTypeId: number | null,
 ): Promise<DettaglioPiatto> {
-  const response = await Network.interroga('dishes/get', {
-    id: String(id),
-    mealTypeId: String(mealTypeId),
-    menuId: String(menuId),
-  });
-  return DettaglioPiatto.fromJson(datiRisposta(response));
+  return ask(
+    () =>
+      Network.interroga('dishes/get', {
+        id: String(id),
+        mealTypeId: String(mealTypeId),
+        menuId: String(menuId),
+      }),
+    DETAIL,
+    (json) => DettaglioPiatto.fromJson(asObject(replyData(json), 'data')),
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { IonDatetime } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
@@ -11,8 +11,8 @@ import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComp
 import { buildAppBar } from '../../shell/components/AppBar';
 import { localiseDatetimeLabels } from '../../shell/components/datetimeLabels';
 import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
-import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { buildSectionTitle } from '../../shell/components/helpers';
+import { usePageToast } from '../../shell/components/pageToast';
 import { currentLocale } from '../../shell/components/format';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
 import type { MenuConfigState } from '../viewer/MenuConfigBloc';
@@ -21,12 +21,14 @@ import { useMenuBlocs } from '../viewer/MenuBlocsContext';
 import { isWithinMenuDays, menuDayBoundsOf, parsePickerDay, pickerDay } from '../viewer/menuDayBounds';
 import { AziendaleMenuSceltaMenuComponent } from './AziendaleMenuSceltaMenuComponent';
 import { AziendaleMenuSceltaTipoPastoComponent } from './AziendaleMenuSceltaTipoPastoComponent';
-import { MenuFilterRow } from './MenuFilterRow';
-import { hasCustomLetters, openAllergens, openMenuCategories, openMenuLegend } from './menuFilterActions';
+import { DishFilterRows, MenuFilterRow } from './MenuFilterRow';
+import { openAllergens, openMenuCategories, openMenuLegend } from './menuFilterActions';
 import './menuFilters.css';
 
 const LOG = 'AziendaleMenuFiltriComponent';
 const SNACK_MS = 3000;
+/** The refusal's red, let through a little so the drawer shows beneath it. */
+const REFUSAL_COLOR = 'rgba(190, 34, 43, 0.6)';
 
 function contrattoPrimario(): Contratto | null {
   try {
@@ -63,8 +65,7 @@ export function AziendaleMenuFiltriComponent(): ReactElement {
   const state = useBlocState(configBloc);
   const [contratto] = useState(contrattoPrimario);
   const navigator = useNavigator();
-  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
-  const snackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const toast = usePageToast();
   const calendar = useRef<HTMLIonDatetimeElement | null>(null);
   const { i18n } = useTranslation();
   useEffect(() => {
@@ -78,21 +79,11 @@ export function AziendaleMenuFiltriComponent(): ReactElement {
     });
   }, [t, i18n.language]);
 
-  const hideSnack = useCallback(() => {
-    if (snackTimer.current) clearTimeout(snackTimer.current);
-    snackTimer.current = null;
-    setSnack(null);
-  }, []);
-  useEffect(() => hideSnack, [hideSnack]);
-
   useBackGuard(() => {
     const refusal = backRefusal(configBloc.state);
-    hideSnack();
+    toast.clear();
     if (refusal === null) return true;
-    if (refusal !== '') {
-      setSnack({ text: t(refusal), id: Date.now() });
-      snackTimer.current = setTimeout(() => setSnack(null), SNACK_MS);
-    }
+    if (refusal !== '') toast.show(t(refusal), { color: REFUSAL_COLOR, tone: 'danger', duration: SNACK_MS });
     return false;
   });
 
@@ -136,26 +127,12 @@ export function AziendaleMenuFiltriComponent(): ReactElement {
           <AziendaleMenuSceltaMenuComponent bloc={configBloc} />
           <AziendaleMenuSceltaTipoPastoComponent bloc={configBloc} />
           {buildSectionTitle(t('filtro_dei_piatti'))}
-          <MenuFilterRow
-            label={t('main_allergeni')}
-            onTap={() => void openAllergens(navigator)}
-            testId="filter-allergens"
-            padded={false}
+          <DishFilterRows
+            onAllergens={() => void openAllergens(navigator)}
+            onCategories={() => void openCategories()}
           />
-          {hasCustomLetters() && (
-            <MenuFilterRow
-              label={t('categorie')}
-              onTap={() => void openCategories()}
-              testId="filter-categories"
-            />
-          )}
         </div>
       </AziendaleScrollColumnComponent>
-      {snack && (
-        <div key={snack.id} className="velmora-filter-snack" role="status" data-testid="filter-snack">
-          {widgetsHandleError(snack.text)}
-        </div>
-      )}
     </>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { buildChevronIcon } from '../../shell/components/helpers';
+import { hasCustomLetters } from './menuFilterActions';
 // the rows stand on filter pages of other features too (the take-away dishes)
 import './menuFilters.css';
 
@@ -23,5 +25,32 @@ export function MenuFilterRow({ label, onTap, testId, padded = true }: MenuFilte
         </button>
       </AziendaleCardComponent>
     </div>
+  );
+}
+
+/**
+ * The rows that filter the dishes themselves, the same on every filter page (the menu's and the
+ * take-away's): the allergens, and the categories where the canteen has category letters.
+ */
+export function DishFilterRows({
+  onAllergens,
+  onCategories,
+}: {
+  onAllergens: () => void;
+  onCategories: () => void;
+}): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <>
+      <MenuFilterRow
+        label={t('main_allergeni')}
+        onTap={onAllergens}
+        testId="filter-allergens"
+        padded={false}
+      />
+      {hasCustomLetters() && (
+        <MenuFilterRow label={t('categorie')} onTap={onCategories} testId="filter-categories" />
+      )}
+    </>
   );
 }

@@ -210,8 +210,10 @@ describe('AziendaleVisualizzaMenuPage', () => {
     await act(async () => {
       expect(await navigator.handleBack()).toBe('refused');
     });
-    expect(await top().findByTestId('filter-snack')).toHaveTextContent(
-      i18next.t('visualizza_menu_selezionare_tipo_pasto'),
+    await waitFor(() =>
+      expect(Array.from(document.querySelectorAll('ion-toast'), (t) => t.message)).toContain(
+        i18next.t('visualizza_menu_selezionare_tipo_pasto'),
+      ),
     );
 
     fireEvent.click(top().getAllByTestId('meal-type-step-option')[1]);

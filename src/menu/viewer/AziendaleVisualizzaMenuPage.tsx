@@ -10,12 +10,11 @@ import { appLog } from '../../core/log';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { FaIcon } from '../../shell/components/FaIcon';
-import { ShimmerPlaceholder } from '../../shell/components/ShimmerPlaceholder';
 import { formatLongDate } from '../../shell/components/format';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { AziendaleMenuFiltriComponent } from '../filters/AziendaleMenuFiltriComponent';
 import type { DishInfo } from '../replies/DishInfo';
-import { dishSkeletonRow } from '../shared/dishSkeletonRow';
+import { DishListSkeleton } from '../shared/dishSkeletonRow';
 import { showDishDetailSheet } from '../shared/showDishDetailSheet';
 import type { MenuConfig } from './MenuConfig';
 import { MenuError, MenuInitial, MenuLoaded, MenuVuotoError, MLoadMenuEvent } from './MenuBloc';
@@ -178,7 +177,7 @@ export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPag
               {widgetsHandleError(menuState.error, () => void menuBloc.add(new MLoadMenuEvent()))}
             </div>
           ) : (
-            <MenuSkeleton />
+            <DishListSkeleton testId="menu-skeleton" />
           )}
         </IonContent>
       </div>
@@ -196,19 +195,6 @@ function loadKey(state: object): number {
     loadKeys.set(state, key);
   }
   return key;
-}
-
-function MenuSkeleton(): ReactElement {
-  return (
-    <div className="velmora-menu-skeleton" data-testid="menu-skeleton">
-      <div className="velmora-menu-skeleton-tabs">
-        {[0, 1, 2, 3, 4].map((i) => (
-          <ShimmerPlaceholder key={i} width={90} height={30} radius={8} />
-        ))}
-      </div>
-      <div className="velmora-menu-skeleton-list">{[0, 1, 2, 3, 4].map((i) => dishSkeletonRow(i))}</div>
-    </div>
-  );
 }
 
 interface MenuLoadedContentProps {

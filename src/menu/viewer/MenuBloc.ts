@@ -2,8 +2,7 @@ import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { AziendaleError, Messaggio, errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { AziendaleError, Messaggio, toUserError } from '../../core/errors';
 import { translateKey } from '../../shell/components/translateKey';
 import { getMenuDishes } from '../data/MenuApi';
 import { MenuApiContext, MenuDishesRequest } from '../data/requests';
@@ -93,10 +92,10 @@ export class MenuBloc extends Bloc<MLoadMenuEvent, MenuState> {
     super(new MenuInitial(MenuData.empty()));
     this.contratto = deps.contratto ?? (() => ContrattiProvider.ottieniContrattoPrimario());
     this.fetchDishes = deps.fetchDishes ?? getMenuDishes;
-    this.on(MLoadMenuEvent, (e, emit, state) => this.load(e, emit, state));
+    this.on(MLoadMenuEvent, (_e, emit, state) => this.load(emit, state));
   }
 
-  private async load(e: MLoadMenuEvent, emit: (s: MenuState) => void, state: () => MenuState) {
+  private async load(emit: (s: MenuState) => void, state: () => MenuState) {
     const before = state().data;
     emit(new MenuLoading(before));
     try {
@@ -112,7 +111,6 @@ export class MenuBloc extends Bloc<MLoadMenuEvent, MenuState> {
       if (!loaded) throw menuMessage(MENU_SENZA_TIPI_PASTO);
       emit(new MenuLoaded(new MenuData(loaded)));
     } catch (error) {
-      appLog(`MenuBloc >> ${e.name} >> ${errorText(error)}`);
       emit(new MenuError(before, toUserError(error)));
     }
   }

@@ -65,7 +65,7 @@ export abstract class MenuConfigState extends Value<MenuConfigState> {
   constructor(readonly config: MenuConfig) {
     super();
   }
-  get props() {
+  get props(): readonly unknown[] {
     return [this.config];
   }
 }
@@ -84,6 +84,16 @@ export class MenuConfigComplete extends MenuConfigState {
 }
 export class MenuConfigError extends MenuConfigState {
   readonly step = -1;
+  constructor(
+    config: MenuConfig,
+    /** Why no choice could be made; the runner's log line tells it. */
+    readonly error: unknown = null,
+  ) {
+    super(config);
+  }
+  get props(): readonly unknown[] {
+    return [this.config, this.error];
+  }
 }
 
 export interface MenuConfigBlocDeps {
@@ -111,8 +121,7 @@ export class MenuConfigBloc extends Bloc<MenuConfigEvent, MenuConfigState> {
       try {
         emit(new MenuConfigComplete(state().config.copy({ date: e.date })));
       } catch (error) {
-        appLog(`MenuConfigBloc >> ${e.name} >> ${errorText(error)}`);
-        emit(new MenuConfigError(state().config));
+        emit(new MenuConfigError(state().config, error));
       }
     });
     this.on(MCSelectMenuEvent, (e, emit, state) => {
@@ -148,8 +157,7 @@ export class MenuConfigBloc extends Bloc<MenuConfigEvent, MenuConfigState> {
       if (!mealType) throw new Error(`il menù ${menu.id} non ha tipi pasto`);
       emit(new MenuConfigComplete(new MenuConfig(now, menu, mealType, new Map(), menus)));
     } catch (error) {
-      appLog(`MenuConfigBloc >> ${e.name} >> ${errorText(error)}`);
-      emit(new MenuConfigError(new MenuConfig(now, menu, null, new Map(), menus)));
+      emit(new MenuConfigError(new MenuConfig(now, menu, null, new Map(), menus), error));
     }
     try {
       e.onDone();

@@ -5,11 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import type { DishInfo } from '../../menu';
-import { MenuDishTabs, dishSkeletonRow, showDishDetailSheet } from '../../menu';
+import { DishListSkeleton, MenuDishTabs, showDishDetailSheet } from '../../menu';
 import { AppBar } from '../../shell/components/AppBar';
 import { ErrorView } from '../../shell/components/ErrorView';
 import { FaIcon } from '../../shell/components/FaIcon';
-import { ShimmerPlaceholder } from '../../shell/components/ShimmerPlaceholder';
 import { formatLongDate } from '../../shell/components/format';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
 import { MealReservationAddToCartRow } from '../cart/MealReservationAddToCartRow';
@@ -33,19 +32,6 @@ import '../servicePages.css';
 import '../takeaway.css';
 
 const FILTER_ICON = 0xf0b0;
-
-function DishesPlaceholder(): ReactElement {
-  return (
-    <div className="velmora-menu-skeleton" data-testid="takeaway-dishes-loading">
-      <div className="velmora-menu-skeleton-tabs">
-        {[0, 1, 2, 3, 4].map((i) => (
-          <ShimmerPlaceholder key={i} width={90} height={30} radius={8} />
-        ))}
-      </div>
-      <div className="velmora-menu-skeleton-list">{[0, 1, 2, 3, 4].map((i) => dishSkeletonRow(i))}</div>
-    </div>
-  );
-}
 
 /** The day's dishes of the wizard's choice, by dish type, with the cart bar below. */
 export function MealReservationDishesPage(): ReactElement {
@@ -168,7 +154,7 @@ export function MealReservationDishesPage(): ReactElement {
               <ErrorView error={platesState.error} />
             </div>
           ) : (
-            <DishesPlaceholder />
+            <DishListSkeleton testId="takeaway-dishes-loading" />
           )}
         </IonContent>
       </>

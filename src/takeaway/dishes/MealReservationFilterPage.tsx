@@ -1,13 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonContent } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
-import {
-  MenuFilterRow,
-  hasCustomLetters,
-  openAllergens,
-  openMenuCategories,
-  openMenuLegend,
-} from '../../menu';
+import { DishFilterRows, MenuFilterRow, openAllergens, openMenuCategories, openMenuLegend } from '../../menu';
 import { AppBar } from '../../shell/components/AppBar';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { useMealReservationBloc, useMealReservationPlatesBloc } from '../wizard/TakeawayContexts';
@@ -35,19 +29,10 @@ export function MealReservationFilterPage(): ReactElement {
             onTap={() => void openMenuLegend(navigator)}
             testId="filter-legend"
           />
-          <MenuFilterRow
-            label={t('main_allergeni')}
-            onTap={() => void openAllergens(navigator)}
-            testId="filter-allergens"
-            padded={false}
+          <DishFilterRows
+            onAllergens={() => void openAllergens(navigator)}
+            onCategories={() => void openCategories()}
           />
-          {hasCustomLetters() && (
-            <MenuFilterRow
-              label={t('categorie')}
-              onTap={() => void openCategories()}
-              testId="filter-categories"
-            />
-          )}
         </div>
       </IonContent>
     </div>
