@@ -1,4 +1,4 @@
-import { AziendaleError } from '../errors';
+import { ApiException, AziendaleError } from '../errors';
 import { readList } from '../json/readers';
 import type { HttpResponse } from './postForm';
 import { ask, plainServerText, readReply, replyData, serverMessage, type CallRule } from './request';
@@ -77,6 +77,18 @@ describe('reading a reply', () => {
     expect(e.messaggio.messaggio).toBe(shown);
     expect(e.reportToCrashlytics).toBe(reported);
     expect(e.httpResponseBody).toBe(response.body);
+  });
+
+  it('hands a refusal over whole where the call says so', () => {
+    const e = (() => {
+      try {
+        readReply(reply(403, '{"messaggio":"Codice scaduto"}'), { name: 'T', refusal: 'whole' }, rows);
+      } catch (x) {
+        return x;
+      }
+    })();
+    expect(e).toBeInstanceOf(ApiException);
+    expect((e as ApiException).statusCode).toBe(403);
   });
 
   it('passes the transport failure of the send through unchanged', async () => {

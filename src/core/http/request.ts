@@ -1,4 +1,4 @@
-import { AziendaleError, Messaggio, serverMessage, UNREADABLE_REPLY_KEY } from '../errors';
+import { ApiException, AziendaleError, Messaggio, serverMessage, UNREADABLE_REPLY_KEY } from '../errors';
 import { JsonParseError, parseJsonBody, isJsonObject } from '../json/readers';
 
 export { plainServerText, serverMessage } from '../errors';
@@ -29,6 +29,11 @@ export interface CallRule {
    * autenticato.", say), not only on a 400: the sentence is shown at any status that carries one.
    */
   readonly serverMessageAt?: 'badRequest' | 'anyStatus';
+  /**
+   * `'whole'`: a refusal travels as the back-end gave it, body and status (an `ApiException`), for
+   * the pages that read its "messaggio" or its plain text themselves.
+   */
+  readonly refusal?: 'words' | 'whole';
 }
 
 const stackOf = (rule: CallRule): string => (rule.withStack === false ? '' : (new Error().stack ?? ''));
@@ -37,7 +42,8 @@ const stackOf = (rule: CallRule): string => (rule.withStack === false ? '' : (ne
  * The failure of a reply other than 200. A 400 carries the back-end's sentence for the user and is
  * not reported unless the call says so; any other status is a fault and is reported.
  */
-export function replyFailure(response: HttpResponse, rule: CallRule): AziendaleError {
+export function replyFailure(response: HttpResponse, rule: CallRule): AziendaleError | ApiException {
+  if (rule.refusal === 'whole') return new ApiException(response.body, response.status);
   const is400 = response.status === 400;
   const speaks = is400 || rule.serverMessageAt === 'anyStatus';
   const testo = speaks && rule.showServerMessage !== false ? serverMessage(response.body) : '';

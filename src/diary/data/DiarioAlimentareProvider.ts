@@ -1,4 +1,3 @@
-import { ApiException } from '../../core/errors';
 import { formatRequestDate, formFieldsText, linguaApp, postForm, type FormFields } from '../../core/http';
 import { readReply, replyData } from '../../core/http/request';
 import { asObject, readList } from '../../core/json/readers';
@@ -46,8 +45,7 @@ export class DiarioAlimentareProvider {
   ): Promise<T> {
     appLog(`${LOG} >> ${method}() >> ${formFieldsText(fields)}`);
     const response = await postForm(`${this.baseUrl}${PATH}${path}`, fields);
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
-    return readReply(response, { name: `${LOG}.${method}` }, read);
+    return readReply(response, { name: `${LOG}.${method}`, refusal: 'whole' }, read);
   }
 
   async datiUtente(request: DiarioAlimentareDatiUtenteRequest): Promise<DiarioAlimentareDatiUtenteResponse> {

@@ -10,16 +10,10 @@ import {
   type GradimentoConfigurazioneRequest,
 } from './records';
 
-const GET: CallRule = { name: 'GradimentoApiClient.get' };
-const SUBMIT: CallRule = { name: 'GradimentoApiClient.submit' };
-
-/**
- * The liking service hands its refusals over whole, body and status: the rating page reads the
- * "messaggio" of any status.
- */
-function refusal(response: { status: number; body: string }): void {
-  if (response.status !== 200) throw new ApiException(response.body, response.status);
-}
+// The liking service hands its refusals over whole, body and status: the rating page reads the
+// "messaggio" of any status.
+const GET: CallRule = { name: 'GradimentoApiClient.get', refusal: 'whole' };
+const SUBMIT: CallRule = { name: 'GradimentoApiClient.submit', refusal: 'whole' };
 
 /** A configuration without its parts is told in the app's own sentence, kept for the user. */
 function readConfigurazione(json: unknown): GradimentoConfigurazione {
@@ -49,7 +43,6 @@ export class GradimentoApiClient {
       type: 'Standard',
       lang: linguaApp(),
     });
-    refusal(response);
     return readReply(response, GET, readConfigurazione);
   }
 
@@ -65,7 +58,6 @@ export class GradimentoApiClient {
       evaluations: JSON.stringify(request.valutazioni.valutazioni.map((v) => v.toJson())),
       extras: JSON.stringify(request.extras),
     });
-    refusal(response);
     readReply(response, SUBMIT, acceptJson);
   }
 }

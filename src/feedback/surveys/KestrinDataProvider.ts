@@ -1,4 +1,3 @@
-import { ApiException } from '../../core/errors';
 import { formFieldsText } from '../../core/http/formFieldsText';
 import { linguaApp } from '../../core/http/linguaApp';
 import { NetworkProvider } from '../../core/http/NetworkProvider';
@@ -28,8 +27,7 @@ export class KestrinDataProvider {
   private async post<T>(method: string, path: string, fields: FormFields, read: (json: unknown) => T) {
     appLog(`${LOG} >> ${method}() >> ${formFieldsText(fields)}`);
     const response = await postForm(`${this.baseUrl}${path}`, fields);
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
-    return readReply(response, { name: `${LOG}.${method}` }, read);
+    return readReply(response, { name: `${LOG}.${method}`, refusal: 'whole' }, read);
   }
 
   getFrontendSurveys(): Promise<SondaggiDisponibili> {

@@ -1,4 +1,3 @@
-import { ApiException } from '../../core/errors';
 import { formFieldsText } from '../../core/http/formFieldsText';
 import { linguaApp } from '../../core/http/linguaApp';
 import { postForm, type FormFields } from '../../core/http/postForm';
@@ -50,8 +49,7 @@ async function cachedPost<R>(
   if (hit !== undefined) return hit;
   appLog(`${LOG} >> ${name} >> ${url} >> Dati: ${formFieldsText(fields)}`);
   const response = await postForm(url, fields);
-  if (response.status !== 200) throw new ApiException(response.body, response.status);
-  const reply = readReply(response, { name: `${LOG}.${name}` }, (json) =>
+  const reply = readReply(response, { name: `${LOG}.${name}`, refusal: 'whole' }, (json) =>
     read(asObject(replyData(json), 'data')),
   );
   cache.aggiungi(request, reply);
