@@ -196,18 +196,18 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
           <p className="text-body-large">{t('annulla_prenotazione_conferma')}</p>
           <div className="velmora-seats-sheet-buttons">
             <IonButton
-              className="velmora-seats-button red"
+              className="velmora-seats-button velmora-choice-safe"
               onClick={() => closeSheet(false)}
               data-testid="seats-cancel-no"
             >
               {t('chiudi')}
             </IonButton>
             <IonButton
-              className="velmora-seats-button"
+              className="velmora-seats-button velmora-choice-destructive"
               onClick={() => closeSheet(true)}
               data-testid="seats-cancel-yes"
             >
-              {t('conferma')}
+              {t('annulla_prenotazione')}
             </IonButton>
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReactElement } from 'react';
 import { IonButton, IonModal } from '../../shell/ionic';
@@ -31,6 +31,7 @@ export function AziendaleSegreteriaSlotComponent({
   const { t } = useTranslation();
   const [aperto, setAperto] = useState(false);
   const [daConfermare, setDaConfermare] = useState<string | null>(null);
+  const titoloId = useId();
   const nome = testoOTrattino(luogo.nome);
   const id = luogo.id;
   const orari = id === null ? [] : luogo.orari.filter((o): o is string => o !== null);
@@ -90,8 +91,10 @@ export function AziendaleSegreteriaSlotComponent({
         aria-label={translateKey('conferma_prenotazione')}
         data-testid="segreteria-confirm"
       >
-        <div className="velmora-dialog-body" role="dialog" aria-modal="true">
-          <div className="velmora-dialog-title">{translateKey('conferma_prenotazione')}</div>
+        <div className="velmora-dialog-body" role="dialog" aria-modal="true" aria-labelledby={titoloId}>
+          <div className="velmora-dialog-title" id={titoloId}>
+            {translateKey('conferma_prenotazione')}
+          </div>
           <div className="velmora-dialog-content">
             {t('conferma_prenotazione_luogo_orario', {
               luogo: formatLongDate(data),
@@ -111,7 +114,7 @@ export function AziendaleSegreteriaSlotComponent({
               {translateKey('main_conferma_normal')}
             </IonButton>
             <IonButton
-              className="velmora-segreteria-button red"
+              className="velmora-segreteria-button velmora-choice-safe"
               onClick={() => setDaConfermare(null)}
               data-testid="segreteria-confirm-cancel"
             >

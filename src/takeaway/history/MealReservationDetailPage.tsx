@@ -213,18 +213,18 @@ export function MealReservationDetailPage({
           <p className="text-body-large">{t('annulla_prenotazione_conferma')}</p>
           <div className="velmora-takeaway-cancel-buttons">
             <IonButton
-              className="velmora-takeaway-remove"
+              className="velmora-takeaway-confirm velmora-choice-safe"
               onClick={() => close(false)}
               data-testid="takeaway-cancel-no"
             >
               {t('chiudi')}
             </IonButton>
             <IonButton
-              className="velmora-takeaway-confirm"
+              className="velmora-takeaway-confirm velmora-choice-destructive"
               onClick={() => close(true)}
               data-testid="takeaway-cancel-yes"
             >
-              {t('conferma')}
+              {t('annulla_prenotazione')}
             </IonButton>
           </div>
         </div>
