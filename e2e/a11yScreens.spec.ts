@@ -110,10 +110,7 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
         .filter({ hasText: 'Mensa con mappa' })
         .getByTestId('takeaway-service-open')
         .click();
-      await topPage(page)
-        .getByTestId('wizard-zone-option')
-        .filter({ hasText: 'Sala Grande' })
-        .click();
+      await topPage(page).getByTestId('wizard-zone-option').filter({ hasText: 'Sala Grande' }).click();
       await byId(page, 'seats-confirm').click();
       await expect(byId(page, 'seat-map')).toBeVisible();
       await look('seat map');
@@ -244,7 +241,9 @@ for (const { locale, schemes } of LANGUAGES) {
         const look: Look = async (screen) => {
           for (const scheme of schemes) {
             await page.emulateMedia({ colorScheme: scheme });
-            await expect(page.locator('html')).toHaveClass(scheme === 'dark' ? /\bdark\b/ : /^(?!.*\bdark\b)/);
+            await expect(page.locator('html')).toHaveClass(
+              scheme === 'dark' ? /\bdark\b/ : /^(?!.*\bdark\b)/,
+            );
             for (const v of await violationsNow(page)) problems.push(`${screen} (${scheme}): ${v}`);
           }
           for (const t of await smallTargetsNow(page)) problems.push(`${screen}: target ${t}`);

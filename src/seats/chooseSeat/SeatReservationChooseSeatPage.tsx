@@ -71,7 +71,7 @@ function SeatMap({
       <div
         key={i}
         className="velmora-seat-row"
-        style={{ gridTemplateColumns: `repeat(${grid.columnCount}, 1fr)` }}
+        style={{ gridTemplateColumns: `repeat(${grid.columnCount}, minmax(44px, 1fr))` }}
       >
         {cells}
       </div>,
