@@ -142,10 +142,13 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
     void bloc.add(new FDCRInitEvent());
   };
 
+  // after a refused "conferma", the empty fields say so where they stand
+  const [verifica, setVerifica] = useState(false);
   const conferma = () => {
     if (value.completo) {
       void bloc.add(new FDCRCalculateCaloricRequirementEvent());
     } else {
+      setVerifica(true);
       showError(t('verifica_errori_presenti'));
     }
   };
@@ -174,6 +177,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                     const n = Number(s);
                     if (n !== value.altezza) void bloc.add(new FDCRUpdateHeightEvent(n));
                   }}
+                  verifica={verifica}
                   testId="diary-height"
                 />
               </div>
@@ -194,6 +198,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                     const n = Number(s);
                     if (n !== value.peso) void bloc.add(new FDCRUpdateWeightEvent(n));
                   }}
+                  verifica={verifica}
                   testId="diary-weight"
                 />
               </div>

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
-import type { ReactElement } from 'react';
+import type { ReactElement, InputHTMLAttributes } from 'react';
 import { IonButton } from '../../shell/ionic';
 import { toUserError } from '../../core/errors';
 import { buildAppBar } from '../../shell/components/AppBar';
@@ -24,6 +24,12 @@ const CAMPI = [
   ['cap', 'cap'],
   ['place', 'localita'],
 ] as const;
+
+/** What the phone's keyboard offers for a field: digits for the phone number and the post code. */
+const TASTIERA: Partial<Record<(typeof CAMPI)[number][0], InputHTMLAttributes<HTMLInputElement>>> = {
+  phone: { type: 'tel', inputMode: 'tel', autoComplete: 'tel' },
+  cap: { inputMode: 'numeric', autoComplete: 'postal-code' },
+};
 type Campo = (typeof CAMPI)[number][0];
 type Valori = Record<Campo, string>;
 
@@ -145,6 +151,7 @@ export function AziendaleIndirizzoDeliveryFormPage({
                       id={id}
                       name={campo}
                       value={valori[campo]}
+                      {...TASTIERA[campo]}
                       aria-invalid={errori[campo] ? true : undefined}
                       aria-describedby={errori[campo] ? `${id}-error` : undefined}
                       onChange={(e) => setValori((v) => ({ ...v, [campo]: e.target.value }))}
