@@ -50,6 +50,8 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
       await look('legend');
       await back(page);
       await byId(page, 'filter-allergens').click();
+      // the first time, the allergens' introduction comes first
+      await byId(page, 'intro-continua').click();
       await expect(byId(page, 'allergeni-page')).toBeVisible();
       await look('allergens');
     },

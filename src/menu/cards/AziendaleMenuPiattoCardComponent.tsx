@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { AllergenWarningMark } from '../allergens/AllergenWarningMark';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { safeUrl } from '../../shell/components/safeUrl';
 import { parseServerColor } from '../../shell/theme/colors';
@@ -162,6 +163,7 @@ export function AziendaleMenuPiattoCardBodyComponent({
               data-warning={avvisa}
               style={{ borderColor: avvisa ? ALLERGENE_UTENTE_COLOR : 'transparent' }}
             >
+              {avvisa && <AllergenWarningMark />}
               <CountedRow
                 items={allergeni}
                 testId="dish-card-allergen-icons"

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { useModalName } from '../../shell/ionic/useModalName';
 import { useTranslation } from 'react-i18next';
 import type { ReactElement } from 'react';
 import { IonButton, IonModal } from '../../shell/ionic';
@@ -32,6 +33,7 @@ export function AziendaleSegreteriaSlotComponent({
   const [aperto, setAperto] = useState(false);
   const [daConfermare, setDaConfermare] = useState<string | null>(null);
   const titoloId = useId();
+  const nomeDialogo = useModalName(translateKey('conferma_prenotazione'));
   const nome = testoOTrattino(luogo.nome);
   const id = luogo.id;
   const orari = id === null ? [] : luogo.orari.filter((o): o is string => o !== null);
@@ -88,10 +90,11 @@ export function AziendaleSegreteriaSlotComponent({
         isOpen={daConfermare !== null}
         backdropDismiss
         onDidDismiss={() => setDaConfermare(null)}
-        aria-label={translateKey('conferma_prenotazione')}
+        htmlAttributes={nomeDialogo}
         data-testid="segreteria-confirm"
       >
-        <div className="velmora-dialog-body" role="dialog" aria-modal="true" aria-labelledby={titoloId}>
+        {/* Ionic's wrapper is the dialog, named by the label above; its content a region named by the title */}
+        <section className="velmora-dialog-body" aria-labelledby={titoloId}>
           <div className="velmora-dialog-title" id={titoloId}>
             {translateKey('conferma_prenotazione')}
           </div>
@@ -121,7 +124,7 @@ export function AziendaleSegreteriaSlotComponent({
               {translateKey('main_annulla_normal')}
             </IonButton>
           </div>
-        </div>
+        </section>
       </IonModal>
     </div>
   );
