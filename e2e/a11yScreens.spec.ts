@@ -20,6 +20,10 @@ import { dishes, openMenu } from './menuFlows';
 import { openBodyData, fillBodyData } from './diaryFlows';
 import { openFridgeHome, openWithdrawals } from './fridgeFlows';
 import { openServices as openTakeawayServices, openWizard, sheet } from './takeawayFlows';
+import { fakeCameraShowsQrCode } from './qr.fixture';
+
+// the ratings' access code, as the canteen shows it
+fakeCameraShowsQrCode(Buffer.from(JSON.stringify({ codice: 'MENSA-MI-0425' }), 'utf8').toString('base64'));
 
 type Look = (screen: string) => Promise<void>;
 
@@ -137,6 +141,10 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
       await byId(page, 'settings-row-indirizzi_consegna').click();
       await expect(byId(page, 'address-row').first()).toBeVisible();
       await look('addresses');
+      await byId(page, 'address-actions').last().click();
+      await expect(byId(page, 'address-edit').last()).toBeVisible();
+      await look('address actions');
+      await byId(page, 'address-actions').last().click();
       await byId(page, 'address-add').click();
       await byId(page, 'address-save').click();
       await expect(byId(page, 'address-form')).toBeVisible();
@@ -223,6 +231,16 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
       await tile(page, '/aziendale/gradimento').click();
       await expect(byId(page, 'rating-intro-button')).toBeVisible();
       await look('ratings');
+      // the fake camera shows the canteen's code
+      await byId(page, 'rating-intro-button').click();
+      const rated = byId(page, 'rating-dish');
+      await expect(rated.first()).toBeVisible({ timeout: 20_000 });
+      await rated.first().click();
+      await expect(byId(page, 'rating-dish-page')).toBeVisible();
+      await look('rating a dish');
+      await byId(page, 'rating-level-3').click();
+      await expect(rated.first().getByTestId('rating-dish-level')).toBeVisible();
+      await look('rated dishes');
     },
   },
 ];

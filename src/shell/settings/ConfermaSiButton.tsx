@@ -28,7 +28,11 @@ export function ConfermaSiButton({ onConferma, verbo }: ConfermaSiButtonProps): 
       style={
         verbo
           ? { fontWeight: 700 }
-          : { '--color': 'var(--velmora-button-success)', color: 'var(--velmora-button-success)', fontWeight: 700 }
+          : {
+              '--color': 'var(--velmora-button-success)',
+              color: 'var(--velmora-button-success)',
+              fontWeight: 700,
+            }
       }
       disabled={occupato}
       onClick={tap}
