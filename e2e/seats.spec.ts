@@ -84,15 +84,13 @@ test.describe('seat reservations', () => {
 
   test('the star beside a service stars it with a tap, and unstars it again', async ({ page, demo }) => {
     const star = () => row(page, 'Tavoli Terrazza').getByTestId('takeaway-service-star');
-    await expect(star()).toHaveAttribute('aria-pressed', 'false');
-    await expect(star()).toHaveAccessibleName(
-      italian('canteen_seat_service_star').replace('{service}', 'Tavoli Terrazza'),
-    );
+    const named = (key: string) => italian(key).replace('{service}', 'Tavoli Terrazza');
+    await expect(star()).toHaveAccessibleName(named('canteen_seat_service_star'));
     await star().click();
     await expect(
       topPage(page).getByTestId('seats-favorites').getByTestId('takeaway-service-open'),
     ).toContainText('Tavoli Terrazza');
-    await expect(star()).toHaveAttribute('aria-pressed', 'true');
+    await expect(star()).toHaveAccessibleName(named('canteen_seat_service_unstar'));
     await star().click();
     await expect(topPage(page).getByTestId('seats-available')).toContainText('Tavoli Terrazza');
     await expect

@@ -154,6 +154,12 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
   };
 
   const today = new Date();
+  // what an entry left empty says under itself once the user asked to go on
+  const mancante = (
+    <p className="velmora-diary-field-error velmora-diary-missing" data-testid="diary-missing">
+      {t('campo_obbligatorio')}
+    </p>
+  );
   const livello = value.livelloDiAttivita;
   const genere = value.genere;
 
@@ -234,6 +240,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                 }}
               />
             </DiarioAlimentareOpzioneComponent>
+            {verifica && !value.dataDiNascita && mancante}
           </div>
           <div className="velmora-diary-entry" data-testid="diary-activity">
             <DiarioAlimentareOpzioneComponent
@@ -266,6 +273,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                   />
                 </AziendaleListRowComponent>
               ))}
+            {verifica && !livello && mancante}
           </div>
           <div className="velmora-diary-entry" data-testid="diary-gender">
             <DiarioAlimentareOpzioneComponent
@@ -292,6 +300,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                   />
                 </AziendaleListRowComponent>
               ))}
+            {verifica && !genere && mancante}
           </div>
           <div className="velmora-diary-help text-body-medium">{t('calcolo_fabbisogno_help')}</div>
         </div>

@@ -111,8 +111,8 @@ export function MealReservationServiceRow<S extends FavoriteService>({
             <button
               type="button"
               className={favorite ? 'velmora-takeaway-star favorite' : 'velmora-takeaway-star'}
+              // the name says what a tap does, star or unstar
               aria-label={t(action, { service: service.name })}
-              aria-pressed={favorite}
               onClick={() => {
                 if (dragged.current) {
                   dragged.current = false;
