@@ -1,8 +1,11 @@
 // The accessibility check every end-to-end test runs: axe-core looks at each screen the test
 // reaches (the top page of the navigator, with the overlay open above it), once per screen per
-// test, and the test fails on a serious or critical violation. A screen counts as reached when it
-// has been on top for a moment, so the check never holds the test up; the screen a test ends on is
-// checked before the test closes.
+// test, and the test fails on a violation of serious or critical impact, and on a moderate one the
+// app can mend (see SET_ASIDE); minor findings are reported in the attachment only. A screen counts as reached when it has been on top for a
+// moment, or sooner when the test acts on it: a test that passes through a screen faster than the
+// moment (a click, an assertion, then back) still has it checked, as the page keeps a marker up
+// while a screen waits for its check and Playwright calls the check before its next action. The
+// screen a test ends on is checked before the test closes.
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 
@@ -11,7 +14,21 @@ const AXE_SOURCE = (require('axe-core') as { source: string }).source;
 
 /** What counts: WCAG 2.1 A and AA, and axe's best practice. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Rules whose moderate findings lie outside what the app draws, so they do not fail a test. None at
+ * present: a rule goes here, with its reason, only when the finding sits in a library's own markup
+ * (Ionic's shadow parts, say) that no setting of the app reaches. Toasts stay out of every look (see
+ * the context below), as their entry animation's fill reads as a faded colour.
+ */
+const SET_ASIDE = new Set<string>([]);
+
+const FAILING_IMPACTS = new Set(['serious', 'critical', 'moderate']);
+const isFailing = (v: A11yViolation): boolean =>
+  v.impact !== null && FAILING_IMPACTS.has(v.impact) && !SET_ASIDE.has(v.id);
+
+/** The marker the page keeps up while a screen waits for its check (see the top of this file). */
+const PENDING_MARKER = 'velmora-a11y-pending';
 
 export interface A11yViolation {
   id: string;
@@ -32,7 +49,7 @@ declare global {
 }
 
 /** Runs in the app's top window: watches for a new screen and checks it with axe once it settled. */
-function pageWatcher({ tags }: { tags: string[] }): void {
+function pageWatcher({ tags, markerId }: { tags: string[]; markerId: string }): void {
   if (window.top !== window) return;
   const report = (window as unknown as { __a11yReport?: (s: unknown) => Promise<void> }).__a11yReport;
   // the binding may arrive a little after the first script: look it up when needed
@@ -72,6 +89,20 @@ function pageWatcher({ tags }: { tags: string[] }): void {
 
   const seen = new Set<string>();
   let running: Promise<void> = Promise.resolve();
+  let marker: HTMLElement | null = null;
+  const setPending = (on: boolean) => {
+    if (on && !marker) {
+      marker = document.createElement('div');
+      marker.id = markerId;
+      marker.setAttribute('aria-hidden', 'true');
+      marker.style.cssText =
+        'position:fixed;left:0;top:0;width:1px;height:1px;opacity:0;pointer-events:none;z-index:-1';
+      document.documentElement.appendChild(marker);
+    } else if (!on && marker) {
+      marker.remove();
+      marker = null;
+    }
+  };
   const check = (key: string) => {
     if (seen.has(key)) return running;
     seen.add(key);
@@ -100,7 +131,7 @@ function pageWatcher({ tags }: { tags: string[] }): void {
       try {
         // Toasts are left out: Ionic's toast keeps its entry animation's fill, which axe reads as a faded
         // colour (1.2:1) where the screen shows white on the app's red (6:1), checked by hand.
-        const context = { exclude: [['ion-toast']] };
+        const context = { exclude: [['ion-toast'], [`#${markerId}`]] };
         const options = { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
         let result = await axe.run(context, options);
         if (result.violations.length > 0) {
@@ -145,12 +176,19 @@ function pageWatcher({ tags }: { tags: string[] }): void {
   // a screen is reached when its key holds for a moment
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pendingKey: string | null = null;
+  // the marker stays up only while the screen now on top has not been checked
+  const afterCheck = () => {
+    pendingKey = null;
+    onChange();
+  };
   const onChange = () => {
     const key = screenKey();
     if (key === pendingKey) return;
     pendingKey = key;
     clearTimeout(timer);
-    if (key && !seen.has(key)) timer = setTimeout(() => void check(key), 700);
+    const waiting = !!key && !seen.has(key);
+    setPending(waiting);
+    if (waiting) timer = setTimeout(() => void check(key).then(afterCheck), 700);
   };
   const start = () => {
     new MutationObserver(onChange).observe(document.documentElement, {
@@ -169,6 +207,7 @@ function pageWatcher({ tags }: { tags: string[] }): void {
     const key = screenKey();
     if (key) await check(key);
     await running;
+    afterCheck();
   };
 }
 
@@ -185,7 +224,20 @@ export async function watchAccessibility(context: BrowserContext): Promise<A11yS
     }
     screens.push({ screen: screen.screen, violations: screen.violations });
   });
-  await context.addInitScript(pageWatcher, { tags: AXE_TAGS });
+  await context.addInitScript(pageWatcher, { tags: AXE_TAGS, markerId: PENDING_MARKER });
+  // before each action and assertion, a screen still waiting for its check gets it
+  const onPage = (page: Page) =>
+    page
+      .addLocatorHandler(
+        page.locator(`#${PENDING_MARKER}`),
+        async () => {
+          await page.evaluate(() => window.__a11yFinal?.()).catch(() => {});
+        },
+        { noWaitAfter: true },
+      )
+      .catch(() => {});
+  context.pages().forEach((p) => void onPage(p));
+  context.on('page', (p) => void onPage(p));
   return screens;
 }
 
@@ -214,10 +266,148 @@ export async function finishAccessibility(
   if (process.env.E2E_A11Y_REPORT_ONLY) return;
   const failing = screens.flatMap((s) =>
     s.violations
-      .filter((v) => v.impact !== null && FAILING_IMPACTS.has(v.impact))
+      .filter(isFailing)
       .map((v) => `${s.screen}: ${v.id} (${v.impact}) ${v.help} at ${v.targets.join(', ')}`),
   );
   if (failing.length > 0 && testInfo.status === 'passed') {
     throw new Error(`accessibility violations:\n${failing.join('\n')}`);
   }
+}
+
+/** Runs in the page: axe on the screen as it is now, after what is moving has come to rest. */
+async function axeNow({ tags, markerId }: { tags: string[]; markerId: string }): Promise<A11yViolation[]> {
+  const settling = document
+    .getAnimations()
+    .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
+  await Promise.all(settling.map((a) => a.finished.catch(() => undefined)));
+  const w = window as unknown as {
+    axe?: { run: (...a: unknown[]) => Promise<{ violations: RawViolation[] }> };
+    __a11yLoadAxe: () => Promise<void>;
+  };
+  interface RawViolation {
+    id: string;
+    impact?: string;
+    help: string;
+    nodes: { target: string[]; failureSummary?: string }[];
+  }
+  if (!w.axe) await w.__a11yLoadAxe();
+  const context = { exclude: [['ion-toast'], [`#${markerId}`]] };
+  const options = { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
+  let result = await w.axe!.run(context, options);
+  if (result.violations.length > 0) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    result = await w.axe!.run(context, options);
+  }
+  return result.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact ?? null,
+    help: v.help,
+    targets: v.nodes
+      .slice(0, 5)
+      .map(
+        (n) =>
+          `${n.target.join(' ')}${n.failureSummary ? ` [${n.failureSummary.replace(/\s+/g, ' ').slice(0, 200)}]` : ''}`,
+      ),
+  }));
+}
+
+/** The failing violations of the screen on top now, each as one line, for a test that asks itself. */
+export async function violationsNow(page: Page): Promise<string[]> {
+  const violations = await page.evaluate(axeNow, { tags: AXE_TAGS, markerId: PENDING_MARKER });
+  return violations
+    .filter(isFailing)
+    .map((v) => `${v.id} (${v.impact}) ${v.help} at ${v.targets.join(', ')}`);
+}
+
+/** The smallest side a tappable thing may have, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+/**
+ * Runs in the page: the tappable things of the top page and of the overlays over it whose hit area
+ * (their box, or the label that holds them) is smaller than `min` on a side. Links inside running
+ * text are left out, as the text's line sets their height.
+ */
+function smallTargets({ min }: { min: number }): string[] {
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="switch"]',
+    '[role="checkbox"]',
+    '[role="radio"]',
+    '[role="tab"]',
+    '[role="slider"]',
+    '[role="menuitem"]',
+    '[role="option"]',
+    'ion-button',
+    'ion-back-button',
+    'ion-toggle',
+    'ion-checkbox',
+    'ion-radio',
+    'ion-range',
+    'ion-segment-button',
+    'ion-select',
+    'ion-input',
+    'ion-textarea',
+    'ion-searchbar',
+    'ion-item[button]',
+    'ion-item[href]',
+  ].join(',');
+  // hosts that draw their own control: what they hold is measured as the host
+  const HOSTS =
+    'ion-button, ion-input, ion-textarea, ion-searchbar, ion-select, ion-range, ion-toggle, ion-checkbox, ion-radio, ion-segment-button, ion-back-button';
+  const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
+  const top = document.querySelector('[data-testid="nav-page"]:not(.ion-page-hidden)');
+  const overlays = Array.from(document.querySelectorAll(OVERLAYS)).filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+  // an overlay hides what is under it from touch
+  const scopes = overlays.length > 0 ? [overlays[overlays.length - 1]] : top ? [top] : [];
+  const found: string[] = [];
+  const collect = (root: Element | ShadowRoot) => {
+    for (const el of Array.from(root.querySelectorAll(CONTROLS))) {
+      const host = el.parentElement?.closest(HOSTS);
+      if (host && host !== el && root.contains(host)) continue;
+      if (el.closest('[aria-hidden="true"], [inert], [disabled]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 && rect.height === 0) continue;
+      if (
+        el.tagName === 'A' &&
+        el.parentElement?.closest('p') &&
+        (el.parentElement.textContent ?? '').trim() !== (el.textContent ?? '').trim()
+      )
+        continue;
+      const label = el.closest('label');
+      const box =
+        label && label.getBoundingClientRect().height > rect.height ? label.getBoundingClientRect() : rect;
+      if (box.width + 0.5 < min || box.height + 0.5 < min) {
+        const id =
+          el.getAttribute('data-testid') ??
+          el.closest('[data-testid]')?.getAttribute('data-testid') ??
+          el.tagName.toLowerCase();
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+        found.push(`${id}${name ? ` "${name}"` : ''} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    // alerts and action sheets draw their buttons in their own shadow
+    for (const el of Array.from(root.querySelectorAll('ion-alert, ion-action-sheet'))) {
+      if (el.shadowRoot) collect(el.shadowRoot);
+    }
+  };
+  for (const scope of scopes) {
+    collect(scope);
+    if (scope.shadowRoot) collect(scope.shadowRoot);
+  }
+  return Array.from(new Set(found));
+}
+
+/** The tappable things of the screen on top now that are smaller than 44 × 44. */
+export function smallTargetsNow(page: Page): Promise<string[]> {
+  return page.evaluate(smallTargets, { min: MIN_TARGET });
 }

@@ -49,6 +49,9 @@ test.describe('delivery addresses', () => {
     await expect(form.getByLabel(italian('provincia'))).toHaveValue('37');
     await top.getByTestId('address-save').click();
     await expect(form.getByText(italian('campo_obbligatorio'))).toHaveCount(5);
+    // the phone and the post code bring the phone's number keyboard
+    await expect(form.getByLabel(italian('telefono'), { exact: true })).toHaveAttribute('inputmode', 'tel');
+    await expect(form.getByLabel(italian('cap'), { exact: true })).toHaveAttribute('inputmode', 'numeric');
     await fillForm(page, {
       denominazione: 'Casa',
       indirizzo: 'Via Indipendenza 8',
@@ -79,7 +82,11 @@ test.describe('delivery addresses', () => {
     await expect(row(page, 'Casa al mare').getByTestId('address-delete')).toHaveCount(0);
     await expect(row(page, 'Casa al mare').getByTestId('address-edit')).toHaveCount(1);
 
-    await slide(page, 'Reparto logistica');
+    // the actions button beside the row does what the slide does
+    await expect(row(page, 'Reparto logistica').getByTestId('address-actions')).toHaveAccessibleName(
+      italian('azioni_indirizzo').replace('{name}', 'Reparto logistica'),
+    );
+    await row(page, 'Reparto logistica').getByTestId('address-actions').click();
     await row(page, 'Reparto logistica').getByTestId('address-delete').click();
     await expect(topPage(page).getByTestId('address-row')).toHaveCount(2);
     await expect(row(page, 'Reparto logistica')).toHaveCount(0);

@@ -16,9 +16,13 @@ test('the app refuses an injected inline script and plugin content, and its scri
     document.head.appendChild(script);
     const embed = document.createElement('object');
     embed.data = '/favicon.ico';
-    // named, so that only the policy (not the accessibility check) has something to say about it
+    // named, and in a landmark of its own, so that only the policy (not the accessibility check)
+    // has something to say about it
     embed.setAttribute('aria-label', 'injected');
-    document.body.appendChild(embed);
+    const holder = document.createElement('aside');
+    holder.setAttribute('aria-label', 'injected');
+    holder.appendChild(embed);
+    document.body.appendChild(holder);
     return w.__injected === true;
   });
   expect(ran).toBe(false);

@@ -19,9 +19,14 @@ test.describe('food diary set-up', () => {
     await expect(top.getByTestId('diary-height')).toHaveValue('');
     await top.getByTestId('diary-fabbisogno-confirm').click();
     await expect(errorToast(page)).toHaveText(/.+/);
+    // each missing value says so at its field: height and weight, birth date, activity, gender
+    await expect(top.getByTestId('diary-height-error')).toHaveText(italian('campo_obbligatorio'));
+    await expect(top.getByTestId('diary-weight-error')).toHaveText(italian('campo_obbligatorio'));
+    await expect(top.getByTestId('diary-missing')).toHaveCount(3);
     expect(await demo.requests(`${DIARY}saveUserData`)).toHaveLength(0);
 
     await fillBodyData(page);
+    await expect(top.getByTestId('diary-missing')).toHaveCount(0);
     // the complaint goes once the fields are fixed, and a picked value keeps its label
     await expect(errorToast(page)).toBeHidden();
     await expect(top.getByTestId('diary-activity-header')).toContainText(italian('livello_attivita'));

@@ -137,7 +137,8 @@ test.describe('dish', () => {
     await expect(allergens).toBeVisible();
     const gluten = allergens.locator('[data-testid="allergene-row"][data-allergene-id="1"]');
     await expect(gluten).toHaveAttribute('data-selezionato', 'false');
-    await gluten.getByTestId('allergene-toggle').click();
+    // the whole row turns the switch: a tap on the allergen's name will do
+    await gluten.getByText('Glutine', { exact: false }).first().click();
     await expect(gluten).toHaveAttribute('data-selezionato', 'true');
     await expect.poll(() => readBoxValue(page, 'settings', 'kListaAllergeniUtente')).toEqual([1]);
 

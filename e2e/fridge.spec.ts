@@ -21,12 +21,18 @@ test('the tile opens the introduction once, then the home with the balance; a lo
     'Via Stalingrado 61 – Logistica',
   ]);
   const tiles = top.getByTestId('fridge-tile');
-  await expect(tiles).toHaveText([
+  await expect(tiles.getByTestId('fridge-tile-title')).toHaveText([
     'Frigo mensa piano terra',
     'Frigo reparto produzione',
     'Frigo magazzino',
     'Frigo logistica',
     'Frigo sala relax',
+  ]);
+  // a fridge that cannot be opened says its state in words beside its dot
+  await expect(tiles.getByTestId('fridge-state')).toHaveText([
+    italian('frigorifero_stato_bloccato'),
+    italian('frigorifero_stato_offline'),
+    italian('frigorifero_stato_manutenzione'),
   ]);
   const statuses = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
   expect(statuses).toEqual(['OK', 'BLOCCATO', 'OFFLINE', 'MANUTENZIONE', 'OK']);

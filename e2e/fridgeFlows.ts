@@ -11,7 +11,8 @@ export async function openFridgeHome(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId('intro-smart-fridge')).toBeVisible();
   await topPage(page).getByTestId('intro-continua').click();
   await expectTopRoute(page, '/Aziendale/SmartFridge');
-  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText('23,50 €');
+  // the balance in the page's language: "23,50 €" in Italian, "€23.50" in English
+  await expect(topPage(page).getByTestId('purse-card-balance')).toHaveText(/23[.,]50/);
 }
 
 /** From the fridge's home to the history of withdrawals. */

@@ -77,7 +77,11 @@ test.describe('main road', () => {
       a.textContent = 'configura';
       a.id = 'e2e-link';
       a.style.cssText = 'position:fixed;top:0;left:0;z-index:100000;padding:12px;background:#fff;color:#000';
-      document.body.appendChild(a);
+      // the link stands for one outside the app: a landmark of its own keeps it out of the app's check
+      const nav = document.createElement('nav');
+      nav.setAttribute('aria-label', 'e2e');
+      nav.appendChild(a);
+      document.body.appendChild(nav);
     }, configurationPath(DEMO_CONTRACT_URLS.milano));
     await page.locator('#e2e-link').click();
     await confirmBackend(page, DEMO_CONTRACT_URLS.milano);

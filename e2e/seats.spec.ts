@@ -82,6 +82,22 @@ test.describe('seat reservations', () => {
     await expectHome(page);
   });
 
+  test('the star beside a service stars it with a tap, and unstars it again', async ({ page, demo }) => {
+    const star = () => row(page, 'Tavoli Terrazza').getByTestId('takeaway-service-star');
+    const named = (key: string) => italian(key).replace('{service}', 'Tavoli Terrazza');
+    await expect(star()).toHaveAccessibleName(named('canteen_seat_service_star'));
+    await star().click();
+    await expect(
+      topPage(page).getByTestId('seats-favorites').getByTestId('takeaway-service-open'),
+    ).toContainText('Tavoli Terrazza');
+    await expect(star()).toHaveAccessibleName(named('canteen_seat_service_unstar'));
+    await star().click();
+    await expect(topPage(page).getByTestId('seats-available')).toContainText('Tavoli Terrazza');
+    await expect
+      .poll(async () => (await demo.requests(FAVORITES)).map((r) => r.fields.action))
+      .toEqual(['add', 'remove']);
+  });
+
   test('a single-seat service runs through by itself and sends; back is refused after success', async ({
     page,
     demo,

@@ -35,6 +35,13 @@ test('a survey answered with stars and a note is sent once and ends on the home 
   await questions.nth(2).getByTestId('survey-star').nth(0).click();
   await topPage(page).getByTestId('survey-continue').click();
   await expect(page.getByTestId('page-toast')).toContainText(italian('customer_rispondi_tutte'));
+  // the question left out says so where it stands, and it is brought into view
+  await expect(questions.nth(1)).toHaveAttribute('data-missing', 'true');
+  await expect(questions.nth(1).getByTestId('survey-question-missing')).toHaveText(
+    italian('customer_risposta_mancante'),
+  );
+  await expect(questions.nth(1)).toBeInViewport();
+  await expect(questions.nth(0)).toHaveAttribute('data-missing', 'false');
   await expect(questions.nth(0).getByTestId('survey-star').nth(3)).toHaveAttribute('data-solid', 'true');
   expect(await demo.requests(SEND)).toHaveLength(0);
 

@@ -136,9 +136,12 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
     void bloc.add(new FDCRInitEvent());
   };
 
+  // after a refused "conferma", the empty fields say so where they stand
+  const [verifica, setVerifica] = useState(false);
   /** False when the tap led nowhere (a complaint or a failed computation): the button is given back. */
   const conferma = async (): Promise<boolean> => {
     if (!value.completo) {
+      setVerifica(true);
       showError(t('verifica_errori_presenti'));
       return false;
     }
@@ -147,6 +150,12 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
   };
 
   const today = new Date();
+  // what an entry left empty says under itself once the user asked to go on
+  const mancante = (
+    <p className="velmora-diary-field-error velmora-diary-missing" data-testid="diary-missing">
+      {t('campo_obbligatorio')}
+    </p>
+  );
   const livello = value.livelloDiAttivita;
   const genere = value.genere;
 
@@ -170,6 +179,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                     const n = Number(s);
                     if (n !== value.altezza) void bloc.add(new FDCRUpdateHeightEvent(n));
                   }}
+                  verifica={verifica}
                   testId="diary-height"
                 />
               </div>
@@ -190,6 +200,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                     const n = Number(s);
                     if (n !== value.peso) void bloc.add(new FDCRUpdateWeightEvent(n));
                   }}
+                  verifica={verifica}
                   testId="diary-weight"
                 />
               </div>
@@ -225,6 +236,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                 }}
               />
             </DiarioAlimentareOpzioneComponent>
+            {verifica && !value.dataDiNascita && mancante}
           </div>
           <div className="velmora-diary-entry" data-testid="diary-activity">
             <DiarioAlimentareOpzioneComponent
@@ -257,6 +269,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                   />
                 </AziendaleListRowComponent>
               ))}
+            {verifica && !livello && mancante}
           </div>
           <div className="velmora-diary-entry" data-testid="diary-gender">
             <DiarioAlimentareOpzioneComponent
@@ -283,6 +296,7 @@ export function AziendaleDiarioAlimentareFabbisognoCaloricoPage(): ReactElement 
                   />
                 </AziendaleListRowComponent>
               ))}
+            {verifica && !genere && mancante}
           </div>
           <div className="velmora-diary-help text-body-medium">{t('calcolo_fabbisogno_help')}</div>
         </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -31,6 +31,8 @@ export interface DiarioAlimentareCampoUnitaComponentProps {
   onTextChange: (text: string) => void;
   /** Gets the text without the unit when the user typed a valid number. */
   onValid: (stripped: string) => void;
+  /** Set once the user asked to go on: an empty or wrong field then says so at the field. */
+  verifica?: boolean;
   testId?: string;
 }
 
@@ -41,11 +43,14 @@ export function DiarioAlimentareCampoUnitaComponent({
   text,
   onTextChange,
   onValid,
+  verifica = false,
   testId,
 }: DiarioAlimentareCampoUnitaComponentProps): ReactElement {
   const { t } = useTranslation();
+  const errorId = useId();
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [typed, setError] = useState<string | null>(null);
+  const error = typed ?? (verifica ? validaCampoUnita(text, unit) : null);
   const shown = focused ? text : conUnita(text, unit);
 
   return (
@@ -57,6 +62,7 @@ export function DiarioAlimentareCampoUnitaComponent({
           value={shown}
           data-testid={testId}
           aria-invalid={error !== null}
+          aria-describedby={error ? errorId : undefined}
           onFocus={() => {
             setFocused(true);
             if (text !== '' && text.trim().endsWith(unit)) onTextChange(senzaUnita(text, unit));
@@ -77,7 +83,7 @@ export function DiarioAlimentareCampoUnitaComponent({
           }}
         />
         {error && (
-          <span className="velmora-diary-field-error" data-testid={testId && `${testId}-error`}>
+          <span id={errorId} className="velmora-diary-field-error" data-testid={testId && `${testId}-error`}>
             {t(error)}
           </span>
         )}

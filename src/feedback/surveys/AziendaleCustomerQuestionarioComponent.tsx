@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
@@ -33,6 +33,9 @@ export function AziendaleCustomerQuestionarioComponent({
   const toast = usePageToast();
   const [risposte, setRisposte] = useState<RispostaDomanda[]>(() => inizializzaRisposte(campagna));
   const [note, setNote] = useState('');
+  // after a refused "continua", the questions still unanswered are marked where they stand
+  const [segnaMancanti, setSegnaMancanti] = useState(false);
+  const sezioni = useRef<(HTMLElement | null)[]>([]);
 
   const scegli = (index: number, value: number) =>
     setRisposte((current) =>
@@ -42,7 +45,12 @@ export function AziendaleCustomerQuestionarioComponent({
     );
 
   const confermaRisposte = () => {
-    if (primaSenzaRisposta(risposte) >= 0) {
+    const prima = primaSenzaRisposta(risposte);
+    if (prima >= 0) {
+      setSegnaMancanti(true);
+      const sezione = sezioni.current[prima];
+      sezione?.scrollIntoView?.({ block: 'center' });
+      sezione?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
       toast.show(t('customer_rispondi_tutte'), { tone: 'danger', duration: 2000 });
       return false;
     }
@@ -70,22 +78,38 @@ export function AziendaleCustomerQuestionarioComponent({
           {buildChevronIcon()}
         </button>
       </AziendaleCardComponent>
-      {risposte.map((r, i) => (
-        <section key={r.id_domanda} data-testid="survey-question">
-          {buildSectionTitle(t('customer_numero_domanda', { numero: String(i + 1) }))}
-          <p className="text-body-medium" id={`survey-question-${i}`}>
-            {r.domanda}
-          </p>
-          <AziendaleCardComponent rounded>
-            <AziendaleCustomerStelleComponent
-              count={campagna.voti.length}
-              value={r.valutazione}
-              labelledBy={`survey-question-${i}`}
-              onChange={(v) => scegli(i, v)}
-            />
-          </AziendaleCardComponent>
-        </section>
-      ))}
+      {risposte.map((r, i) => {
+        const mancante = segnaMancanti && r.valutazione === 0;
+        return (
+          <section
+            key={r.id_domanda}
+            ref={(el) => {
+              sezioni.current[i] = el;
+            }}
+            className={mancante ? 'velmora-survey-question missing' : 'velmora-survey-question'}
+            data-testid="survey-question"
+            data-missing={mancante}
+          >
+            {buildSectionTitle(t('customer_numero_domanda', { numero: String(i + 1) }))}
+            <p className="text-body-medium" id={`survey-question-${i}`}>
+              {r.domanda}
+            </p>
+            {mancante && (
+              <p className="velmora-survey-missing text-body-medium" data-testid="survey-question-missing">
+                {t('customer_risposta_mancante')}
+              </p>
+            )}
+            <AziendaleCardComponent rounded>
+              <AziendaleCustomerStelleComponent
+                count={campagna.voti.length}
+                value={r.valutazione}
+                labelledBy={`survey-question-${i}`}
+                onChange={(v) => scegli(i, v)}
+              />
+            </AziendaleCardComponent>
+          </section>
+        );
+      })}
       {buildSectionTitle(<label htmlFor="survey-note">{t('osservazioni')}</label>)}
       <AziendaleCardComponent rounded>
         <textarea

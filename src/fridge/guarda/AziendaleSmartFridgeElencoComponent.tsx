@@ -9,11 +9,18 @@ import { AziendaleSmartFridgeStatus } from '../data/records';
 import { testoOTrattino } from '../shared/display';
 import { AziendaleSmartFridgeContenutoPage } from './AziendaleSmartFridgeContenutoPage';
 
-/** Why a fridge that is not working cannot be opened, and the colour of its dot. */
-const AVVISI: Record<Exclude<AziendaleSmartFridgeStatus, AziendaleSmartFridgeStatus.OK>, [string, string]> = {
-  [AziendaleSmartFridgeStatus.OFFLINE]: ['frigorifero_offline', '#BE222B'],
-  [AziendaleSmartFridgeStatus.BLOCCATO]: ['frigorifero_bloccato', '#4A85AA'],
-  [AziendaleSmartFridgeStatus.MANUTENZIONE]: ['frigorifero_manutenzione', '#BE222B'],
+/** Why a fridge that is not working cannot be opened, the word of its state and the colour of its dot. */
+const AVVISI: Record<
+  Exclude<AziendaleSmartFridgeStatus, AziendaleSmartFridgeStatus.OK>,
+  [string, string, string]
+> = {
+  [AziendaleSmartFridgeStatus.OFFLINE]: ['frigorifero_offline', 'frigorifero_stato_offline', '#BE222B'],
+  [AziendaleSmartFridgeStatus.BLOCCATO]: ['frigorifero_bloccato', 'frigorifero_stato_bloccato', '#4A85AA'],
+  [AziendaleSmartFridgeStatus.MANUTENZIONE]: [
+    'frigorifero_manutenzione',
+    'frigorifero_stato_manutenzione',
+    '#BE222B',
+  ],
 };
 
 export interface AziendaleSmartFridgeElencoComponentProps {
@@ -61,18 +68,21 @@ export function AziendaleSmartFridgeElencoComponent({
                 data-status={fridge.stato}
                 onClick={() => tap(fridge)}
               >
-                <span className="text-body-large velmora-fridge-tile-title">
+                <span className="text-body-large velmora-fridge-tile-title" data-testid="fridge-tile-title">
                   {testoOTrattino(fridge.nome)}
                 </span>
                 {fridge.stato === AziendaleSmartFridgeStatus.OK ? (
                   buildChevronIcon()
                 ) : (
-                  <span
-                    className="velmora-fridge-dot"
-                    role="img"
-                    aria-label={t(AVVISI[fridge.stato][0])}
-                    style={{ background: AVVISI[fridge.stato][1] }}
-                  />
+                  // the word beside the colour: the dot alone tells the states apart only by hue
+                  <span className="velmora-fridge-state" data-testid="fridge-state">
+                    <span
+                      className="velmora-fridge-dot"
+                      aria-hidden="true"
+                      style={{ background: AVVISI[fridge.stato][2] }}
+                    />
+                    <span className="text-body-medium">{t(AVVISI[fridge.stato][1])}</span>
+                  </span>
                 )}
               </button>
             ))}

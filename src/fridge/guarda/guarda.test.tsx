@@ -78,7 +78,7 @@ describe('the fridge chooser', () => {
     fakeSmartFridge({ getFridges: () => Promise.resolve([BOLOGNA]) });
     renderChooser();
     expect(await screen.findByTestId('fridge-group-chosen')).toHaveTextContent('Sede di Bologna');
-    expect(texts('fridge-tile')).toEqual([
+    expect(texts('fridge-tile-title')).toEqual([
       'Frigo mensa',
       'Frigo produzione',
       'Frigo portineria',
@@ -113,25 +113,37 @@ describe('the fridge chooser', () => {
   });
 
   it.each([
-    ['Frigo produzione', 'BLOCCATO', 'Il frigorifero è bloccato e non può essere aperto.'],
+    ['Frigo produzione', 'BLOCCATO', 'Bloccato', 'Il frigorifero è bloccato e non può essere aperto.'],
     [
       'Frigo portineria',
       'OFFLINE',
+      'Non in linea',
       'Il frigorifero non è raggiungibile in questo momento. Riprova più tardi.',
     ],
-    ['Frigo logistica', 'MANUTENZIONE', 'Il frigorifero è in manutenzione. Riprova più tardi.'],
-  ])('%s (%s) only says why it cannot be opened', async (name, status, warning) => {
-    const calls = fakeSmartFridge({ getFridges: () => Promise.resolve([BOLOGNA]) });
-    renderChooser();
-    const tile = (await screen.findAllByTestId('fridge-tile')).find((t) => t.textContent === name)!;
-    expect(tile).toHaveAttribute('data-status', status);
-    fireEvent.click(tile);
-    expect(await screen.findByTestId('fridge-warning')).toHaveTextContent(warning);
-    expect(calls.getFridgeProducts).not.toHaveBeenCalled();
-    // closed here, so the dialog's dismissal does not outlive the test's document
-    fireEvent.click(within(screen.getByTestId('app-dialog')).getByText('Chiudi'));
-    await waitFor(() => expect(screen.queryByTestId('fridge-warning')).toBeNull());
-  });
+    [
+      'Frigo logistica',
+      'MANUTENZIONE',
+      'In manutenzione',
+      'Il frigorifero è in manutenzione. Riprova più tardi.',
+    ],
+  ])(
+    '%s (%s) says its state in words and only says why it cannot be opened',
+    async (name, status, word, warning) => {
+      const calls = fakeSmartFridge({ getFridges: () => Promise.resolve([BOLOGNA]) });
+      renderChooser();
+      const tile = (await screen.findAllByTestId('fridge-tile')).find(
+        (t) => within(t).getByTestId('fridge-tile-title').textContent === name,
+      )!;
+      expect(tile).toHaveAttribute('data-status', status);
+      expect(within(tile).getByTestId('fridge-state')).toHaveTextContent(word);
+      fireEvent.click(tile);
+      expect(await screen.findByTestId('fridge-warning')).toHaveTextContent(warning);
+      expect(calls.getFridgeProducts).not.toHaveBeenCalled();
+      // closed here, so the dialog's dismissal does not outlive the test's document
+      fireEvent.click(within(screen.getByTestId('app-dialog')).getByText('Chiudi'));
+      await waitFor(() => expect(screen.queryByTestId('fridge-warning')).toBeNull());
+    },
+  );
 
   it('shows the error view when the groups cannot be read', async () => {
     fakeSmartFridge({
@@ -255,11 +267,19 @@ describe("a fridge's contents", () => {
       const dishes = await within(await screen.findByTestId('fridge-tab-panel')).findAllByTestId(
         'fridge-dish',
       );
-      expect(dishes.map((d) => [d.textContent, d.getAttribute('data-warning')])).toEqual([
+      expect(
+        dishes.map((d) => [
+          within(d).getByTestId('dish-tile-name').textContent,
+          d.getAttribute('data-warning'),
+        ]),
+      ).toEqual([
         ['Lasagne', 'true'],
         ['Insalata', 'false'],
       ]);
       expect(dishes[0]).toHaveStyle({ borderColor: '#BE222B' });
+      // and a named sign, not the red alone
+      expect(within(dishes[0]).getByRole('img', { name: /allerg/i })).toBeInTheDocument();
+      expect(within(dishes[1]).queryByTestId('allergen-warning')).toBeNull();
       expect(dishes[1]).not.toHaveStyle({ borderColor: '#BE222B' });
     });
   });

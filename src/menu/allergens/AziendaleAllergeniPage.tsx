@@ -75,13 +75,20 @@ export function AziendaleAllergeneSwitchComponent({
         data-testid="allergene-row"
         data-allergene-id={allergene.id ?? ''}
         data-selezionato={selezionato}
-        style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '0 16px' }}
       >
-        {buildAllergeneIcon(30, 30, allergene)}
-        <span className="text-body-large" style={{ flex: 1, minWidth: 0 }}>
-          {name}
-        </span>
-        <IonToggle ref={toggle} checked={selezionato} aria-label={name} data-testid="allergene-toggle" />
+        {/* the switch holds its label: a tap anywhere on the row turns it */}
+        <IonToggle
+          ref={toggle}
+          checked={selezionato}
+          className="velmora-row-toggle"
+          justify="space-between"
+          data-testid="allergene-toggle"
+        >
+          <span className="velmora-row-toggle-label">
+            {buildAllergeneIcon(30, 30, allergene)}
+            <span className="text-body-large">{name}</span>
+          </span>
+        </IonToggle>
       </div>
     </AziendaleListRowComponent>
   );

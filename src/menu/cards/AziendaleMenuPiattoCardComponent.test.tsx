@@ -52,6 +52,8 @@ describe('dish card', () => {
     const box = screen.getByTestId('dish-card-allergens');
     expect(box.dataset.warning).toBe(warns);
     expect(box.style.borderColor).toBe(warns === 'true' ? RED : 'transparent');
+    // not by colour alone: a named warning sign stands in the box
+    expect(within(box).queryAllByRole('img', { name: /allerg/i })).toHaveLength(warns === 'true' ? 1 : 0);
   });
 
   it('follows a change of the user list without being drawn again by its page', async () => {
@@ -143,17 +145,18 @@ describe('dish tile', () => {
       await settings.put('kListaAllergeniUtente', utente);
       render(<AziendaleMenuPiattoComponent dish={piatto()} />);
       expect(screen.getByTestId('dish-tile').dataset.warning).toBe(warns);
+      expect(screen.queryAllByTestId('allergen-warning')).toHaveLength(warns === 'true' ? 1 : 0);
       const icons = within(screen.getByTestId('dish-tile-allergens')).getAllByTestId('allergene-glyph');
       expect(icons.map((i) => (i.dataset.color === '#BE222B' ? 'red' : ''))).toEqual(colors);
     },
   );
 
-  it('a tap runs the given action instead of opening the detail', () => {
+  it('a tap runs the given action instead of opening the detail; the allergens stay beside the end', () => {
     const onTap = vi.fn();
     render(<AziendaleMenuPiattoComponent dish={piatto()} onTap={onTap} trailing={<span>fine</span>} />);
     screen.getByTestId('dish-tile').click();
     expect(onTap).toHaveBeenCalled();
-    expect(screen.queryByTestId('dish-tile-allergens')).toBeNull();
+    expect(screen.getByTestId('dish-tile-allergens')).toBeInTheDocument();
     expect(screen.getByText('fine')).toBeInTheDocument();
   });
 });

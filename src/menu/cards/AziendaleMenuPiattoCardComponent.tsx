@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { PicturePlaceholder, RemoteImage } from '../../shell/components/RemoteImage';
+import { AllergenWarningMark } from '../allergens/AllergenWarningMark';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { parseServerColor } from '../../shell/theme/colors';
 import { AllergeneGlyph, ALLERGENE_UTENTE_COLOR, TintedNetworkIcon } from '../allergens/AllergeneIcon';
@@ -159,6 +160,7 @@ export function AziendaleMenuPiattoCardBodyComponent({
               data-warning={avvisa}
               style={{ borderColor: avvisa ? ALLERGENE_UTENTE_COLOR : 'transparent' }}
             >
+              {avvisa && <AllergenWarningMark />}
               <CountedRow
                 items={allergeni}
                 testId="dish-card-allergen-icons"

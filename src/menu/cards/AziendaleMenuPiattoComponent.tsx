@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { PicturePlaceholder, RemoteImage } from '../../shell/components/RemoteImage';
+import { AllergenWarningMark } from '../allergens/AllergenWarningMark';
 import { createElement } from 'react';
 import { showsCaloricLabels } from '../../core/contracts/primaryContract';
 import { errorText } from '../../core/errors';
@@ -120,22 +121,27 @@ export function AziendaleMenuPiattoComponent({
           )}
         </span>
       </span>
-      {trailing === undefined ? (
-        <span style={{ flex: 1, minWidth: 0, paddingLeft: 12, display: 'flex', flexDirection: 'column' }}>
+      <span style={{ flex: 1, minWidth: 0, paddingLeft: 12, display: 'flex', flexDirection: 'column' }}>
+        <span
+          className={nameClassName ?? 'text-body-large'}
+          data-testid="dish-tile-name"
+          style={
+            trailing === undefined ? { paddingRight: 8, overflow: 'hidden' } : { padding: '4px 8px 4px 0' }
+          }
+        >
+          {name}
+        </span>
+        {gapUnderName && trailing === undefined && <span style={{ height: 20, flex: 'none' }} />}
+        {/* the allergens stay beside whatever the tile adds at its end (a rating's face, say) */}
+        {((showAllergens && dish.allergeniPrincipali.length > 0) || avvisa) && (
           <span
-            className={nameClassName ?? 'text-body-large'}
-            style={{ paddingRight: 8, overflow: 'hidden' }}
+            className="velmora-allergene-grid"
+            style={{ paddingRight: 8 }}
+            data-testid="dish-tile-allergens"
           >
-            {name}
-          </span>
-          {gapUnderName && <span style={{ height: 20, flex: 'none' }} />}
-          {showAllergens && (
-            <span
-              className="velmora-allergene-grid"
-              style={{ paddingRight: 8 }}
-              data-testid="dish-tile-allergens"
-            >
-              {dish.allergeniPrincipali.map((a, i) => (
+            {avvisa && <AllergenWarningMark size={16} />}
+            {showAllergens &&
+              dish.allergeniPrincipali.map((a, i) => (
                 <span key={`${a.id}-${i}`} style={{ padding: '0 1px' }}>
                   <AllergeneIcon
                     allergene={a}
@@ -145,20 +151,10 @@ export function AziendaleMenuPiattoComponent({
                   />
                 </span>
               ))}
-            </span>
-          )}
-        </span>
-      ) : (
-        <>
-          <span
-            className={nameClassName ?? 'text-body-large'}
-            style={{ flex: 1, minWidth: 0, padding: '4px 8px' }}
-          >
-            {name}
           </span>
-          {trailing}
-        </>
-      )}
+        )}
+      </span>
+      {trailing}
     </button>
   );
 }

@@ -6,6 +6,7 @@ import { AziendaleListRowComponent } from '../../shell/components/AziendaleListR
 import { AziendaleScrollColumnComponent } from '../../shell/components/AziendaleScrollColumnComponent';
 import { buildSectionTitle } from '../../shell/components/helpers';
 import { parseServerColor } from '../../shell/theme/colors';
+import { bandTextColor } from '../cards/AziendaleMenuPiattoCardComponent';
 import { globalCaloricLabels, globalDishColors } from '../data/menuGlobals';
 
 // Shown for a colour the back-end sent unreadable, so its row still stands.
@@ -49,27 +50,31 @@ export function AziendaleMenuLegendaPage(): ReactElement {
         <div data-testid="legenda-page" style={{ paddingBottom: 20 }}>
           {buildSectionTitle(t('etichette_caloriche'))}
           <AziendaleCardComponent data-testid="legenda-labels">
-            {labels.map((l, i) => (
-              <LegendRow
-                key={i}
-                testId="legenda-label"
-                text={l.description}
-                divider={i < labels.length - 1}
-                end={
-                  <span
-                    data-testid="legenda-label-kcal"
-                    style={{
-                      padding: 4,
-                      background: parseServerColor(l.color, FALLBACK),
-                      color: '#FFFFFF',
-                      borderRadius: 4,
-                    }}
-                  >
-                    Kcal
-                  </span>
-                }
-              />
-            ))}
+            {labels.map((l, i) => {
+              const background = parseServerColor(l.color, FALLBACK);
+              return (
+                <LegendRow
+                  key={i}
+                  testId="legenda-label"
+                  text={l.description}
+                  divider={i < labels.length - 1}
+                  end={
+                    <span
+                      data-testid="legenda-label-kcal"
+                      style={{
+                        padding: 4,
+                        background,
+                        // white or black, whichever reads on the server's colour, as on the dish cards
+                        color: bandTextColor(background),
+                        borderRadius: 4,
+                      }}
+                    >
+                      Kcal
+                    </span>
+                  }
+                />
+              );
+            })}
           </AziendaleCardComponent>
           {buildSectionTitle(t('colori_piatti'))}
           <AziendaleCardComponent data-testid="legenda-colors">

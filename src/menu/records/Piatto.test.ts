@@ -5,6 +5,7 @@ import { DishInfo } from '../replies/DishInfo';
 import { Allergene } from './Allergene';
 import { CustomLetter } from './CustomLetter';
 import { COLORE_ICONA_PREDEFINITO, Piatto } from './Piatto';
+import { IconaCalorica } from './IconaCalorica';
 
 const allergen = (image: Record<string, unknown>) => ({
   ID: 1,
@@ -114,6 +115,12 @@ describe('Piatto and DishInfo', () => {
     expect(back.majorAllergens).toEqual(info.majorAllergens);
     expect(back.customLetters).toEqual(info.customLetters);
     expect([back.caloricIcon, back.color]).toEqual([null, null]);
+  });
+
+  it("keeps the caloric band, in the back-end's colour form", () => {
+    const p = Piatto.fromDishInfo(info);
+    p.iconaCalorica = new IconaCalorica('Basso apporto calorico', 0xff21962e);
+    expect(p.toDishInfo().caloricIcon).toEqual(new CaloricLabel('Basso apporto calorico', '#ff21962e'));
   });
 
   it.each([

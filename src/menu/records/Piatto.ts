@@ -12,6 +12,7 @@ import {
 } from '../../core/json/readers';
 import { colorFromHex } from '../../shell/theme/colors';
 import { AllergenInfo } from '../replies/AllergenInfo';
+import { CaloricLabel } from '../replies/CaloricLabel';
 import { DishInfo } from '../replies/DishInfo';
 import { allergeniUtente } from '../allergens/isAllergeneUtente';
 import { Allergene } from './Allergene';
@@ -148,6 +149,14 @@ export class Piatto extends StoredRecord<Piatto> {
       majorAllergens: this.allergeniPrincipali.map(allergenInfo),
       traceAllergens: this.allergeniTracce.map(allergenInfo),
       customLetters: [...this.letterePersonalizzate],
+      // the caloric band goes along, so a page showing the dish from its record keeps it
+      caloricIcon: this.iconaCalorica
+        ? new CaloricLabel(
+            this.iconaCalorica.descrizione,
+            // in the back-end's own "#AARRGGBB" form, which the cards read back
+            `#${(this.iconaCalorica.colore >>> 0).toString(16).padStart(8, '0')}`,
+          )
+        : null,
     });
   }
 

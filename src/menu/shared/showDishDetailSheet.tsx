@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useModalName } from '../../shell/ionic/useModalName';
 import type { ReactElement, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonContent, IonModal } from '../../shell/ionic';
@@ -49,6 +50,7 @@ function DishSheet({
     onDone();
   }, [onDone]);
   const context = useMemo(() => ({ ...holders, close }), [holders, close]);
+  const sheetName = useModalName(dish.name);
   // the sheet's scrolling area can be reached and scrolled by keyboard too
   useEffect(() => {
     const content = scrollHost as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
@@ -72,7 +74,7 @@ function DishSheet({
       // dragging the body drags the sheet only once its content is scrolled to the top
       expandToScroll={false}
       onDidDismiss={finish}
-      aria-label={dish.name}
+      htmlAttributes={sheetName}
       data-testid="dish-sheet"
     >
       <DishSheetContext.Provider value={context}>

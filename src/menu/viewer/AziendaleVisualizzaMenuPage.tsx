@@ -167,7 +167,11 @@ export function AziendaleVisualizzaMenuPage({ deps }: AziendaleVisualizzaMenuPag
               <div className="velmora-menu-empty">
                 <FaIcon codePoint={CALENDAR_GLYPH} size={40} />
                 <p className="text-body-large">{menuState.error.messaggio.messaggio}</p>
-                <IonButton onClick={() => void openFilters()} data-testid="menu-empty-choose">
+                <IonButton
+                  className="velmora-menu-empty-choose"
+                  onClick={() => void openFilters()}
+                  data-testid="menu-empty-choose"
+                >
                   {t('scegli_altro_giorno')}
                 </IonButton>
               </div>

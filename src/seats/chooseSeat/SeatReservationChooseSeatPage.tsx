@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { SeatLegend } from './SeatLegend';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -71,7 +72,7 @@ function SeatMap({
       <div
         key={i}
         className="velmora-seat-row"
-        style={{ gridTemplateColumns: `repeat(${grid.columnCount}, 1fr)` }}
+        style={{ gridTemplateColumns: `repeat(${grid.columnCount}, minmax(44px, 1fr))` }}
       >
         {cells}
       </div>,
@@ -205,7 +206,12 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
       </p>
     );
   } else {
-    area = <SeatMap grid={kept} form={state.form} dark={dark} onTap={onTap} zoom={zoom} />;
+    area = (
+      <>
+        <SeatMap grid={kept} form={state.form} dark={dark} onTap={onTap} zoom={zoom} />
+        <SeatLegend grid={kept} dark={dark} />
+      </>
+    );
   }
   return (
     <div data-testid="seats-choose-page" style={{ display: 'contents' }}>

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useModalName } from '../../shell/ionic/useModalName';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -51,6 +52,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }):
 /** One reservation: its barcode, its details and seats, and its cancel while it can be cancelled. */
 export function SeatReservationDetailPage({ item }: { item: SeatReservationHistoryItem }): ReactElement {
   const { t } = useTranslation();
+  const sheetName = useModalName(t('annulla_prenotazione_conferma'));
   const mode = useThemeMode();
   const history = useContext(SeatReservationHistoryBlocContext);
   const bloc = useBloc(() => new SeatReservationCancelBloc());
@@ -183,7 +185,7 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
         isOpen={sheetOpen}
         breakpoints={[0, 0.35]}
         initialBreakpoint={0.35}
-        aria-label={t('annulla_prenotazione_conferma')}
+        htmlAttributes={sheetName}
         onDidDismiss={() => {
           const yes = answer.current === true;
           answer.current = null;
@@ -192,25 +194,25 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
         }}
         data-testid="seats-cancel-sheet"
       >
-        <div className="velmora-seats-sheet-body">
+        <section className="velmora-seats-sheet-body" aria-label={t('annulla_prenotazione_conferma')}>
           <p className="text-body-large">{t('annulla_prenotazione_conferma')}</p>
           <div className="velmora-seats-sheet-buttons">
             <IonButton
-              className="velmora-seats-button red"
+              className="velmora-seats-button velmora-choice-safe"
               onClick={() => closeSheet(false)}
               data-testid="seats-cancel-no"
             >
               {t('chiudi')}
             </IonButton>
             <IonButton
-              className="velmora-seats-button"
+              className="velmora-seats-button velmora-choice-destructive"
               onClick={() => closeSheet(true)}
               data-testid="seats-cancel-yes"
             >
-              {t('conferma')}
+              {t('annulla_prenotazione')}
             </IonButton>
           </div>
-        </div>
+        </section>
       </IonModal>
     </div>
   );

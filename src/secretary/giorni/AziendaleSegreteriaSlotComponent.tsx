@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { useModalName } from '../../shell/ionic/useModalName';
 import { useTranslation } from 'react-i18next';
 import type { ReactElement } from 'react';
 import { IonButton, IonModal } from '../../shell/ionic';
@@ -33,6 +34,8 @@ export function AziendaleSegreteriaSlotComponent({
   const { t } = useTranslation();
   const [aperto, setAperto] = useState(false);
   const [daConfermare, setDaConfermare] = useState<string | null>(null);
+  const titoloId = useId();
+  const nomeDialogo = useModalName(translateKey('conferma_prenotazione'));
   const nome = testoOTrattino(luogo.nome);
   const id = luogo.id;
   const orari = id === null ? [] : luogo.orari.filter((o): o is string => o !== null);
@@ -107,11 +110,14 @@ export function AziendaleSegreteriaSlotComponent({
         isOpen={daConfermare !== null}
         backdropDismiss
         onDidDismiss={() => setDaConfermare(null)}
-        aria-label={translateKey('conferma_prenotazione')}
+        htmlAttributes={nomeDialogo}
         data-testid="segreteria-confirm"
       >
-        <div className="velmora-dialog-body" role="dialog" aria-modal="true">
-          <div className="velmora-dialog-title">{translateKey('conferma_prenotazione')}</div>
+        {/* Ionic's wrapper is the dialog, named by the label above; its content a region named by the title */}
+        <section className="velmora-dialog-body" aria-labelledby={titoloId}>
+          <div className="velmora-dialog-title" id={titoloId}>
+            {translateKey('conferma_prenotazione')}
+          </div>
           <div className="velmora-dialog-content">
             {t('conferma_prenotazione_luogo_orario', {
               luogo: formatLongDate(data),
@@ -126,14 +132,14 @@ export function AziendaleSegreteriaSlotComponent({
               {translateKey('main_conferma_normal')}
             </IonButton>
             <IonButton
-              className="velmora-segreteria-button red"
+              className="velmora-segreteria-button velmora-choice-safe"
               onClick={() => setDaConfermare(null)}
               data-testid="segreteria-confirm-cancel"
             >
               {translateKey('main_annulla_normal')}
             </IonButton>
           </div>
-        </div>
+        </section>
       </IonModal>
     </div>
   );

@@ -45,7 +45,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
     void showAppDialog(translateKey('annulla_prenotazione_conferma'), translateKey('annulla_prenotazione'), [
       (close) => (
         <IonButton
-          className="velmora-segreteria-button green"
+          className="velmora-segreteria-button velmora-choice-destructive"
           onClick={() => {
             close();
             void annullaPrenotazioneSegreteria(p.id, provider, toast, t).then((ok) => {
@@ -54,7 +54,7 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
           }}
           data-testid="segreteria-cancel-ok"
         >
-          {translateKey('main_conferma_normal')}
+          {translateKey('annulla_prenotazione')}
         </IonButton>
       ),
     ]);

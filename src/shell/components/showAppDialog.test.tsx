@@ -29,9 +29,10 @@ describe('showAppDialog', () => {
   it.each([
     ['by its title', <b key="t">Avviso frigo</b>, 'Avviso frigo'],
     ['as a dialog without one', undefined, 'Finestra di dialogo'],
-  ])('names its dialog %s', async (_, title, name) => {
+  ])('names its content region %s', async (_, title, name) => {
     const result = showAppDialog(<p>Contenuto</p>, title);
-    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+    // Ionic's own dialog takes the same name; the content is a region so no landmark misses it
+    expect(await screen.findByRole('region', { name })).toBeInTheDocument();
     fireEvent.click(screen.getByText('Chiudi'));
     await result;
     await waitFor(() => expect(document.querySelector('.velmora-dialog-host')).toBeNull());

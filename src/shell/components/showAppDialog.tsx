@@ -1,4 +1,5 @@
 import { useCallback, useId, useRef, useState } from 'react';
+import { useModalName } from '../ionic/useModalName';
 import type { ReactElement, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonButton, IonModal } from '../ionic';
@@ -39,20 +40,20 @@ function AppDialog<T>({ content, title, extraActions, onDone }: AppDialogProps<T
   }, [onDone]);
   const hasTitle = title !== undefined && title !== null && title !== '';
   const label = typeof title === 'string' && title !== '' ? title : t('finestra_di_dialogo');
+  const modalName = useModalName(label);
   return (
     <IonModal
       className="velmora-dialog"
       isOpen={open}
       backdropDismiss
       onDidDismiss={finish}
-      aria-label={label}
+      htmlAttributes={modalName}
       data-testid="app-dialog"
     >
-      {/* named by its title when it has one, otherwise as a dialog */}
-      <div
+      {/* Ionic's wrapper is the dialog, named by the label above; its content is a region named by
+          the title (or as a dialog), as content outside every landmark is lost to landmark navigation */}
+      <section
         className="velmora-dialog-body"
-        role="dialog"
-        aria-modal="true"
         aria-labelledby={hasTitle ? titleId : undefined}
         aria-label={hasTitle ? undefined : label}
       >
@@ -70,7 +71,7 @@ function AppDialog<T>({ content, title, extraActions, onDone }: AppDialogProps<T
             <span key={i}>{renderSlot(action, close)}</span>
           ))}
         </div>
-      </div>
+      </section>
     </IonModal>
   );
 }

@@ -45,7 +45,7 @@ export async function confermaBackendConfigurazione(codice: CodiceConfigurazione
       (close) => (
         <IonButton
           fill="clear"
-          style={{ '--color': 'var(--velmora-button-info)' } as CSSProperties}
+          style={{ '--color': 'var(--velmora-link-color)' } as CSSProperties}
           onClick={() => close(true)}
           data-testid="config-confirm-ok"
         >

@@ -14,6 +14,8 @@ import { GreenPass } from './GreenPass';
 import { GreenPassStatusEnum, statoGreenPass } from './GreenPassStatus';
 import { aggiornaGreenPass, leggiGreenPass, rimuoviGreenPass, salvaGreenPass } from './greenPassBox';
 import { SCANSIONE_QR_ROUTE } from '../routeNames';
+import { parseServerTextColor } from '../theme/colors';
+import { useThemeMode } from '../theme/ThemeContext';
 
 const GLYPH_QRCODE = 0xf029;
 const GREEN = 'var(--velmora-button-success)';
@@ -52,6 +54,7 @@ export function AziendaleGestioneGreenpassPage({
   now = Date.now,
 }: AziendaleGestioneGreenpassPageProps): ReactElement {
   const navigator = useNavigator();
+  const mode = useThemeMode();
   const [stato, setStato] = useState<Stato>({ kind: 'loading' });
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -118,7 +121,8 @@ export function AziendaleGestioneGreenpassPage({
             <span className="text-headline-medium">{translateKey('GreenPass')}</span>
             <span
               className="text-headline-small"
-              style={{ color: status ? status.colore : RED }}
+              // the state's green or red, made to read on the card in either theme
+              style={{ color: parseServerTextColor(status ? status.colore : RED, RED, mode) }}
               data-testid="greenpass-status"
               data-stato={status ? status.stato : 'NON_CARICATO'}
             >

@@ -27,3 +27,12 @@ export const trash: IconData = {
     },
   ],
 };
+
+/** Three dots: the button that shows a row's actions. */
+export const ellipsisVertical: IconData = {
+  paths: [
+    { d: 'M208 96a48 48 0 1 0 96 0a48 48 0 1 0-96 0' },
+    { d: 'M208 256a48 48 0 1 0 96 0a48 48 0 1 0-96 0' },
+    { d: 'M208 416a48 48 0 1 0 96 0a48 48 0 1 0-96 0' },
+  ],
+};

@@ -9,7 +9,7 @@ import { buildAppBar } from '../components/AppBar';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { AziendaleScrollColumnComponent } from '../components/AziendaleScrollColumnComponent';
 import { useThemeMode } from '../theme/ThemeContext';
-import { ImpostazioniRiga } from './ImpostazioniRiga';
+import { AziendaleListRowComponent } from '../components/AziendaleListRowComponent';
 import './impostazioni.css';
 import { THEME_BOX } from '../../core/boxes';
 
@@ -57,18 +57,20 @@ export function AziendaleImpostazioniAspettoPage(): ReactElement {
       <AziendaleScrollColumnComponent>
         <div className="velmora-settings-column" data-testid="settings-appearance-page">
           <AziendaleCardComponent>
-            <ImpostazioniRiga
-              titolo={t('modalita_scura')}
-              testId="settings-row-modalita_scura"
-              fine={
+            <AziendaleListRowComponent>
+              {/* the switch holds its label: a tap anywhere on the row turns it */}
+              <div data-testid="settings-row-modalita_scura">
                 <IonToggle
                   ref={toggle}
                   checked={scura}
-                  aria-label={t('modalita_scura')}
+                  className="velmora-row-toggle"
+                  justify="space-between"
                   data-testid="settings-dark-toggle"
-                />
-              }
-            />
+                >
+                  <span className="text-body-large">{t('modalita_scura')}</span>
+                </IonToggle>
+              </div>
+            </AziendaleListRowComponent>
           </AziendaleCardComponent>
         </div>
       </AziendaleScrollColumnComponent>

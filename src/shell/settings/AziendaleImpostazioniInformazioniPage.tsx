@@ -39,9 +39,14 @@ export function leggiInformazioniApp(): InformazioniApp {
   return { versione: state?.appVersion ?? '', idDevice: state?.deviceID ?? '', url };
 }
 
-function chiediConferma(messaggio: string, azione: (close: CloseDialog<void>) => Promise<void>): void {
+/** Asks before a destructive action; the red button says what it does (`verbo`). */
+function chiediConferma(
+  messaggio: string,
+  verbo: string,
+  azione: (close: CloseDialog<void>) => Promise<void>,
+): void {
   void showAppDialog<void>(translateKey(messaggio), translateKey('main_confermi'), [
-    (close) => <ConfermaSiButton onConferma={() => azione(close)} />,
+    (close) => <ConfermaSiButton verbo={translateKey(verbo)} onConferma={() => azione(close)} />,
   ]);
 }
 
@@ -58,7 +63,7 @@ export function AziendaleImpostazioniInformazioniPage(): ReactElement {
   const info = leggiInformazioniApp();
 
   const eliminaCache = () =>
-    chiediConferma('impostazioni_elimina_cache_conferma', async (close) => {
+    chiediConferma('impostazioni_elimina_cache_conferma', 'impostazioni_elimina_cache', async (close) => {
       try {
         // the restart takes the pages away; the dialog lives outside them and goes first
         await eliminaCacheERiavvia(
@@ -78,7 +83,7 @@ export function AziendaleImpostazioniInformazioniPage(): ReactElement {
     });
 
   const riconfigura = () =>
-    chiediConferma('impostazioni_riconfigura_conferma', async (close) => {
+    chiediConferma('impostazioni_riconfigura_conferma', 'impostazioni_riconfigura', async (close) => {
       const restart = () => {
         close();
         return navigator.restart();

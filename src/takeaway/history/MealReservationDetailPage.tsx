@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useModalName } from '../../shell/ionic/useModalName';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -95,6 +96,7 @@ export function MealReservationDetailPage({
   history,
 }: MealReservationDetailPageProps): ReactElement {
   const { t } = useTranslation();
+  const sheetName = useModalName(t('annulla_prenotazione_conferma'));
   const cancel = useBloc(() => new MealReservationCancelBloc());
   const state = useBlocState(cancel);
   const toast = usePageToast();
@@ -205,29 +207,29 @@ export function MealReservationDetailPage({
         initialBreakpoint={1}
         handle={false}
         onDidDismiss={onSheetDismiss}
-        aria-label={t('annulla_prenotazione_conferma')}
+        htmlAttributes={sheetName}
         data-testid="takeaway-cancel-sheet"
       >
-        <div className="velmora-takeaway-cancel-panel">
+        <section className="velmora-takeaway-cancel-panel" aria-label={t('annulla_prenotazione_conferma')}>
           <div className="velmora-takeaway-cancel-handle" aria-hidden="true" />
           <p className="text-body-large">{t('annulla_prenotazione_conferma')}</p>
           <div className="velmora-takeaway-cancel-buttons">
             <IonButton
-              className="velmora-takeaway-remove"
+              className="velmora-takeaway-confirm velmora-choice-safe"
               onClick={() => close(false)}
               data-testid="takeaway-cancel-no"
             >
               {t('chiudi')}
             </IonButton>
             <IonButton
-              className="velmora-takeaway-confirm"
+              className="velmora-takeaway-confirm velmora-choice-destructive"
               onClick={() => close(true)}
               data-testid="takeaway-cancel-yes"
             >
-              {t('conferma')}
+              {t('annulla_prenotazione')}
             </IonButton>
           </div>
-        </div>
+        </section>
       </IonModal>
     </div>
   );

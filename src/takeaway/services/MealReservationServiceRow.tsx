@@ -23,7 +23,7 @@ export interface MealReservationServiceRowProps<S extends FavoriteService> {
 /**
  * A service of the list. Dragged from its end towards its start it shows the star (or the delete
  * mark of a favourite) behind it; let go far enough, it slides back and stars or unstars the
- * service. A button does the same for keyboards and screen readers; it shows when focused.
+ * service. The star button beside it does the same with a tap, for whoever does not swipe.
  */
 export function MealReservationServiceRow<S extends FavoriteService>({
   service,
@@ -85,35 +85,47 @@ export function MealReservationServiceRow<S extends FavoriteService>({
         onPointerCancel={(e) => finish(e, false)}
       >
         <AziendaleListRowComponent divider={divider}>
-          <button
-            type="button"
-            className="velmora-takeaway-service"
-            onClick={() => {
-              if (dragged.current) {
-                dragged.current = false;
-                return;
-              }
-              onOpen(service);
-            }}
-            data-testid="takeaway-service-open"
-          >
-            <span className="velmora-takeaway-service-texts">
-              <span className="text-body-large">{service.name}</span>
-              {service.textDescription !== '' && (
-                <span className="text-body-medium velmora-takeaway-subtitle">{service.textDescription}</span>
-              )}
-            </span>
-            {buildChevronIcon()}
-          </button>
+          <div className="velmora-takeaway-service-line">
+            <button
+              type="button"
+              className="velmora-takeaway-service"
+              onClick={() => {
+                if (dragged.current) {
+                  dragged.current = false;
+                  return;
+                }
+                onOpen(service);
+              }}
+              data-testid="takeaway-service-open"
+            >
+              <span className="velmora-takeaway-service-texts">
+                <span className="text-body-large">{service.name}</span>
+                {service.textDescription !== '' && (
+                  <span className="text-body-medium velmora-takeaway-subtitle">
+                    {service.textDescription}
+                  </span>
+                )}
+              </span>
+              {buildChevronIcon()}
+            </button>
+            <button
+              type="button"
+              className={favorite ? 'velmora-takeaway-star favorite' : 'velmora-takeaway-star'}
+              // the name says what a tap does, star or unstar
+              aria-label={t(action, { service: service.name })}
+              onClick={() => {
+                if (dragged.current) {
+                  dragged.current = false;
+                  return;
+                }
+                onSwipe(service);
+              }}
+              data-testid="takeaway-service-star"
+            >
+              <IonIcon icon={star} aria-hidden="true" />
+            </button>
+          </div>
         </AziendaleListRowComponent>
-        <button
-          type="button"
-          className="velmora-takeaway-swipe-button"
-          onClick={() => onSwipe(service)}
-          data-testid="takeaway-service-star"
-        >
-          {t(action, { service: service.name })}
-        </button>
       </div>
     </div>
   );

@@ -25,14 +25,31 @@ export function deliveryTypeLabel(type: MealReservationDeliveryType | null): str
   return translateKey(type === 'delivery' ? 'delivery' : 'ritiro_in_luogo');
 }
 
-/** A slot's mark: its colour as a circle (none for an empty or unreadable colour), or a warning. */
+/**
+ * A slot's mark: its colour as a circle (none for an empty or unreadable colour), or a warning, each
+ * with the word of what it means beside it, as a colour alone says nothing to some eyes.
+ */
 export function TimetableMark({ timetable }: { timetable: MealReservationTimetable }): ReactElement | null {
-  if (!timetable.isBookable) return <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />;
+  if (!timetable.isBookable)
+    return (
+      <span className="velmora-wizard-mark">
+        <span className="text-body-medium">{translateKey('fascia_non_prenotabile')}</span>
+        <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />
+      </span>
+    );
   const text = timetable.color.trim();
   const color = text === '' || text === 'null' ? null : parseServerColor(text, '');
   if (!color) return null;
   return (
-    <span className="velmora-wizard-colour" style={{ background: color }} data-testid="wizard-turn-colour" />
+    <span className="velmora-wizard-mark">
+      <span className="text-body-medium">{translateKey('fascia_prenotabile')}</span>
+      <span
+        className="velmora-wizard-colour"
+        style={{ background: color }}
+        aria-hidden="true"
+        data-testid="wizard-turn-colour"
+      />
+    </span>
   );
 }
 

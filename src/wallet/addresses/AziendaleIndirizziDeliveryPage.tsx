@@ -1,9 +1,12 @@
 import { useRef } from 'react';
+import i18next from 'i18next';
+import { ellipsisVertical } from '../../shell/ionic/rowIcons';
 import { useLoad } from '../../core/bloc/useLoad';
 import { userMessage } from '../../core/errors';
 import type { ReactElement } from 'react';
 import {
   IonButton,
+  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -156,47 +159,65 @@ function RigaIndirizzo({ indirizzo, ultima, azioni }: RigaProps): ReactElement {
   const predefinito = indirizzo.isDefault === true;
   return (
     <AziendaleListRowComponent divider={!ultima}>
-      <IonItemSliding ref={sliding} disabled={azioni === null}>
-        <IonItem
-          button={azioni !== null}
-          detail={false}
-          onClick={azioni?.onTap}
-          lines="none"
-          style={{ '--min-height': '56px' }}
-        >
-          <IonLabel>
-            <div className="text-title-medium">{indirizzo.name ?? ''}</div>
-            <div className="text-body-medium">{indirizzo.address ?? ''}</div>
-          </IonLabel>
-          {predefinito && (
-            <span slot="end" data-testid="address-default">
-              <FaIcon codePoint={0xf00c} color="#21962E" label={translateKey('predefinito')} />
-            </span>
-          )}
-        </IonItem>
-        {azioni && (
-          <IonItemOptions side="end">
-            {!predefinito && (
-              <IonItemOption
-                className="velmora-address-option delete"
-                onClick={chiudiE(azioni.onElimina)}
-                data-testid="address-delete"
-              >
-                <FaIcon codePoint={0xf00d} />
-                &nbsp;{translateKey('elimina')}
-              </IonItemOption>
+      <div className="velmora-address-line">
+        <IonItemSliding ref={sliding} disabled={azioni === null}>
+          <IonItem
+            button={azioni !== null}
+            detail={false}
+            onClick={azioni?.onTap}
+            lines="none"
+            style={{ '--min-height': '56px' }}
+          >
+            <IonLabel>
+              <div className="text-title-medium">{indirizzo.name ?? ''}</div>
+              <div className="text-body-medium">{indirizzo.address ?? ''}</div>
+            </IonLabel>
+            {predefinito && (
+              <span slot="end" data-testid="address-default">
+                <FaIcon codePoint={0xf00c} color="#21962E" label={translateKey('predefinito')} />
+              </span>
             )}
-            <IonItemOption
-              className="velmora-address-option edit"
-              onClick={chiudiE(azioni.onModifica)}
-              data-testid="address-edit"
-            >
-              <FaIcon codePoint={0xf044} />
-              &nbsp;{translateKey('modifica')}
-            </IonItemOption>
-          </IonItemOptions>
+          </IonItem>
+          {azioni && (
+            <IonItemOptions side="end">
+              {!predefinito && (
+                <IonItemOption
+                  className="velmora-address-option delete"
+                  onClick={chiudiE(azioni.onElimina)}
+                  data-testid="address-delete"
+                >
+                  <FaIcon codePoint={0xf00d} />
+                  &nbsp;{translateKey('elimina')}
+                </IonItemOption>
+              )}
+              <IonItemOption
+                className="velmora-address-option edit"
+                onClick={chiudiE(azioni.onModifica)}
+                data-testid="address-edit"
+              >
+                <FaIcon codePoint={0xf044} />
+                &nbsp;{translateKey('modifica')}
+              </IonItemOption>
+            </IonItemOptions>
+          )}
+        </IonItemSliding>
+        {azioni && (
+          // the slide's actions for whoever does not swipe
+          <button
+            type="button"
+            className="velmora-address-actions"
+            aria-label={i18next.t('azioni_indirizzo', { name: indirizzo.name ?? '' })}
+            onClick={() => {
+              const el = sliding.current;
+              if (!el) return;
+              void el.getOpenAmount().then((amount) => (amount === 0 ? el.open('end') : el.close()));
+            }}
+            data-testid="address-actions"
+          >
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+          </button>
         )}
-      </IonItemSliding>
+      </div>
     </AziendaleListRowComponent>
   );
 }

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { useLoad } from '../../core/bloc/useLoad';
 import { useSendOnce } from '../../core/bloc/useSendOnce';
-import type { ReactElement } from 'react';
+import type { ReactElement, InputHTMLAttributes } from 'react';
 import { IonButton } from '../../shell/ionic';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
@@ -24,6 +24,12 @@ const CAMPI = [
   ['cap', 'cap'],
   ['place', 'localita'],
 ] as const;
+
+/** What the phone's keyboard offers for a field: digits for the phone number and the post code. */
+const TASTIERA: Partial<Record<(typeof CAMPI)[number][0], InputHTMLAttributes<HTMLInputElement>>> = {
+  phone: { type: 'tel', inputMode: 'tel', autoComplete: 'tel' },
+  cap: { inputMode: 'numeric', autoComplete: 'postal-code' },
+};
 type Campo = (typeof CAMPI)[number][0];
 type Valori = Record<Campo, string>;
 
@@ -134,6 +140,7 @@ export function AziendaleIndirizzoDeliveryFormPage({
                       id={id}
                       name={campo}
                       value={valori[campo]}
+                      {...TASTIERA[campo]}
                       aria-invalid={errori[campo] ? true : undefined}
                       aria-describedby={errori[campo] ? `${id}-error` : undefined}
                       onChange={(e) => setValori((v) => ({ ...v, [campo]: e.target.value }))}
