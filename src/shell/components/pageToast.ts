@@ -15,6 +15,8 @@ export interface PageToastOptions {
   tone?: ToastTone;
   /** How long the toast stays, in milliseconds. */
   duration?: number;
+  /** The toast's test id, where a page's tests tell its toasts apart; "page-toast" by default. */
+  testId?: string;
 }
 
 /** One toast asked for: its cause may end before it shows or while it shows. */
@@ -46,6 +48,7 @@ interface Item {
   readonly color: string;
   readonly duration: number;
   readonly tone: ToastTone;
+  readonly testId: string;
   dropped: boolean;
 }
 
@@ -72,6 +75,7 @@ export class PageToastQueue implements PageToast {
       color: options.color ?? TONE_COLORS[tone],
       duration: options.duration ?? PAGE_TOAST_DURATION,
       tone,
+      testId: options.testId ?? 'page-toast',
       dropped: this.closed,
     };
     if (this.closed) return { dismiss: () => undefined };
@@ -143,7 +147,7 @@ export class PageToastQueue implements PageToast {
         positionAnchor: anchor ?? undefined,
         cssClass: `velmora-page-toast ${item.tone}`,
         htmlAttributes: {
-          'data-testid': 'page-toast',
+          'data-testid': item.testId,
           role: item.tone === 'danger' ? 'alert' : 'status',
         },
       });

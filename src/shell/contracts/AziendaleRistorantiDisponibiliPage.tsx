@@ -8,7 +8,6 @@ import {
   IonItemOptions,
   IonItemSliding,
   IonLabel,
-  IonToast,
 } from '../ionic';
 import { trash } from '../ionic/rowIcons';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
@@ -18,6 +17,7 @@ import type { Contratto } from '../../core/contracts/records/Contratto';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../components/AppBar';
+import { usePageToast } from '../components/pageToast';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { AziendaleScrollColumnComponent } from '../components/AziendaleScrollColumnComponent';
 import { buildSectionTitle } from '../components/helpers';
@@ -57,7 +57,7 @@ function leggiContratti(): Stato {
 export function AziendaleRistorantiDisponibiliPage(): ReactElement {
   const navigator = useNavigator();
   const [stato, setStato] = useState<Stato>(leggiContratti);
-  const [toast, setToast] = useState(false);
+  const toast = usePageToast();
   const [occupato, setOccupato] = useState(false);
 
   const passaA = useCallback(
@@ -88,7 +88,7 @@ export function AziendaleRistorantiDisponibiliPage(): ReactElement {
       return;
     }
     setStato(leggiContratti());
-    setToast(true);
+    toast.show(translateKey('canteen_removed'), { tone: 'success', testId: 'restaurants-toast' });
   };
 
   const aggiungi = async () => {
@@ -131,21 +131,6 @@ export function AziendaleRistorantiDisponibiliPage(): ReactElement {
           </IonButton>
         </div>
       </AziendaleScrollColumnComponent>
-      <IonToast
-        isOpen={toast}
-        onDidDismiss={() => setToast(false)}
-        message={translateKey('canteen_removed')}
-        duration={2000}
-        position="bottom"
-        style={
-          {
-            '--background': 'var(--velmora-button-success)',
-            '--color': '#ffffff',
-            fontSize: 16,
-          } as CSSProperties
-        }
-        data-testid="restaurants-toast"
-      />
     </>
   );
 }

@@ -91,9 +91,8 @@ describe('AziendaleRistorantiDisponibiliPage', () => {
     fireEvent.click(screen.getByTestId('restaurants-delete'));
     await waitFor(() => expect(screen.queryByText(i18next.t('disponibili'))).toBeNull());
     expect(ContrattiProvider.tutti()).not.toContain(b);
-    // the toast's element is fetched when it first opens
     const toast = (await screen.findByTestId('restaurants-toast')) as HTMLIonToastElement;
-    await waitFor(() => expect(toast.isOpen).toBe(true));
+    await waitFor(() => expect(toast).not.toHaveClass('overlay-hidden'));
     expect(toast.message).toBe(i18next.t('canteen_removed'));
   });
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { IonAlert, IonButton, IonContent, IonToast } from '../ionic';
+import { IonAlert, IonButton, IonContent } from '../ionic';
+import { usePageToast } from '../components/pageToast';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { disconnetti } from '../../core/auth';
@@ -18,7 +19,6 @@ import { CONFIGURAZIONE_ROUTE } from '../routeNames';
 const LOG = 'AziendaleInitErrorPage >> ';
 export const ERRORE_IMAGE = 'assets/aziendale/images/errore.svg';
 const BUTTON_RED = '#BE222B';
-const TOAST_RED = '#C62828';
 /** A long toast, as long as the system's long one. */
 const TOAST_LONG_MS = 3500;
 
@@ -44,8 +44,6 @@ const labelStyle: CSSProperties = {
   maxWidth: '100%',
 };
 
-const toastStyle = { '--background': TOAST_RED, '--color': '#ffffff', fontSize: '16px' } as CSSProperties;
-
 export interface AziendaleInitErrorPageProps {
   /** What ended the init sequence. */
   error: unknown;
@@ -59,7 +57,8 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
   const holder = AziendaleAppState.instance.flavor.authForm;
   const features = useFeatures();
   const signedIn = useBlocState(holder) === AuthBlocEnum.loginSuccess;
-  const [toast, setToast] = useState<string | null>(null);
+  const toast = usePageToast();
+  const setToast = (key: string) => toast.show(t(key), { tone: 'danger', duration: TOAST_LONG_MS });
   const busy = useRef(false);
   const [occupato, setOccupato] = useState(false);
   const [confermaReset, setConfermaReset] = useState(false);
@@ -178,14 +177,6 @@ export function AziendaleInitErrorPage({ error }: AziendaleInitErrorPageProps): 
           },
         ]}
         onDidDismiss={() => setConfermaReset(false)}
-      />
-      <IonToast
-        isOpen={toast !== null}
-        message={toast ? t(toast) : ''}
-        duration={TOAST_LONG_MS}
-        position="bottom"
-        style={toastStyle}
-        onDidDismiss={() => setToast(null)}
       />
     </>
   );

@@ -186,9 +186,8 @@ describe('AziendaleInitErrorPage', () => {
     const alert = await openResetConfirmation();
     act(() => void alertButton(alert, 'destructive').handler?.());
     await waitFor(() => {
-      const toast = document.querySelector('ion-toast') as
-        (HTMLElement & { isOpen: boolean; message: string }) | null;
-      expect(toast?.isOpen).toBe(true);
+      const toast = document.querySelector('ion-toast:not(.overlay-hidden)') as
+        (HTMLElement & { message: string }) | null;
       expect(toast?.message).toBe(i18next.t('auth_failed_to_disconnect'));
     });
     expect(h.resetDatiLocali).not.toHaveBeenCalled();

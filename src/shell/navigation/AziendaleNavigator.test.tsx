@@ -123,9 +123,8 @@ describe('AziendaleNavigator', () => {
     act(() => void nav.pushNamed('/Inesistente'));
     expect(pages()).toHaveLength(1);
     await waitFor(() => {
-      const toast = document.querySelector('ion-toast') as
-        (HTMLElement & { isOpen: boolean; message: string }) | null;
-      expect(toast?.isOpen).toBe(true);
+      const toast = document.querySelector('ion-toast:not(.overlay-hidden)') as
+        (HTMLElement & { message: string }) | null;
       expect(toast?.message).toBe('Pagina non disponibile');
     });
   });

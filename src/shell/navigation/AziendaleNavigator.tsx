@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Spinner } from '../components/Spinner';
-import { IonToast } from '../ionic';
+import { PageToastQueue } from '../components/pageToast';
 import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { platform } from '../../core/platform';
@@ -86,9 +86,17 @@ export function AziendaleNavigator({ navigator, onPageError }: AziendaleNavigato
     (cb) => navigator.subscribe(cb),
     () => navigator.entries,
   );
-  const [notice, setNotice] = useState<string | null>(null);
-
-  useEffect(() => navigator.onNotice(() => setNotice('navigazione_pagina_non_disponibile')), [navigator]);
+  // a notice of the navigator's own (a page that cannot be opened) is a toast like any page's
+  useEffect(() => {
+    const notices = new PageToastQueue();
+    const off = navigator.onNotice(() =>
+      notices.show(t('navigazione_pagina_non_disponibile'), { duration: 2500 }),
+    );
+    return () => {
+      off();
+      notices.close();
+    };
+  }, [navigator, t]);
 
   useEffect(() => {
     const mirror = new HistoryMirror(
@@ -143,13 +151,6 @@ export function AziendaleNavigator({ navigator, onPageError }: AziendaleNavigato
           onPageError={onPageError}
         />
       ))}
-      <IonToast
-        isOpen={notice !== null}
-        message={notice ? t(notice) : ''}
-        duration={2500}
-        position="bottom"
-        onDidDismiss={() => setNotice(null)}
-      />
     </>
   );
 }

@@ -12,7 +12,7 @@ import { AziendaleScrollColumnComponent } from '../components/AziendaleScrollCol
 import { ErrorView } from '../components/ErrorView';
 import { buildSectionTitle } from '../components/helpers';
 import { useNavigator } from '../navigation/RouteContext';
-import { DisconnessioneFallitaToast } from './DisconnessioneFallitaToast';
+import { useDisconnessioneFallitaToast } from './DisconnessioneFallitaToast';
 import { ImpostazioniRiga } from './ImpostazioniRiga';
 import { esciERiavvia } from './settingsActions';
 import { useStatoAccesso } from './useStatoAccesso';
@@ -69,7 +69,7 @@ export function AziendaleImpostazioniAccountPage({
   const navigator = useNavigator();
   const features = useFeatures();
   const signedIn = useStatoAccesso() === AuthBlocEnum.loginSuccess;
-  const [toast, setToast] = useState(false);
+  const disconnessioneFallita = useDisconnessioneFallitaToast();
   const [uscendo, setUscendo] = useState(false);
 
   if (!contratto) {
@@ -89,7 +89,7 @@ export function AziendaleImpostazioniAccountPage({
     const ok = await esciERiavvia(navigator, AziendaleAppState.instance.flavor.authForm);
     if (!ok) {
       setUscendo(false);
-      setToast(true);
+      disconnessioneFallita();
     }
   };
 
@@ -141,7 +141,6 @@ export function AziendaleImpostazioniAccountPage({
           ))}
         </div>
       </AziendaleScrollColumnComponent>
-      <DisconnessioneFallitaToast isOpen={toast} onDidDismiss={() => setToast(false)} />
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
@@ -13,7 +12,7 @@ import { showAppDialog } from '../components/showAppDialog';
 import { translateKey } from '../components/translateKey';
 import { useNavigator } from '../navigation/RouteContext';
 import { ConfermaSiButton } from './ConfermaSiButton';
-import { DisconnessioneFallitaToast } from './DisconnessioneFallitaToast';
+import { useDisconnessioneFallitaToast } from './DisconnessioneFallitaToast';
 import { ImpostazioniRiga } from './ImpostazioniRiga';
 import { eliminaCacheERiavvia, riconfiguraApp } from './settingsActions';
 import { useFeatures } from '../feature';
@@ -59,7 +58,7 @@ export function AziendaleImpostazioniInformazioniPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const features = useFeatures();
-  const [toast, setToast] = useState(false);
+  const disconnessioneFallita = useDisconnessioneFallitaToast();
   const info = leggiInformazioniApp();
 
   const eliminaCache = () =>
@@ -91,7 +90,7 @@ export function AziendaleImpostazioniInformazioniPage(): ReactElement {
       try {
         if (!(await riconfiguraApp({ restart }, AziendaleAppState.instance.flavor.authForm, features))) {
           close();
-          setToast(true);
+          disconnessioneFallita();
         }
       } catch (e) {
         // signed out already: the app starts again with whatever could not be removed
@@ -144,7 +143,6 @@ export function AziendaleImpostazioniInformazioniPage(): ReactElement {
           </AziendaleCardComponent>
         </div>
       </AziendaleScrollColumnComponent>
-      <DisconnessioneFallitaToast isOpen={toast} onDidDismiss={() => setToast(false)} />
     </>
   );
 }

@@ -39,10 +39,10 @@ export function renderSettings(
   return navigator;
 }
 
-/** The open state of the page's toast. */
+/** Whether the page's failed sign-out toast is showing. */
 export function toastOpen(): boolean {
   const toast = document.querySelector<HTMLIonToastElement>(
     'ion-toast[data-testid="settings-disconnect-toast"]',
   );
-  return toast?.isOpen === true;
+  return toast !== null && !toast.classList.contains('overlay-hidden');
 }
