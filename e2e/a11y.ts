@@ -276,9 +276,15 @@ export async function finishAccessibility(
 
 /** Runs in the page: axe on the screen as it is now, after what is moving has come to rest. */
 async function axeNow({ tags, markerId }: { tags: string[]; markerId: string }): Promise<A11yViolation[]> {
+  // animations driven by scrolling rather than by time never finish, so they are not waited for
   const settling = document
     .getAnimations()
-    .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
+    .filter(
+      (a) =>
+        a.timeline === document.timeline &&
+        a.effect?.getComputedTiming().iterations !== Infinity &&
+        a.playState === 'running',
+    );
   await Promise.all(settling.map((a) => a.finished.catch(() => undefined)));
   const w = window as unknown as {
     axe?: { run: (...a: unknown[]) => Promise<{ violations: RawViolation[] }> };
