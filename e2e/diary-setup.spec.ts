@@ -79,23 +79,29 @@ test.describe('food diary set-up', () => {
     await expect(topPage(page).getByTestId('diary-fabbisogno-confirm')).toBeVisible();
   });
 
-  test('a refused computation shows the back end\'s message and offers "conferma" again', async ({
-    page,
-    demo,
-  }) => {
-    await openAccountSettings(page);
-    await openBodyData(page);
-    await demo.fault({
-      path: `${DIARY}saveUserData`,
-      kind: 'status400',
-      messaggio: 'Peso non plausibile',
-      times: 1,
+  for (const [name, fault, shown] of [
+    [
+      "a refused computation shows the back end's message",
+      { kind: 'status400', messaggio: 'Peso non plausibile' },
+      () => 'Peso non plausibile',
+    ],
+    [
+      'a computation answered with a page the app cannot read is no success',
+      { kind: 'notJson' },
+      () => italian('risposta_non_leggibile'),
+    ],
+  ] as const) {
+    test(`${name}, and offers "conferma" again`, async ({ page, demo }) => {
+      await openAccountSettings(page);
+      await openBodyData(page);
+      await demo.fault({ path: `${DIARY}saveUserData`, times: 1, ...fault });
+      await fillBodyData(page);
+      await topPage(page).getByTestId('diary-fabbisogno-confirm').click();
+      await expect(errorToast(page)).toHaveText(shown());
+      await expect(topPage(page).getByTestId('diary-fabbisogno-confirm')).toBeVisible();
+      await expect(topPage(page).getByTestId('diary-fabbisogno-need')).toHaveCount(0);
     });
-    await fillBodyData(page);
-    await topPage(page).getByTestId('diary-fabbisogno-confirm').click();
-    await expect(errorToast(page)).toHaveText('Peso non plausibile');
-    await expect(topPage(page).getByTestId('diary-fabbisogno-confirm')).toBeVisible();
-  });
+  }
 
   test('a failed load of the meal types shows the error and allows no save', async ({ page, demo }) => {
     await openAccountSettings(page);
