@@ -1,6 +1,5 @@
 import { Bloc } from '../../core/bloc/Bloc';
-import { errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { toUserError } from '../../core/errors';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
 import { SeatReservationSaveRequest, tablesByText } from '../data/SeatReservationSaveRequest';
 import {
@@ -193,7 +192,6 @@ export class SeatReservationBloc extends Bloc<SeatReservationEvent, SeatReservat
             ),
           );
         } catch (error) {
-          appLog(`SeatReservationBloc >> SRGetSeatsStateEvent >> ${errorText(error)}`);
           emit(new SRErrorState(state().form, toUserError(error)));
         }
       },
@@ -219,7 +217,6 @@ export class SeatReservationBloc extends Bloc<SeatReservationEvent, SeatReservat
           );
           emit(new SRSubmittedState(state().form));
         } catch (error) {
-          appLog(`SeatReservationBloc >> SRSubmitStateEvent >> ${errorText(error)}`);
           emit(new SRErrorState(state().form, toUserError(error)));
         }
       },

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { formatLongDate } from '../../shell/components/format';
 import { parseServerColor } from '../../shell/theme/colors';
-import { WizardStep } from '../../takeaway';
+import { WizardStep } from '../../shell/booking/WizardStep';
 import type {
   SeatReservationMealType,
   SeatReservationTurn,

@@ -29,7 +29,7 @@ import {
   MealReservationPlatesError,
   MealReservationPlatesLoaded,
 } from './MealReservationPlatesBloc';
-import '../servicePages.css';
+import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
 const FILTER_ICON = 0xf0b0;
@@ -107,8 +107,8 @@ export function MealReservationDishesPage(): ReactElement {
     void plates.add(new MRMLoadPlatesEvent());
   };
 
-  const openCart = () => {
-    void navigator.push(
+  const openCart = () =>
+    navigator.push(
       <MealReservationBlocContext.Provider value={wizard}>
         <MealReservationPlatesBlocContext.Provider value={plates}>
           <MealReservationCartBlocContext.Provider value={cart}>
@@ -117,7 +117,6 @@ export function MealReservationDishesPage(): ReactElement {
         </MealReservationPlatesBlocContext.Provider>
       </MealReservationBlocContext.Provider>,
     );
-  };
 
   const title = (
     <span className="velmora-menu-title">
@@ -132,7 +131,7 @@ export function MealReservationDishesPage(): ReactElement {
   if (platesState instanceof MealReservationPlatesLoaded) {
     const filterButton = (
       <IonButton
-        className="velmora-takeaway-icon-button"
+        className="velmora-booking-icon-button"
         onClick={() => void openFilters()}
         aria-label={t('filtri')}
         data-testid="takeaway-filter-button"
@@ -165,7 +164,10 @@ export function MealReservationDishesPage(): ReactElement {
         <IonContent>
           {platesState instanceof MealReservationPlatesError ? (
             <div className="velmora-menu-centre">
-              <ErrorView error={platesState.error} />
+              <ErrorView
+                error={platesState.error}
+                onRetry={() => void plates.add(new MRMLoadPlatesEvent())}
+              />
             </div>
           ) : (
             <DishesPlaceholder />
@@ -180,7 +182,7 @@ export function MealReservationDishesPage(): ReactElement {
       <MealReservationCartBlocContext.Provider value={cart}>
         <div data-testid="takeaway-dishes-page" style={{ display: 'contents' }}>
           {body}
-          <IonFooter className="velmora-takeaway-footer">
+          <IonFooter className="velmora-booking-footer">
             <MealReservationCartBar onOpen={openCart} />
           </IonFooter>
         </div>

@@ -81,7 +81,7 @@ export function MealReservationAttachmentTile({
   if (open && type !== 'pdf') {
     if (download.kind === 'loading') {
       content = (
-        <div className="velmora-takeaway-centre" style={{ padding: type === 'png' ? 15 : 8 }}>
+        <div className="velmora-booking-centre" style={{ padding: type === 'png' ? 15 : 8 }}>
           <IonSpinner aria-label={t('caricamento')} />
         </div>
       );

@@ -2,7 +2,7 @@ import { Value } from '../../core/bloc/Value';
 import { JsonParseError, asList, asObject } from '../../core/json/readers';
 import type { JsonObject } from '../../core/json/readers';
 import type { MealReservationDeliveryType, MealReservationPaymentType } from './enums';
-import { keysInReplyOrder } from './orderedJson';
+import { keysInReplyOrder } from '../../shell/booking/orderedJson';
 import { boolOf, intOf } from '../../core/json/textForm';
 
 /** A text of the reply: a missing or null value is the empty text (never the word "null" on screen). */

@@ -18,7 +18,7 @@ import {
   MRSelectTurnEvent,
   mealTypesOfDate,
 } from './MealReservationBloc';
-import { WARNING_COLOR, WARNING_ICON, WizardStep } from './WizardStep';
+import { WARNING_COLOR, WARNING_ICON, WizardStep } from '../../shell/booking/WizardStep';
 
 export function deliveryTypeLabel(type: MealReservationDeliveryType | null): string {
   if (type === null) return '';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
-import { FaIcon } from '../../shell/components/FaIcon';
-import { stepSectionTitle } from '../../menu';
-import '../servicePages.css';
+import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
+import { FaIcon } from '../components/FaIcon';
+import { usePageArrived } from '../navigation/tapGuard';
+import './booking.css';
 
 export const CHECK_ICON = 0xf00c;
 export const WARNING_ICON = 0xf071;
@@ -47,7 +47,8 @@ export interface WizardStepProps<T> {
 /**
  * One step of a wizard: its title and a card that shows either the options or, once one is
  * chosen, the chosen value with a check (a tap opens the choice again). A lone option that can
- * be chosen is chosen for the user, once, after the step has rendered.
+ * be chosen is chosen for the user, once, after the step has rendered. While the page is arriving
+ * the options take no tap, so a double tap that opened the wizard chooses nothing.
  */
 export function WizardStep<T>({
   id,
@@ -64,6 +65,8 @@ export function WizardStep<T>({
   optionsKey,
 }: WizardStepProps<T>): ReactElement | null {
   const { t } = useTranslation();
+  // the rows take no tap while the page arrives: they sit where the previous page's button was
+  const arrived = usePageArrived();
   const lone = options.length === 1 ? options[0] : undefined;
   const loneChoosable = lone !== undefined && canChoose(lone);
   // React may run an effect twice for one render (strict mode): the lone choice is made once
@@ -108,8 +111,8 @@ export function WizardStep<T>({
               {i > 0 && <hr className="velmora-wizard-divider" />}
               <button
                 type="button"
-                className="velmora-wizard-row"
-                disabled={!ok}
+                className={ok && !arrived ? 'velmora-wizard-row velmora-arriving' : 'velmora-wizard-row'}
+                disabled={!ok || !arrived}
                 onClick={ok ? () => onSelect(o) : undefined}
                 data-testid={`wizard-${id}-option`}
               >
@@ -125,7 +128,7 @@ export function WizardStep<T>({
   }
   return (
     <section className="velmora-wizard-step" data-testid={`wizard-step-${id}`} data-chosen={chosen}>
-      {stepSectionTitle(t(titleKey))}
+      <h2 className="text-title-large velmora-booking-step-title">{t(titleKey)}</h2>
       <AziendaleCardComponent>{body}</AziendaleCardComponent>
     </section>
   );

@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../core/bloc/hooks';
+import { userMessage } from '../../core/errors';
+import { usePageToast } from '../components/pageToast';
+import { translateKey } from '../components/translateKey';
+import { IonButton, IonModal } from '../ionic';
+import { useCloseOnceAfter } from '../navigation/useCloseOnceAfter';
+import type { BookingCancelCall, BookingCancelState } from './BookingCancelBloc';
+import {
+  BCAskEvent,
+  BCCancelEvent,
+  BCCancelledState,
+  BCConfirmState,
+  BCDismissEvent,
+  BCFailedState,
+  BookingCancelBloc,
+} from './BookingCancelBloc';
+import './booking.css';
+
+/** How long the done mark shows before the detail closes. */
+export const CLOSE_AFTER_CANCEL_MS = 1000;
+
+export interface BookingCancel {
+  readonly state: BookingCancelState;
+  /** The cancel button's action: asks for the confirmation. */
+  ask(): void;
+  /** The confirmation sheet, to be drawn on the page. */
+  readonly sheet: ReactElement;
+}
+
+/**
+ * The cancel of a booking from its detail page: the confirmation sheet, the cancel, then the
+ * outcome. A failure says why in a red toast and keeps the button for another try; the list below
+ * is loaded again after any cancel that reached the back-end, or might have (a reply the app
+ * cannot read leaves the outcome unknown, so the list shows what the back-end now holds). After a
+ * cancel the detail closes a second later, if still on top.
+ */
+export function useBookingCancel(
+  cancel: BookingCancelCall,
+  reloadList: () => void,
+  testIdPrefix: string,
+): BookingCancel {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new BookingCancelBloc(cancel));
+  const state = useBlocState(bloc);
+  const toast = usePageToast();
+  const reload = useRef(reloadList);
+  useEffect(() => {
+    reload.current = reloadList;
+  });
+  useEffect(() => {
+    if (state instanceof BCFailedState) {
+      toast.show(translateKey(userMessage(state.error)), { tone: 'danger' });
+      reload.current();
+    }
+  }, [state, toast]);
+  useCloseOnceAfter(state instanceof BCCancelledState, () => reload.current(), CLOSE_AFTER_CANCEL_MS);
+
+  // the sheet's answer: true cancels, anything else (a refusal, a tap outside) goes back to idle
+  const answer = useRef<boolean | null>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const close = (value: boolean) => {
+    answer.current = value;
+    void modal.current?.dismiss();
+  };
+  const onDidDismiss = () => {
+    const yes = answer.current === true;
+    answer.current = null;
+    void bloc.add(yes ? new BCCancelEvent() : new BCDismissEvent());
+  };
+  const sheet = (
+    <IonModal
+      ref={modal}
+      className="velmora-booking-cancel-sheet"
+      isOpen={state instanceof BCConfirmState}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onDidDismiss={onDidDismiss}
+      aria-label={t('annulla_prenotazione_conferma')}
+      data-testid={`${testIdPrefix}-cancel-sheet`}
+    >
+      <div className="velmora-booking-cancel-panel">
+        <div className="velmora-booking-cancel-handle" aria-hidden="true" />
+        <p className="text-body-large">{t('annulla_prenotazione_conferma')}</p>
+        <div className="velmora-booking-cancel-buttons">
+          <IonButton
+            className="velmora-booking-button red"
+            onClick={() => close(false)}
+            data-testid={`${testIdPrefix}-cancel-no`}
+          >
+            {t('chiudi')}
+          </IonButton>
+          <IonButton
+            className="velmora-booking-button"
+            onClick={() => close(true)}
+            data-testid={`${testIdPrefix}-cancel-yes`}
+          >
+            {t('conferma')}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+  return { state, ask: () => void bloc.add(new BCAskEvent()), sheet };
+}
