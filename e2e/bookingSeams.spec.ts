@@ -184,7 +184,11 @@ for (const { locale, words } of [
       const error = topPage(page).locator('.velmora-error-view');
       await expect(error).toContainText(words('risposta_non_leggibile'));
       await expect(error).not.toContainText('JSON');
+      // the retry shows that it is loading, not the old failure
+      await demo.fault({ path: TAKEAWAY_SERVICES, kind: 'delay', delayMs: 1500, times: 1 });
       await error.getByTestId('error-retry').click();
+      await expect(topPage(page).getByTestId('takeaway-services-loading')).toBeVisible();
+      await expect(error).toHaveCount(0);
       await expect(serviceRow(page, 'Cestino veloce')).toBeVisible();
       await expect(error).toHaveCount(0);
     });
@@ -195,7 +199,11 @@ for (const { locale, words } of [
       const error = topPage(page).locator('.velmora-error-view');
       await expect(error).toContainText(words('risposta_non_leggibile'));
       await expect(error).not.toContainText('JSON');
+      // the retry shows that it is loading, not the old failure
+      await demo.fault({ path: SEAT_SERVICES, kind: 'delay', delayMs: 1500, times: 1 });
       await error.getByTestId('error-retry').click();
+      await expect(topPage(page).getByTestId('seats-services-loading')).toBeVisible();
+      await expect(error).toHaveCount(0);
       await expect(seatRow(page, 'Mensa Centrale')).toBeVisible();
       await expect(error).toHaveCount(0);
     });
@@ -222,6 +230,9 @@ test.describe('a double tap books nothing unseen', () => {
     await expect(topPage(page).getByTestId('takeaway-dishes-page')).toBeVisible();
     await expect(dishes(page).first()).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
+    // one dishes page: back is the wizard again
+    await topPage(page).getByTestId('app-bar-back').click();
+    await expect(topPage(page).getByTestId('takeaway-wizard-page')).toBeVisible();
   });
 
   test('on a take-away service row: the wizard opens with no date chosen', async ({ page }) => {
@@ -258,10 +269,12 @@ test.describe('a double tap books nothing unseen', () => {
     expect(await demo.requests(SEAT_SEND)).toEqual([]);
   });
 
-  test('on a seat service row: the wizard opens at its first step', async ({ page }) => {
+  test('on a seat service row: the wizard opens with its zone still to choose', async ({ page }) => {
     await openSeatServices(page);
-    await doubleTap(page, seatRow(page, 'Sala Riunioni').getByTestId('takeaway-service-open'));
-    await expect(topPage(page).getByTestId('seats-wizard-page')).toHaveAttribute('data-status', '1');
-    await expect(step(page, 'date').getByTestId('wizard-date-chosen')).toHaveCount(0);
+    await doubleTap(page, seatRow(page, 'Mensa con mappa').getByTestId('takeaway-service-open'));
+    const wizard = topPage(page).getByTestId('seats-wizard-page');
+    await expect(step(page, 'zone').getByTestId('wizard-zone-option')).toHaveCount(3);
+    await expect(wizard).toHaveAttribute('data-status', '4');
+    await expect(page.getByTestId('seats-infobox')).toHaveCount(0);
   });
 });

@@ -90,7 +90,12 @@ export function WizardStep<T>({
     body = (
       <button
         type="button"
-        className="velmora-wizard-row velmora-wizard-chosen"
+        className={
+          !fixed && !arrived
+            ? 'velmora-wizard-row velmora-wizard-chosen velmora-arriving'
+            : 'velmora-wizard-row velmora-wizard-chosen'
+        }
+        disabled={!fixed && !arrived}
         onClick={fixed ? undefined : () => onSelect(null)}
         aria-disabled={fixed || undefined}
         data-testid={`wizard-${id}-chosen`}
