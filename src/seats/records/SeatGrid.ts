@@ -1,7 +1,8 @@
+import { BookingRecord } from '../../shell/booking/bookingRecord';
 import { Value } from '../../core/bloc/Value';
 import { JsonParseError, asObject } from '../../core/json/readers';
 import { intOf, valueText } from '../../core/json/textForm';
-import { optionalList, printed, requiredObject } from './readers';
+import { optionalList, requiredObject } from './readers';
 
 /** The state of one seat of a grid, with its wire code. */
 export type SeatState = 'free' | 'reservedByOther' | 'reservedByUser';
@@ -24,7 +25,7 @@ export function seatStateOf(code: number, what: string): SeatState {
 }
 
 /** A table of a grid or of a past reservation. */
-export class SeatTable extends Value<SeatTable> {
+export class SeatTable extends BookingRecord<SeatTable> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -44,9 +45,6 @@ export class SeatTable extends Value<SeatTable> {
   }
   toJson() {
     return { id: this.id, name: this.name };
-  }
-  override toString(): string {
-    return printed(this.toJson());
   }
 }
 
@@ -137,7 +135,7 @@ export class SeatGridSeat extends Value<SeatGridSeat> {
 }
 
 /** One place of the grid. Cells compare by grid id and seat id, so a held cell matches its copy among all cells. */
-export class SeatGridCell extends Value<SeatGridCell> {
+export class SeatGridCell extends BookingRecord<SeatGridCell> {
   constructor(
     readonly gridId: number,
     readonly rowPos: number,
@@ -173,13 +171,10 @@ export class SeatGridCell extends Value<SeatGridCell> {
       table: this.table.toJson(),
     };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** The seat map of one zone. Cells are placed by their order in `seats`, row by row. */
-export class SeatGrid extends Value<SeatGrid> {
+export class SeatGrid extends BookingRecord<SeatGrid> {
   constructor(
     readonly rowCount: number,
     readonly columnCount: number,
@@ -228,9 +223,6 @@ export class SeatGrid extends Value<SeatGrid> {
       reservedSeats: this.reservedSeats.map((c) => c.toJson()),
       seats: this.seats.map((c) => c.toJson()),
     };
-  }
-  override toString(): string {
-    return printed(this.toJson());
   }
 }
 

@@ -32,6 +32,4 @@ export function attachmentTypeOf(text: string): MealReservationAttachmentTypes |
 
 export { EditFavoriteAction } from '../../shell/booking/favorites';
 
-export function printedMember(enumeration: string, member: string): string {
-  return `${enumeration}.${member}`;
-}
+export { printedMember } from '../../shell/booking/bookingRecord';
