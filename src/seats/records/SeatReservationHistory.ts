@@ -1,3 +1,4 @@
+import { BookingCancelRequest } from '../../shell/booking/BookingCancelRequest';
 import { BookingRecord } from '../../shell/booking/bookingRecord';
 import { Value } from '../../core/bloc/Value';
 import { asObject } from '../../core/json/readers';
@@ -180,14 +181,4 @@ export class SeatReservationHistoryRequest extends Value<SeatReservationHistoryR
   }
 }
 
-export class SeatReservationCancelRequest extends Value<SeatReservationCancelRequest> {
-  constructor(
-    readonly token: string,
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.token, this.id];
-  }
-}
+export class SeatReservationCancelRequest extends BookingCancelRequest {}

@@ -17,6 +17,7 @@ import { SeatReservationBlocContext } from './SeatContexts';
 import type { SeatReservationEvent, SeatReservationState } from './SeatReservationBloc';
 import { SRSelectDataEvent, SRUpdateStateEvent, SeatReservationBloc } from './SeatReservationBloc';
 import { SEAT_RESERVATION_STEPS, SeatReservationStep } from './seatReservationSteps';
+import '../../shell/booking/booking.css';
 import '../seats.css';
 
 const CHECK_ICON = 0xf00c;
@@ -53,6 +54,7 @@ function SeatReservationQuantityStepper({
     <AziendaleCardComponent className="velmora-seats-stepper" data-testid="seats-stepper">
       <button
         type="button"
+        className="velmora-booking-step-button"
         disabled={counter < 2}
         onClick={() => onChange(counter - 1)}
         aria-label={t('canteen_seat_service_less_seats')}
@@ -65,6 +67,7 @@ function SeatReservationQuantityStepper({
       </output>
       <button
         type="button"
+        className="velmora-booking-step-button"
         disabled={counter >= max}
         onClick={() => onChange(counter + 1)}
         aria-label={t('canteen_seat_service_more_seats')}

@@ -1,10 +1,14 @@
 import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FaIcon } from '../../shell/components/FaIcon';
 import { formatLongDate } from '../../shell/components/format';
-import { parseServerColor } from '../../shell/theme/colors';
-import { WizardStep } from '../../shell/booking/WizardStep';
+import {
+  BookableMark,
+  DATE_STEP,
+  MEAL_TYPE_STEP,
+  TURN_STEP,
+  WizardStep,
+} from '../../shell/booking/WizardStep';
 import type {
   SeatReservationMealType,
   SeatReservationTurn,
@@ -19,21 +23,6 @@ import {
   SRSelectZoneEvent,
 } from './SeatReservationBloc';
 import type { SRState } from './SRState';
-
-const WARNING_ICON = 0xf071;
-const WARNING_COLOR = '#BE222B';
-
-/**
- * A turn's or zone's mark: a warning when it cannot be booked, else its colour as a circle; a
- * colour that is missing ("null"), empty or unreadable draws nothing.
- */
-export function BookableMark({ bookable, color }: { bookable: boolean; color: string }): ReactElement | null {
-  if (!bookable) return <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />;
-  const text = color.trim();
-  const css = text === '' || text === 'null' ? '' : parseServerColor(text, '');
-  if (css === '') return null;
-  return <span className="velmora-wizard-colour" style={{ background: css }} data-testid="seats-colour" />;
-}
 
 interface SeatStepSpec<T> {
   id: string;
@@ -57,38 +46,32 @@ function spec<T>(s: SeatStepSpec<T>): SeatStepSpec<unknown> {
 /** The four steps of the seat wizard, in their order. */
 export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
   spec<SeatServiceDay>({
-    id: 'date',
-    titleKey: 'quando',
+    ...DATE_STEP,
     n: 1,
     options: (f) => f.service.days,
     labelOf: (d) => formatLongDate(d.date),
     chosen: (f) => f.chosenDate,
     event: (d) => new SRSelectDataEvent(d),
-    warningKey: 'canteen_seat_service_no_date',
     keyOf: (d) => d.key,
   }),
   spec<SeatReservationMealType>({
-    id: 'meal-type',
-    titleKey: 'quale_pasto',
+    ...MEAL_TYPE_STEP,
     n: 2,
     options: (f) => (f.chosenDate ? f.service.mealTypesOfDate(f.chosenDate) : []),
     labelOf: (m) => m.mealType.name,
     chosen: (f) => f.chosenMealType,
     event: (m) => new SRSelectMealTypeEvent(m),
-    warningKey: 'canteen_seat_service_no_dish_type',
     keyOf: (m) => String(m.mealType.id),
   }),
   spec<SeatReservationTurn>({
-    id: 'turn',
-    titleKey: 'quale_turno',
+    ...TURN_STEP,
     n: 3,
     options: (f) => f.chosenMealType?.turns ?? [],
     labelOf: (t) => t.name.trim(),
     chosen: (f) => f.chosenTurn,
     event: (t) => new SRSelectTurnEvent(t),
-    warningKey: 'reservation_service_no_available_turns',
     canChoose: (t) => t.bookable,
-    trailing: (t) => <BookableMark bookable={t.bookable} color={t.color} />,
+    trailing: (t) => <BookableMark bookable={t.bookable} color={t.color} testId="seats-colour" />,
     keyOf: (t) => String(t.id),
   }),
   spec<SeatReservationZone>({
@@ -101,7 +84,7 @@ export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
     event: (z) => new SRSelectZoneEvent(z),
     warningKey: 'canteen_seat_service_no_available_zones',
     canChoose: (z) => z.bookable,
-    trailing: (z) => <BookableMark bookable={z.bookable} color={z.color} />,
+    trailing: (z) => <BookableMark bookable={z.bookable} color={z.color} testId="seats-colour" />,
     keyOf: (z) => String(z.id),
   }),
 ];

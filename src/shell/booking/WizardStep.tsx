@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
 import { FaIcon } from '../components/FaIcon';
+import { parseServerColor } from '../theme/colors';
 import { usePageArrived } from '../navigation/tapGuard';
 import './booking.css';
 
@@ -10,6 +11,43 @@ export const CHECK_ICON = 0xf00c;
 export const WARNING_ICON = 0xf071;
 export const CONFIRM_COLOR = '#21962E';
 export const WARNING_COLOR = '#BE222B';
+
+/**
+ * A turn's or zone's mark: a warning when it cannot be booked, else its colour as a circle; a
+ * colour that is missing ("null"), empty or unreadable draws nothing.
+ */
+export function BookableMark({
+  bookable,
+  color,
+  testId,
+}: {
+  bookable: boolean;
+  color: string;
+  testId: string;
+}): ReactElement | null {
+  if (!bookable) return <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />;
+  const text = color.trim();
+  const css = text === '' || text === 'null' ? '' : parseServerColor(text, '');
+  if (css === '') return null;
+  return <span className="velmora-wizard-colour" style={{ background: css }} data-testid={testId} />;
+}
+
+/** The steps both booking wizards begin with: their ids, titles and the warning of an empty step. */
+export const DATE_STEP = {
+  id: 'date',
+  titleKey: 'quando',
+  warningKey: 'canteen_seat_service_no_date',
+} as const;
+export const MEAL_TYPE_STEP = {
+  id: 'meal-type',
+  titleKey: 'quale_pasto',
+  warningKey: 'canteen_seat_service_no_dish_type',
+} as const;
+export const TURN_STEP = {
+  id: 'turn',
+  titleKey: 'quale_turno',
+  warningKey: 'reservation_service_no_available_turns',
+} as const;
 
 export function WarningRow({ text, testId }: { text: string; testId?: string }): ReactElement {
   return (

@@ -3,8 +3,6 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translateKey } from '../../shell/components/translateKey';
 import { formatLongDate } from '../../shell/components/format';
-import { FaIcon } from '../../shell/components/FaIcon';
-import { parseServerColor } from '../../shell/theme/colors';
 import type { MealReservationDeliveryType } from '../records/enums';
 import type { MealReservationTimetable } from '../records/MealReservationService';
 import type { MealReservationEvent, MealReservationForm, MealReservationState } from './MealReservationBloc';
@@ -18,7 +16,13 @@ import {
   MRSelectTurnEvent,
   mealTypesOfDate,
 } from './MealReservationBloc';
-import { WARNING_COLOR, WARNING_ICON, WizardStep } from '../../shell/booking/WizardStep';
+import {
+  BookableMark,
+  DATE_STEP,
+  MEAL_TYPE_STEP,
+  TURN_STEP,
+  WizardStep,
+} from '../../shell/booking/WizardStep';
 
 export function deliveryTypeLabel(type: MealReservationDeliveryType | null): string {
   if (type === null) return '';
@@ -27,13 +31,7 @@ export function deliveryTypeLabel(type: MealReservationDeliveryType | null): str
 
 /** A slot's mark: its colour as a circle (none for an empty or unreadable colour), or a warning. */
 export function TimetableMark({ timetable }: { timetable: MealReservationTimetable }): ReactElement | null {
-  if (!timetable.isBookable) return <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />;
-  const text = timetable.color.trim();
-  const color = text === '' || text === 'null' ? null : parseServerColor(text, '');
-  if (!color) return null;
-  return (
-    <span className="velmora-wizard-colour" style={{ background: color }} data-testid="wizard-turn-colour" />
-  );
+  return <BookableMark bookable={timetable.isBookable} color={timetable.color} testId="wizard-turn-colour" />;
 }
 
 /** One row of the step table: when it shows, what it offers, what it adds. */
@@ -62,39 +60,33 @@ function spec<T>(s: StepSpec<T>): StepSpec<unknown> {
 /** The seven steps of the take-away wizard, in their order. */
 export const MEAL_RESERVATION_STEPS: readonly StepSpec<unknown>[] = [
   spec<Date>({
-    id: 'date',
-    titleKey: 'quando',
+    ...DATE_STEP,
     visibleFrom: 1,
     chosenFrom: 2,
     options: (f) => [...f.service.date.keys()],
     labelOf: (d) => formatLongDate(d),
     chosenLabel: (f) => (f.date ? formatLongDate(f.date) : ''),
     event: (d) => new MRSelectDataEvent(d),
-    warningKey: 'canteen_seat_service_no_date',
     keyOf: (d) => String(d.getTime()),
   }),
   spec({
-    id: 'meal-type',
-    titleKey: 'quale_pasto',
+    ...MEAL_TYPE_STEP,
     visibleFrom: 2,
     chosenFrom: 3,
     options: (f) => (f.date ? mealTypesOfDate(f.service, f.date) : []),
     labelOf: (m) => m.name,
     chosenLabel: (f) => f.mealType?.name ?? '',
     event: (m) => new MRSelectMealTypeEvent(m),
-    warningKey: 'canteen_seat_service_no_dish_type',
     keyOf: (m) => String(m.id),
   }),
   spec<MealReservationTimetable>({
-    id: 'turn',
-    titleKey: 'quale_turno',
+    ...TURN_STEP,
     visibleFrom: 3,
     chosenFrom: 4,
     options: (f) => f.mealType?.turns.flatMap((turn) => turn.timetables) ?? [],
     labelOf: (t) => t.description,
     chosenLabel: (f) => f.turn?.description ?? '',
     event: (t) => new MRSelectTurnEvent(t),
-    warningKey: 'reservation_service_no_available_turns',
     canChoose: (t) => t.isBookable,
     trailing: (t) => <TimetableMark timetable={t} />,
     keyOf: (t) => String(t.id),
