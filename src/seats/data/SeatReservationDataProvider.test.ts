@@ -11,11 +11,11 @@ import { gridJson, historyReply, serviceJson, servicesReply } from '../testutil/
 import { SeatReservationDataProvider } from './SeatReservationDataProvider';
 import { SeatReservationSaveRequest, tablesByText } from './SeatReservationSaveRequest';
 
-const ROOT = 'https://mensa.example/';
-const TOKEN = 'secret-token-123';
-const provider = new SeatReservationDataProvider(ROOT);
 const DAY = new Date(2027, 0, 5);
-
+const TOKEN = 'secret-token-123';
+const provider = new SeatReservationDataProvider('https://mensa.example/');
+const ROOT = provider.root;
+// the log lines of a test, gathered by a sink the test adds
 let removeSink = () => {};
 afterEach(() => removeSink());
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BookingServicesPage } from '../../shell/booking/BookingServicesPage';
@@ -40,11 +40,9 @@ export const seatServicesCalls: FavoriteServicesCalls<SeatServiceRow> = {
 export function SeatReservationServicesPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const open = useMemo(
-    () => ({
-      history: () => navigator.push(<SeatReservationHistoryPage />),
-      service: (row: SeatServiceRow) => navigator.push(<SeatReservationServicePage service={row.service} />),
-    }),
+  const openHistory = useCallback(() => navigator.push(<SeatReservationHistoryPage />), [navigator]);
+  const openService = useCallback(
+    (row: SeatServiceRow) => navigator.push(<SeatReservationServicePage service={row.service} />),
     [navigator],
   );
   return (
@@ -52,8 +50,8 @@ export function SeatReservationServicesPage(): ReactElement {
       testIdPrefix="seats"
       title={t('start_menu_canteen_seat_service_title')}
       historyTestId="seats-open-history"
-      openHistory={open.history}
-      openService={open.service}
+      openHistory={openHistory}
+      openService={openService}
       toastName={(row) => row.service.shortName}
       calls={seatServicesCalls}
     />

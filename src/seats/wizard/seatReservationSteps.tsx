@@ -39,9 +39,8 @@ interface SeatStepSpec<T> {
   keyOf: (option: T) => string;
 }
 
-function spec<T>(s: SeatStepSpec<T>): SeatStepSpec<unknown> {
-  return s as unknown as SeatStepSpec<unknown>;
-}
+// each row keeps its own option type while written; the table holds them all alike
+const spec = <T,>(s: SeatStepSpec<T>) => s as unknown as SeatStepSpec<unknown>;
 
 /** The four steps of the seat wizard, in their order. */
 export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
