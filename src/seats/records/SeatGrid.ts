@@ -1,4 +1,4 @@
-import { BookingRecord } from '../../shell/booking/bookingRecord';
+import { BookingRecord, NamedRecord } from '../../shell/booking/bookingRecord';
 import { Value } from '../../core/bloc/Value';
 import { JsonParseError, asObject } from '../../core/json/readers';
 import { intOf, valueText } from '../../core/json/textForm';
@@ -25,16 +25,7 @@ export function seatStateOf(code: number, what: string): SeatState {
 }
 
 /** A table of a grid or of a past reservation. */
-export class SeatTable extends BookingRecord<SeatTable> {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.id, this.name];
-  }
+export class SeatTable extends NamedRecord<SeatTable> {
   /** A stable text for maps and React keys. */
   get key(): string {
     return `${this.id}:${this.name}`;
@@ -42,9 +33,6 @@ export class SeatTable extends BookingRecord<SeatTable> {
   static fromJson(value: unknown, what = 'table'): SeatTable {
     const m = asObject(value, what);
     return new SeatTable(intOf(m.id, `${what}.id`), valueText(m.name));
-  }
-  toJson() {
-    return { id: this.id, name: this.name };
   }
 }
 

@@ -1,14 +1,7 @@
-import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatLongDate } from '../../shell/components/format';
-import {
-  BookableMark,
-  DATE_STEP,
-  MEAL_TYPE_STEP,
-  TURN_STEP,
-  WizardStep,
-} from '../../shell/booking/WizardStep';
+import { BookableMark, STEP_HEADS, WizardStepRow } from '../../shell/booking/WizardStep';
 import type {
   SeatReservationMealType,
   SeatReservationTurn,
@@ -45,7 +38,7 @@ const spec = <T,>(s: SeatStepSpec<T>) => s as unknown as SeatStepSpec<unknown>;
 /** The four steps of the seat wizard, in their order. */
 export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
   spec<SeatServiceDay>({
-    ...DATE_STEP,
+    ...STEP_HEADS.date,
     n: 1,
     options: (f) => f.service.days,
     labelOf: (d) => formatLongDate(d.date),
@@ -54,7 +47,7 @@ export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
     keyOf: (d) => d.key,
   }),
   spec<SeatReservationMealType>({
-    ...MEAL_TYPE_STEP,
+    ...STEP_HEADS.mealType,
     n: 2,
     options: (f) => (f.chosenDate ? f.service.mealTypesOfDate(f.chosenDate) : []),
     labelOf: (m) => m.mealType.name,
@@ -63,7 +56,7 @@ export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
     keyOf: (m) => String(m.mealType.id),
   }),
   spec<SeatReservationTurn>({
-    ...TURN_STEP,
+    ...STEP_HEADS.turn,
     n: 3,
     options: (f) => f.chosenMealType?.turns ?? [],
     labelOf: (t) => t.name.trim(),
@@ -103,21 +96,14 @@ export function SeatReservationStep({
   const visible = state.status >= step.n;
   const options = visible ? step.options(form) : [];
   const chosenValue = step.chosen(form);
-  const onSelect = useCallback((o: unknown) => add(step.event(o)), [add, step]);
   return (
-    <WizardStep
-      id={step.id}
-      titleKey={step.titleKey}
+    <WizardStepRow
+      step={step}
+      add={add}
       visible={visible}
       chosen={state.status > step.n}
       options={options}
-      labelOf={step.labelOf}
       chosenLabel={chosenValue === null ? '' : step.labelOf(chosenValue)}
-      onSelect={onSelect}
-      warningKey={step.warningKey}
-      canChoose={step.canChoose}
-      trailing={step.trailing}
-      optionsKey={options.map(step.keyOf).join(',')}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
@@ -33,20 +33,10 @@ export function BookableMark({
 }
 
 /** The steps both booking wizards begin with: their ids, titles and the warning of an empty step. */
-export const DATE_STEP = {
-  id: 'date',
-  titleKey: 'quando',
-  warningKey: 'canteen_seat_service_no_date',
-} as const;
-export const MEAL_TYPE_STEP = {
-  id: 'meal-type',
-  titleKey: 'quale_pasto',
-  warningKey: 'canteen_seat_service_no_dish_type',
-} as const;
-export const TURN_STEP = {
-  id: 'turn',
-  titleKey: 'quale_turno',
-  warningKey: 'reservation_service_no_available_turns',
+export const STEP_HEADS = {
+  date: { id: 'date', titleKey: 'quando', warningKey: 'canteen_seat_service_no_date' },
+  mealType: { id: 'meal-type', titleKey: 'quale_pasto', warningKey: 'canteen_seat_service_no_dish_type' },
+  turn: { id: 'turn', titleKey: 'quale_turno', warningKey: 'reservation_service_no_available_turns' },
 } as const;
 
 export function WarningRow({ text, testId }: { text: string; testId?: string }): ReactElement {
@@ -174,5 +164,52 @@ export function WizardStep<T>({
       <h2 className="text-title-large velmora-booking-step-title">{t(titleKey)}</h2>
       <AziendaleCardComponent>{body}</AziendaleCardComponent>
     </section>
+  );
+}
+
+/** A row of a wizard's table of steps: what it offers and the event a choice sends. */
+export interface WizardStepRowSpec<T, E> {
+  id: string;
+  titleKey: string;
+  labelOf: (option: T) => string;
+  event: (option: T | null) => E;
+  warningKey?: string;
+  canChoose?: (option: T) => boolean;
+  trailing?: (option: T) => ReactNode;
+  keyOf: (option: T) => string;
+}
+
+/** One step of a wizard's table, drawn as the wizard's state says: its options and its choice. */
+export function WizardStepRow<T, E>({
+  step,
+  add,
+  visible,
+  chosen,
+  options,
+  chosenLabel,
+}: {
+  step: WizardStepRowSpec<T, E>;
+  add: (event: E) => void;
+  visible: boolean;
+  chosen: boolean;
+  options: readonly T[];
+  chosenLabel: string;
+}): ReactElement | null {
+  const onSelect = useCallback((o: T | null) => add(step.event(o)), [add, step]);
+  return (
+    <WizardStep
+      id={step.id}
+      titleKey={step.titleKey}
+      visible={visible}
+      chosen={chosen}
+      options={options}
+      labelOf={step.labelOf}
+      chosenLabel={chosenLabel}
+      onSelect={onSelect}
+      warningKey={step.warningKey}
+      canChoose={step.canChoose}
+      trailing={step.trailing}
+      optionsKey={options.map(step.keyOf).join(',')}
+    />
   );
 }

@@ -17,3 +17,19 @@ export abstract class BookingRecord<Self> extends Value<Self> {
     return printed(this.toJson());
   }
 }
+
+/** A record that is an id and a name (a table, a pick-up place). */
+export abstract class NamedRecord<Self> extends BookingRecord<Self> {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.id, this.name];
+  }
+  toJson(): { id: number; name: string } {
+    return { id: this.id, name: this.name };
+  }
+}

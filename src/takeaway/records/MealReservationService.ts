@@ -1,4 +1,4 @@
-import { BookingRecord } from '../../shell/booking/bookingRecord';
+import { BookingRecord, NamedRecord } from '../../shell/booking/bookingRecord';
 import { Value } from '../../core/bloc/Value';
 import { JsonParseError, asList, asObject } from '../../core/json/readers';
 import type { JsonObject } from '../../core/json/readers';
@@ -106,22 +106,10 @@ export class MealReservationMealType extends BookingRecord<MealReservationMealTy
   }
 }
 
-export class MealReservationDeliveryPlace extends BookingRecord<MealReservationDeliveryPlace> {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.id, this.name];
-  }
+export class MealReservationDeliveryPlace extends NamedRecord<MealReservationDeliveryPlace> {
   static fromJson(value: unknown, what = 'place'): MealReservationDeliveryPlace {
     const m = asObject(value, what);
     return new MealReservationDeliveryPlace(intOf(m.ID, `${what}.ID`), textOf(m.Name));
-  }
-  toJson() {
-    return { id: this.id, name: this.name };
   }
 }
 

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translateKey } from '../../shell/components/translateKey';
@@ -16,13 +15,7 @@ import {
   MRSelectTurnEvent,
   mealTypesOfDate,
 } from './MealReservationBloc';
-import {
-  BookableMark,
-  DATE_STEP,
-  MEAL_TYPE_STEP,
-  TURN_STEP,
-  WizardStep,
-} from '../../shell/booking/WizardStep';
+import { BookableMark, STEP_HEADS, WizardStepRow } from '../../shell/booking/WizardStep';
 
 export function deliveryTypeLabel(type: MealReservationDeliveryType | null): string {
   if (type === null) return '';
@@ -60,7 +53,7 @@ function spec<T>(s: StepSpec<T>): StepSpec<unknown> {
 /** The seven steps of the take-away wizard, in their order. */
 export const MEAL_RESERVATION_STEPS: readonly StepSpec<unknown>[] = [
   spec<Date>({
-    ...DATE_STEP,
+    ...STEP_HEADS.date,
     visibleFrom: 1,
     chosenFrom: 2,
     options: (f) => [...f.service.date.keys()],
@@ -70,7 +63,7 @@ export const MEAL_RESERVATION_STEPS: readonly StepSpec<unknown>[] = [
     keyOf: (d) => String(d.getTime()),
   }),
   spec({
-    ...MEAL_TYPE_STEP,
+    ...STEP_HEADS.mealType,
     visibleFrom: 2,
     chosenFrom: 3,
     options: (f) => (f.date ? mealTypesOfDate(f.service, f.date) : []),
@@ -80,7 +73,7 @@ export const MEAL_RESERVATION_STEPS: readonly StepSpec<unknown>[] = [
     keyOf: (m) => String(m.id),
   }),
   spec<MealReservationTimetable>({
-    ...TURN_STEP,
+    ...STEP_HEADS.turn,
     visibleFrom: 3,
     chosenFrom: 4,
     options: (f) => f.mealType?.turns.flatMap((turn) => turn.timetables) ?? [],
@@ -159,21 +152,14 @@ export function MealReservationStep({
   const shown = state.step >= step.visibleFrom && (!step.needs || form.deliveryType === step.needs);
   const options = shown ? step.options(form) : [];
   const visible = shown && !(step.hideWhenEmpty && options.length === 0);
-  const onSelect = useCallback((o: unknown) => add(step.event(o)), [add, step]);
   return (
-    <WizardStep
-      id={step.id}
-      titleKey={step.titleKey}
+    <WizardStepRow
+      step={step}
+      add={add}
       visible={visible}
       chosen={state.step >= step.chosenFrom}
       options={options}
-      labelOf={step.labelOf}
       chosenLabel={step.chosenLabel(form)}
-      onSelect={onSelect}
-      warningKey={step.warningKey}
-      canChoose={step.canChoose}
-      trailing={step.trailing}
-      optionsKey={options.map(step.keyOf).join(',')}
     />
   );
 }
