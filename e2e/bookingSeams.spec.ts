@@ -89,6 +89,20 @@ test.describe('a reply the app cannot read is never a success', () => {
     expect(await demo.requests(TAKEAWAY_SEND)).toHaveLength(2);
   });
 
+  test('a take-away send refused with markup: the server’s words as plain text', async ({ page, demo }) => {
+    await dishInCart(page);
+    await openCart(page);
+    await demo.fault({
+      path: TAKEAWAY_SEND,
+      kind: 'status400',
+      messaggio: 'Turno <b>esaurito</b>',
+      times: 1,
+    });
+    await topPage(page).getByTestId('takeaway-cart-send').click();
+    await expect(toast(page)).toHaveText('Turno esaurito');
+    await expect(topPage(page).getByTestId('takeaway-cart-send')).toBeVisible();
+  });
+
   test('a take-away cancel: a red toast, the booking kept with its button, and the retry cancels', async ({
     page,
     demo,
