@@ -5,11 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { buildBarcodeCard } from '../../shell/barcode/BarcodeCard';
 import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
-import { FaIcon } from '../../shell/components/FaIcon';
 import { capitalizeText, formatNumericDay } from '../../shell/components/format';
 import { buildChevronIcon } from '../../shell/components/helpers';
-import { IonButton, IonContent, IonFooter, IonSpinner } from '../../shell/ionic';
-import { BCCancelledState, BCCancellingState } from '../../shell/booking/BookingCancelBloc';
+import { IonContent, IonFooter } from '../../shell/ionic';
 import { useBookingCancel } from '../../shell/booking/BookingCancel';
 import { formatCreatedAt } from '../../shell/booking/historyFormat';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
@@ -20,7 +18,6 @@ import { SeatReservationHistoryBlocContext } from '../wizard/SeatContexts';
 import { SRHLoadHistoryEvent } from './SeatReservationHistoryBloc';
 import '../seats.css';
 
-const CHECK_ICON = 0xf00c;
 export { CLOSE_AFTER_CANCEL_MS as CLOSE_DELAY_MS } from '../../shell/booking/BookingCancel';
 export { formatCreatedAt };
 
@@ -45,8 +42,8 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
       ),
     () => void history?.add(new SRHLoadHistoryEvent()),
     'seats',
+    { busy: 'seats-detail-cancelling', done: 'seats-detail-cancelled', cancel: 'seats-detail-cancel' },
   );
-  const state = cancel.state;
   const [barcodeOpen, setBarcodeOpen] = useState(false);
 
   const rows: [string, React.ReactNode][] = [
@@ -70,36 +67,7 @@ export function SeatReservationDetailPage({ item }: { item: SeatReservationHisto
   ];
   const seats = item.tables.flatMap((table) => table.seats.map((seat) => ({ table: table.table, seat })));
 
-  let bar: ReactElement | null = null;
-  if (state instanceof BCCancellingState) {
-    bar = (
-      <IonButton expand="block" disabled className="velmora-seats-cancelling">
-        <IonSpinner aria-label={t('caricamento')} />
-      </IonButton>
-    );
-  } else if (state instanceof BCCancelledState) {
-    bar = (
-      <IonButton
-        expand="block"
-        className="velmora-booking-button"
-        aria-label={t('conferma')}
-        data-testid="seats-detail-cancelled"
-      >
-        <FaIcon codePoint={CHECK_ICON} size={22} color="#FFFFFF" />
-      </IonButton>
-    );
-  } else if (item.deletable) {
-    bar = (
-      <IonButton
-        expand="block"
-        className="velmora-booking-button red"
-        onClick={cancel.ask}
-        data-testid="seats-detail-cancel"
-      >
-        {t('prenotazione_take_away_annulla_prenotazione')}
-      </IonButton>
-    );
-  }
+  const bar = cancel.button(item.deletable);
 
   return (
     <div data-testid="seats-detail-page" style={{ display: 'contents' }}>

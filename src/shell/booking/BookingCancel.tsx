@@ -5,12 +5,14 @@ import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { userMessage } from '../../core/errors';
 import { usePageToast } from '../components/pageToast';
 import { translateKey } from '../components/translateKey';
-import { IonButton, IonModal } from '../ionic';
+import { FaIcon } from '../components/FaIcon';
+import { IonButton, IonModal, IonSpinner } from '../ionic';
 import { useCloseOnceAfter } from '../navigation/useCloseOnceAfter';
 import type { BookingCancelCall, BookingCancelState } from './BookingCancelBloc';
 import {
   BCAskEvent,
   BCCancelEvent,
+  BCCancellingState,
   BCCancelledState,
   BCConfirmState,
   BCDismissEvent,
@@ -18,6 +20,8 @@ import {
   BookingCancelBloc,
 } from './BookingCancelBloc';
 import './booking.css';
+
+const CHECK_ICON = 0xf00c;
 
 /** How long the done mark shows before the detail closes. */
 export const CLOSE_AFTER_CANCEL_MS = 1000;
@@ -28,6 +32,18 @@ export interface BookingCancel {
   ask(): void;
   /** The confirmation sheet, to be drawn on the page. */
   readonly sheet: ReactElement;
+  /**
+   * The page's cancel button as the cancel stands: a spinner while it runs, the done mark after
+   * it, the button while the booking can be cancelled, else nothing.
+   */
+  button(deletable: boolean): ReactElement | null;
+}
+
+/** The test ids of the cancel button's three looks. */
+export interface BookingCancelTestIds {
+  readonly busy: string;
+  readonly done: string;
+  readonly cancel: string;
 }
 
 /**
@@ -41,6 +57,7 @@ export function useBookingCancel(
   cancel: BookingCancelCall,
   reloadList: () => void,
   testIdPrefix: string,
+  testIds: BookingCancelTestIds,
 ): BookingCancel {
   const { t } = useTranslation();
   const bloc = useBloc(() => new BookingCancelBloc(cancel));
@@ -104,5 +121,34 @@ export function useBookingCancel(
       </div>
     </IonModal>
   );
-  return { state, ask: () => void bloc.add(new BCAskEvent()), sheet };
+  const ask = () => void bloc.add(new BCAskEvent());
+  const label = t('prenotazione_take_away_annulla_prenotazione');
+  const button = (deletable: boolean): ReactElement | null => {
+    if (state instanceof BCCancellingState) {
+      return (
+        <IonButton expand="block" disabled className="velmora-booking-button red" data-testid={testIds.busy}>
+          <IonSpinner aria-label={t('caricamento')} />
+        </IonButton>
+      );
+    }
+    if (state instanceof BCCancelledState) {
+      return (
+        <IonButton expand="block" className="velmora-booking-button" data-testid={testIds.done}>
+          <FaIcon codePoint={CHECK_ICON} size={22} color="#ffffff" label={label} />
+        </IonButton>
+      );
+    }
+    if (!deletable) return null;
+    return (
+      <IonButton
+        expand="block"
+        className="velmora-booking-button red"
+        onClick={ask}
+        data-testid={testIds.cancel}
+      >
+        {label}
+      </IonButton>
+    );
+  };
+  return { state, ask, sheet, button };
 }

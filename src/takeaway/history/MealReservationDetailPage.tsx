@@ -6,11 +6,9 @@ import { AziendaleMenuPiattoCardComponent, showDishDetailSheet } from '../../men
 import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
-import { FaIcon } from '../../shell/components/FaIcon';
 import { capitalizeText, formatNumericDay } from '../../shell/components/format';
 import { buildSectionTitle } from '../../shell/components/helpers';
-import { IonButton, IonContent, IonSpinner } from '../../shell/ionic';
-import { BCCancelledState, BCCancellingState } from '../../shell/booking/BookingCancelBloc';
+import { IonContent } from '../../shell/ionic';
 import { useBookingCancel } from '../../shell/booking/BookingCancel';
 import { parseServerTextColor } from '../../shell/theme/colors';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
@@ -22,7 +20,6 @@ import { MRHLoadHistoryEvent } from './MealReservationHistoryBloc';
 import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
-const CHECK_ICON = 0xf00c;
 export { CLOSE_AFTER_CANCEL_MS } from '../../shell/booking/BookingCancel';
 
 /** The dishes of the booking, each opening its sheet. */
@@ -90,8 +87,8 @@ export function MealReservationDetailPage({
       ),
     () => void history.add(new MRHLoadHistoryEvent()),
     'takeaway',
+    { busy: 'takeaway-cancel-busy', done: 'takeaway-cancel-done', cancel: 'takeaway-cancel' },
   );
-  const state = cancel.state;
   const mode = useThemeMode();
   const statusColor = parseServerTextColor(reservation.statusColor, 'inherit', mode);
 
@@ -110,41 +107,7 @@ export function MealReservationDetailPage({
     return out;
   }, [t, reservation, statusColor]);
 
-  let control: ReactElement | null = null;
-  if (state instanceof BCCancellingState) {
-    control = (
-      <IonButton
-        expand="block"
-        disabled
-        className="velmora-takeaway-remove"
-        data-testid="takeaway-cancel-busy"
-      >
-        <IonSpinner aria-label={t('caricamento')} />
-      </IonButton>
-    );
-  } else if (state instanceof BCCancelledState) {
-    control = (
-      <IonButton expand="block" className="velmora-takeaway-confirm" data-testid="takeaway-cancel-done">
-        <FaIcon
-          codePoint={CHECK_ICON}
-          size={22}
-          color="#ffffff"
-          label={t('prenotazione_take_away_annulla_prenotazione')}
-        />
-      </IonButton>
-    );
-  } else if (reservation.deletable) {
-    control = (
-      <IonButton
-        expand="block"
-        className="velmora-takeaway-remove"
-        onClick={cancel.ask}
-        data-testid="takeaway-cancel"
-      >
-        {t('prenotazione_take_away_annulla_prenotazione')}
-      </IonButton>
-    );
-  }
+  const control = cancel.button(reservation.deletable);
 
   return (
     <div data-testid="takeaway-detail-page" style={{ display: 'contents' }}>
