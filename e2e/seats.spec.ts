@@ -19,7 +19,7 @@ const option = (page: Page, id: string, text: string) =>
 const wizard = (page: Page) => topPage(page).getByTestId('seats-wizard-page');
 const cell = (page: Page, seatId: number) =>
   topPage(page).locator(`[data-testid="seat-cell"][data-seat-id="${seatId}"]`);
-const snack = (page: Page) => topPage(page).getByTestId('seats-snack');
+const toast = (page: Page) => page.getByTestId('page-toast');
 
 async function openServices(page: Page): Promise<void> {
   await topPage(page).locator(`[data-testid^="home-"][data-route="${ROUTE}"]`).first().click();
@@ -68,7 +68,7 @@ test.describe('seat reservations', () => {
   test('a swipe stars a service and another unstars it; back leaves the feature', async ({ page, demo }) => {
     await expect(topPage(page).getByTestId('seats-favorite-hint')).toHaveText(italian('favorite_hint'));
     await swipe(page, 'Sala Riunioni');
-    await expect(snack(page)).toContainText('Riunioni');
+    await expect(toast(page)).toContainText('Riunioni');
     await expect(
       topPage(page).getByTestId('seats-favorites').getByTestId('takeaway-service-open'),
     ).toContainText('Sala Riunioni');
@@ -166,11 +166,11 @@ test.describe('seat reservations', () => {
     await expect(cell(page, 401001)).toHaveAttribute('data-state', 'reservedByUser');
     await expect(cell(page, 401002)).toHaveAttribute('data-state', 'reservedByUser');
     await cell(page, 401003).click();
-    await expect(snack(page)).toHaveText(italian('canteen_seat_service_already_reserved_seat_error'));
+    await expect(toast(page)).toHaveText(italian('canteen_seat_service_already_reserved_seat_error'));
     await cell(page, 401005).click();
     await expect(cell(page, 401005)).toHaveAttribute('data-state', 'reservedByUser');
     await cell(page, 401006).click();
-    await expect(snack(page)).toHaveText(italian('canteen_seat_service_max_seat_error'));
+    await expect(toast(page)).toHaveText(italian('canteen_seat_service_max_seat_error'));
     await cell(page, 401002).click();
     await expect(cell(page, 401002)).toHaveAttribute('data-state', 'free');
 
@@ -185,7 +185,7 @@ test.describe('seat reservations', () => {
     await expect(summary).toBeVisible();
     await expect(summary.getByTestId('seats-summary-seat')).toHaveCount(2);
     await summary.getByTestId('seats-summary-remove').first().click();
-    await expect(snack(page)).toContainText('Posto 1');
+    await expect(toast(page).filter({ hasText: 'Posto 1' })).toBeVisible();
     await expect(summary.getByTestId('seats-summary-seat')).toHaveCount(1);
     await topPage(page).getByTestId('app-bar-back').click();
     await expect(topPage(page).getByTestId('seat-map')).toBeVisible();
@@ -268,8 +268,9 @@ test.describe('seat reservations', () => {
     await topPage(page).getByTestId('seats-summary-confirm').click();
     const failed = topPage(page).getByTestId('seats-send-failed');
     await expect(failed).toContainText(italian('unexpected_error'));
-    // the server's markup is dropped: its words only, as every page shows a server sentence
+    // the server's sentence as plain text, its markup gone
     await expect(failed).toContainText('Il turno è pieno');
+    await expect(failed.locator('strong, b')).toHaveCount(0);
     await expect(failed).not.toContainText('<b>');
     await page.goBack();
     await expect(topPage(page).getByTestId('seats-summary-page')).toBeVisible();
@@ -310,7 +311,7 @@ test.describe('seat reservations', () => {
   });
 
   test('a failing seat map shows the error view, whose button opens the history', async ({ page, demo }) => {
-    await demo.fault({ path: GRID, kind: 'status500', messaggio: 'Mappa non disponibile' });
+    await demo.fault({ path: GRID, kind: 'status400', messaggio: 'Mappa non disponibile' });
     await openWizard(page, 'Mensa con mappa');
     await option(page, 'zone', 'Sala Grande').click();
     await topPage(page).getByTestId('seats-confirm').click();
@@ -358,7 +359,7 @@ test.describe('seat reservations', () => {
   test('a refused cancel says why and keeps the booking, ready for another try', async ({ page, demo }) => {
     await demo.fault({
       path: 'api/quendal_v3/annulla_prenotazione_posto_mensa',
-      kind: 'status500',
+      kind: 'status400',
       messaggio: 'Annullamento non riuscito',
       times: 1,
     });

@@ -323,18 +323,16 @@ test.describe('take-away send', () => {
     await expect(topPage(page).getByTestId('takeaway-dishes-page')).toBeVisible();
   });
 
-  test('a failed cost and a failed send show the red snack and "conferma" again', async ({ page, demo }) => {
+  test('a failed cost and a failed send show the red toast and "conferma" again', async ({ page, demo }) => {
     await cartOfCestino(page);
     await demo.fault({ path: COST, kind: 'status500', times: 1 });
     await cartRows(page).first().getByTestId('takeaway-cart-row-remove').click();
-    await expect(topPage(page).getByTestId('takeaway-error-snack')).toContainText(
-      'Errore interno del server',
-    );
+    await expect(page.getByTestId('page-toast')).toHaveText(italian('server_error'));
     await expect(topPage(page).getByTestId('takeaway-cart-send')).toBeVisible();
 
     await demo.fault({ path: SEND, kind: 'notJson', times: 1 });
     await topPage(page).getByTestId('takeaway-cart-send').click();
-    await expect(topPage(page).getByTestId('takeaway-error-snack')).toBeVisible();
+    await expect(page.getByTestId('page-toast')).toHaveText(italian('risposta_non_leggibile'));
     await expect(topPage(page).getByTestId('takeaway-cart-send')).toBeVisible();
     await expect(cartRows(page)).toHaveCount(1);
     // and it goes through once the back-end answers; while it is on its way the cart cannot be left

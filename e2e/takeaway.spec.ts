@@ -60,20 +60,20 @@ test.describe('take-away', () => {
     await expectTopRoute(page, ROUTE);
   });
 
-  test('a swipe stars and unstars a service; a failing star moves back with the error view', async ({
+  test('a swipe stars and unstars a service; a failing star moves back, says why and keeps the list', async ({
     page,
     demo,
   }) => {
     await openServices(page);
     await swipe(page, serviceRow(page, 'Cestino veloce'));
-    await expect(page.getByTestId('takeaway-snack')).toHaveText('Cestino veloce aggiunto ai preferiti');
+    await expect(page.getByTestId('page-toast')).toHaveText('Cestino veloce aggiunto ai preferiti');
     await expect(topPage(page).getByTestId('takeaway-favorites')).toContainText('Cestino veloce');
     await expect
       .poll(async () => (await demo.requests(FAVORITES)).map((r) => r.fields.action))
       .toEqual(['add']);
 
     await swipe(page, topPage(page).getByTestId('takeaway-favorites').getByTestId('takeaway-service-row'));
-    await expect(page.getByTestId('takeaway-snack')).toHaveText('Cestino veloce rimosso dai preferiti');
+    await expect(page.getByTestId('page-toast')).toHaveText('Cestino veloce rimosso dai preferiti');
     await expect(topPage(page).getByTestId('takeaway-favorites')).toHaveCount(0);
     await expect(topPage(page).getByTestId('takeaway-available')).toContainText('Cestino veloce');
 
@@ -83,8 +83,11 @@ test.describe('take-away', () => {
       times: 1,
     });
     await swipe(page, serviceRow(page, 'Pranzo al sacco'));
-    // the server's own words when it has some
-    await expect(topPage(page).locator('.velmora-error-view')).toContainText('Errore interno del server');
+    // the failure in a red toast; the list stays, the service back where it was
+    await expect(page.getByTestId('page-toast')).toHaveText(italian('server_error'));
+    await expect(topPage(page).locator('.velmora-error-view')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('takeaway-service-row')).toHaveCount(5);
+    await expect(serviceRow(page, 'Pranzo al sacco')).toHaveAttribute('data-favorite', 'false');
     await expect(topPage(page).getByTestId('takeaway-favorite-hint')).toBeVisible();
     // coming back, the service is where it was
     await topPage(page).getByTestId('app-bar-back').click();

@@ -14,6 +14,9 @@ import {
   MealReservationServiceListRequest,
 } from '../../src/takeaway/data/requests';
 
+// a refusal reaches the app as its own error, with the back-end's sentence and body
+const REFUSED = { name: 'AziendaleError', httpResponseBody: expect.stringContaining('messaggio') };
+
 let demo;
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, log: () => {} });
@@ -75,10 +78,10 @@ describe('demo seats', () => {
       p.saveSeatsReservation(
         new SeatReservationSaveRequest(TOKEN, day.date, 306, 401, [401003], new Map(), null),
       ),
-    ).rejects.toMatchObject({ statusCode: 400 });
-    await expect(p.serviceList('nobody')).rejects.toMatchObject({ statusCode: 401 });
+    ).rejects.toMatchObject(REFUSED);
+    await expect(p.serviceList('nobody')).rejects.toMatchObject(REFUSED);
     await expect(
       p.saveSeatsReservation(new SeatReservationSaveRequest(TOKEN, day.date, 304, 999, [], new Map(), 1)),
-    ).rejects.toMatchObject({ statusCode: 400 });
+    ).rejects.toMatchObject(REFUSED);
   });
 });

@@ -17,6 +17,9 @@ import {
   MealReservationTimetable,
 } from '../../src/takeaway/records/MealReservationService';
 
+// a refusal reaches the app as its own error, with the back-end's sentence and body
+const REFUSED = { name: 'AziendaleError', httpResponseBody: expect.stringContaining('messaggio') };
+
 let demo;
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, log: () => {} });
@@ -47,12 +50,12 @@ describe('demo take-away', () => {
 
   it('refuses an unknown user and an unknown service', async () => {
     const p = new MealReservationDataProvider(demo.url);
-    await expect(p.serviceList(new MealReservationServiceListRequest('nobody'))).rejects.toMatchObject({
-      statusCode: 401,
-    });
+    await expect(p.serviceList(new MealReservationServiceListRequest('nobody'))).rejects.toMatchObject(
+      REFUSED,
+    );
     await expect(
       p.editFavoriteService(new MealReservationEditFavoriteRequest(TOKEN, 'add', 999)),
-    ).rejects.toMatchObject({ statusCode: 400 });
+    ).rejects.toMatchObject(REFUSED);
   });
 });
 
@@ -105,7 +108,7 @@ describe('demo take-away bookings', () => {
     ]).toEqual([11.5, -1.5, 0, 10.3, '€']);
     await expect(
       p.calculateCost(new MealReservationPriceRequest(TOKEN, 101, new Map([[999999, 1]]))),
-    ).rejects.toMatchObject({ statusCode: 400 });
+    ).rejects.toMatchObject(REFUSED);
   });
 
   it('sends: done at once for a purse service, to pay online otherwise; the payment page marks it paid', async () => {

@@ -8,13 +8,14 @@ import { useBlocState } from '../../core/bloc/hooks';
 import { appLog } from '../../core/log';
 import { AppBar } from '../../shell/components/AppBar';
 import { ErrorView } from '../../shell/components/ErrorView';
+import { usePageToast } from '../../shell/components/pageToast';
 import { IonButton, IonContent, IonFooter, IonSpinner } from '../../shell/ionic';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { useThemeMode } from '../../shell/theme/ThemeContext';
 import { SeatReservationConfirmationPage } from '../confirm/SeatReservationConfirmationPage';
 import type { SeatGrid, SeatGridCell, SeatState } from '../records/SeatGrid';
 import { CANTEEN_SEAT_SERVICE_START_ROUTE, SEAT_SERVICE_HISTORY_ROUTE } from '../routeNames';
-import { SNACK_RED, useSeatSnack } from '../services/useSeatSnack';
 import { SeatReservationBlocContext, WithSeatReservationBloc } from '../wizard/SeatContexts';
 import type { SeatReservationBloc } from '../wizard/SeatReservationBloc';
 import {
@@ -27,6 +28,9 @@ import {
 import type { SRState } from '../wizard/SRState';
 import { SeatGridCellComponent } from './SeatGridCellComponent';
 import './seatGrid.css';
+
+/** How long a refused seat's toast stays. */
+const SEAT_TOAST_MS = 4000;
 
 /** What a cell shows: chosen seats are the user's; a seat the user held and released here is free. */
 export function shownState(cell: SeatGridCell, form: SRState): SeatState {
@@ -126,7 +130,11 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
   const navigator = useNavigator();
   const dark = useThemeMode() === 'dark';
   const state = useBlocState(bloc);
-  const { snack, show } = useSeatSnack();
+  const toast = usePageToast();
+  const show = useCallback(
+    (text: string) => void toast.show(text, { tone: 'danger', duration: SEAT_TOAST_MS }),
+    [toast],
+  );
   const zoom = useRef<ReactZoomPanPinchRef | null>(null);
   // only this page's own grid load speaks here: a failure shown before it opened is not its own
   const before = useRef(state);
@@ -138,6 +146,11 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
     asked.current = true;
     void bloc.add(new SRGetSeatsStateEvent());
   }, [bloc]);
+  const retry = () => {
+    before.current = bloc.state;
+    setError(null);
+    void bloc.add(new SRGetSeatsStateEvent());
+  };
   useEffect(() => {
     if (state === before.current) return;
     if (state instanceof SRSeatsLoadedState && kept === null) {
@@ -152,7 +165,7 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
       const form = bloc.state.form;
       const max = kept?.maxReservableSeats ?? 0;
       if (shown === 'reservedByOther') {
-        show(t('canteen_seat_service_already_reserved_seat_error'), SNACK_RED);
+        show(t('canteen_seat_service_already_reserved_seat_error'));
       } else if (shown === 'reservedByUser') {
         form.seats.delete(cell);
         void bloc.add(new SRUpdateStateEvent(form.copyWith({ seats: form.seats })));
@@ -160,25 +173,26 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
         form.seats.add(cell);
         void bloc.add(new SRUpdateStateEvent(form.copyWith({ seats: form.seats })));
       } else {
-        show(t('canteen_seat_service_max_seat_error'), SNACK_RED);
+        show(t('canteen_seat_service_max_seat_error'));
       }
     },
     [bloc, kept, show, t],
   );
 
-  const confirm = () => {
+  const confirm = useOneTap(() => {
     if (bloc.state.form.seats.size < 1) {
-      show(t('canteen_seat_service_min_one_seat'), SNACK_RED);
-      return;
+      show(t('canteen_seat_service_min_one_seat'));
+      return false;
     }
-    void navigator
+    return navigator
       .push(
         <SeatReservationBlocContext.Provider value={bloc}>
           <SeatReservationConfirmationPage />
         </SeatReservationBlocContext.Provider>,
       )
       .then(() => zoom.current?.resetTransform(0));
-  };
+  });
+  const back = useOneTap(() => navigator.pop());
   const openHistory = () => {
     navigator.popUntil(CANTEEN_SEAT_SERVICE_START_ROUTE);
     void navigator.pushNamed(SEAT_SERVICE_HISTORY_ROUTE);
@@ -187,21 +201,21 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
   let area: ReactElement;
   if (error !== null) {
     area = (
-      <ErrorView error={error}>
-        <IonButton className="velmora-seats-button" onClick={openHistory} data-testid="seats-map-history">
+      <ErrorView error={error} onRetry={retry}>
+        <IonButton className="velmora-booking-button" onClick={openHistory} data-testid="seats-map-history">
           {t('prenotazioni_effettuate')}
         </IonButton>
       </ErrorView>
     );
   } else if (kept === null && state instanceof SRLoadingState) {
     area = (
-      <div className="velmora-takeaway-centre">
+      <div className="velmora-booking-centre">
         <IonSpinner aria-label={t('caricamento')} data-testid="seat-map-loading" />
       </div>
     );
   } else if (kept === null || kept.seats.length === 0) {
     area = (
-      <p className="text-body-large velmora-takeaway-centre" data-testid="seat-map-empty">
+      <p className="text-body-large velmora-booking-centre" data-testid="seat-map-empty">
         {t('canteen_seat_service_no_available_seats')}
       </p>
     );
@@ -217,22 +231,22 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
     <div data-testid="seats-choose-page" style={{ display: 'contents' }}>
       <AppBar title={t('canteen_seat_service_choose_seat')} />
       <IonContent>
-        <div className="velmora-takeaway-column">
-          <h2 className="text-title-large velmora-takeaway-section">
+        <div className="velmora-booking-column">
+          <h2 className="text-title-large velmora-booking-section">
             {t('canteen_seat_service_choose_seat_title')}
           </h2>
-          <p className="text-body-medium velmora-takeaway-hint">
+          <p className="text-body-medium velmora-booking-hint">
             {t('canteen_seat_service_choose_seat_subtitle')}
           </p>
           {area}
         </div>
       </IonContent>
-      <IonFooter className="velmora-takeaway-footer">
+      <IonFooter className="velmora-booking-footer">
         {error === null ? (
           <IonButton
             expand="block"
-            className="velmora-seats-button"
-            onClick={confirm}
+            {...oneTapButtonProps(confirm, 'velmora-booking-button')}
+            data-toast-anchor
             data-testid="seats-map-confirm"
           >
             {t('conferma')}
@@ -240,15 +254,13 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
         ) : (
           <IonButton
             expand="block"
-            className="velmora-seats-button red"
-            onClick={() => navigator.pop()}
+            {...oneTapButtonProps(back, 'velmora-booking-button red')}
             data-testid="seats-map-back"
           >
             {t('main_go_back')}
           </IonButton>
         )}
       </IonFooter>
-      {snack}
     </div>
   );
 }

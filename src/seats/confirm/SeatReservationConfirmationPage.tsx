@@ -8,7 +8,7 @@ import { formatLongDate } from '../../shell/components/format';
 import { usePageToast } from '../../shell/components/pageToast';
 import { IonButton, IonContent, IonFooter } from '../../shell/ionic';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
-import { SNACK_GREEN, useSeatSnack } from '../services/useSeatSnack';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { SeatReservationBlocContext, WithSeatReservationBloc } from '../wizard/SeatContexts';
 import type { SeatReservationBloc } from '../wizard/SeatReservationBloc';
 import { SRRemoveSeatEvent, SRUpdateStateEvent } from '../wizard/SeatReservationBloc';
@@ -17,6 +17,8 @@ import '../seats.css';
 
 const TRASH_ICON = 0xf2ed;
 const TOAST_RED = '#F44336';
+/** How long the toast of a removed seat stays. */
+const REMOVED_TOAST_MS = 4000;
 
 function Row({ label, value, testId }: { label: string; value: string; testId?: string }): ReactElement {
   return (
@@ -31,7 +33,6 @@ function SummaryBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const toast = usePageToast();
-  const { snack, show } = useSeatSnack();
   const state = useBlocState(bloc);
   const form = state.form;
 
@@ -41,18 +42,18 @@ function SummaryBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
     return true;
   });
 
-  const confirm = () => {
+  const confirm = useOneTap(() => {
     if (!bloc.state.form.isComplete()) {
       toast.show(t('controlla_i_campi'), { color: TOAST_RED });
-      return;
+      return false;
     }
     toast.clear();
-    void navigator.push(
+    return navigator.push(
       <SeatReservationBlocContext.Provider value={bloc}>
-        <SeatReservationSendPage />
+        <SeatReservationSendPage visit={{}} />
       </SeatReservationBlocContext.Provider>,
     );
-  };
+  });
 
   const rows: [string, string][] = [
     ['servizio', form.service.name],
@@ -65,7 +66,7 @@ function SummaryBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
     <div data-testid="seats-summary-page" style={{ display: 'contents' }}>
       <AppBar title={t('riepilogo_prenotazione')} />
       <IonContent>
-        <div className="velmora-takeaway-column">
+        <div className="velmora-booking-column">
           <AziendaleCardComponent className="velmora-seats-rows">
             {rows.map(([key, value], i) => (
               <div key={key}>
@@ -86,14 +87,14 @@ function SummaryBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
                         <span className="text-body-large velmora-seats-ellipsis">{`${t('seat')} - ${cell.seat.name}`}</span>
                         <button
                           type="button"
-                          className="velmora-takeaway-icon-button velmora-seats-remove"
+                          className="velmora-booking-icon-button velmora-seats-remove"
                           aria-label={t('canteen_seat_service_remove_seat', { seat: cell.seat.name })}
                           onClick={() => {
                             void bloc.add(new SRRemoveSeatEvent(cell));
-                            show(
-                              t('canteen_seat_service_seat_removed', { seat: cell.seat.name }),
-                              SNACK_GREEN,
-                            );
+                            toast.show(t('canteen_seat_service_seat_removed', { seat: cell.seat.name }), {
+                              tone: 'success',
+                              duration: REMOVED_TOAST_MS,
+                            });
                           }}
                           data-testid="seats-summary-remove"
                         >
@@ -107,17 +108,16 @@ function SummaryBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
             ))}
         </div>
       </IonContent>
-      <IonFooter className="velmora-takeaway-footer">
+      <IonFooter className="velmora-booking-footer">
         <IonButton
           expand="block"
-          className="velmora-seats-button"
-          onClick={confirm}
+          {...oneTapButtonProps(confirm, 'velmora-booking-button')}
+          data-toast-anchor
           data-testid="seats-summary-confirm"
         >
           {t('conferma')}
         </IonButton>
       </IonFooter>
-      {snack}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { ApiException } from '../../core/errors';
@@ -74,7 +74,8 @@ describe('the seat send page', () => {
     const { popUntil, back } = renderPage(bloc);
     expect(await screen.findByTestId(shown)).toBeInTheDocument();
     expect(saveSeatsReservation).toHaveBeenCalledTimes(1);
-    expect(back()).toBe(backAllowed);
+    // the guard reads the page's latest state once its effects have run
+    await waitFor(() => expect(back()).toBe(backAllowed));
     if (backAllowed) expect(screen.getByTestId(shown)).toHaveTextContent('Turno pieno');
     screen.getByTestId('seats-send-leave').click();
     expect(popUntil).toHaveBeenCalledWith(CANTEEN_SEAT_SERVICE_START_ROUTE);

@@ -1,60 +1,58 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocState } from '../../core/bloc/hooks';
-import { AziendaleError } from '../../core/errors';
+import { useSendOnce } from '../../core/bloc/useSendOnce';
 import { AppBar } from '../../shell/components/AppBar';
-import { SafeMarkdown } from '../../shell/components/SafeMarkdown';
 import { errorViewMessage } from '../../shell/components/ErrorView';
-import { translateKey } from '../../shell/components/translateKey';
 import { IonButton, IonContent, IonFooter, IonSpinner } from '../../shell/ionic';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { CANTEEN_SEAT_SERVICE_START_ROUTE } from '../routeNames';
 import { WithSeatReservationBloc } from '../wizard/SeatContexts';
 import type { SeatReservationBloc } from '../wizard/SeatReservationBloc';
-import { SRErrorState, SRSubmitStateEvent, SRSubmittedState } from '../wizard/SeatReservationBloc';
+import { SRErrorState, SRSubmitStateEvent } from '../wizard/SeatReservationBloc';
+import '../../shell/booking/booking.css';
 import '../seats.css';
 
 const IMAGES = 'assets/aziendale/images/';
 
-/** The failure's message: an app error's text as safe HTML (never raw markup), anything else as text. */
-function FailureMessage({ error }: { error: unknown }): ReactElement {
-  if (error instanceof AziendaleError) {
-    return <SafeMarkdown html={translateKey(error.messaggio)} className="text-body-large" />;
-  }
-  return <p className="text-body-large">{errorViewMessage(error)}</p>;
+/** The send as one request: it ends on the holder's outcome, a failure rejecting with its error. */
+async function submit(bloc: SeatReservationBloc): Promise<void> {
+  await bloc.add(new SRSubmitStateEvent());
+  const outcome = bloc.state;
+  if (outcome instanceof SRErrorState) throw outcome.error;
 }
 
-function SendBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
+function SendBody({ bloc, visit }: { bloc: SeatReservationBloc; visit?: object }): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const state = useBlocState(bloc);
-  // what the holder showed before this visit (an earlier failure, say) is not this send's outcome
-  const before = useRef(state);
-  const sent = useRef(false);
-  const [started, setStarted] = useState(false);
+  // one send per visit, however often the page mounts; a failure lets the retry send again
+  const { state, send } = useSendOnce(() => submit(bloc), { visit });
   useEffect(() => {
-    if (!sent.current) {
-      sent.current = true;
-      void bloc.add(new SRSubmitStateEvent());
-    }
-    setStarted(true);
-  }, [bloc]);
+    send().catch(() => undefined);
+  }, [send]);
 
-  const own = started && state !== before.current;
-  const failed = own && state instanceof SRErrorState;
-  const done = own && state instanceof SRSubmittedState;
+  const failed = state.kind === 'failed';
+  const done = state.kind === 'sent';
   // back is allowed only once this send has failed: the page below keeps the form for a retry
   useBackGuard(() => failed);
 
-  const leave = () => navigator.popUntil(CANTEEN_SEAT_SERVICE_START_ROUTE);
+  // the second tap of the confirm's double tap must not leave before the outcome is seen
+  const leave = useOneTap(() => navigator.popUntil(CANTEEN_SEAT_SERVICE_START_ROUTE));
   let body: ReactElement;
-  if (failed) {
+  if (state.kind === 'failed') {
     body = (
       <div className="velmora-seats-result" data-testid="seats-send-failed">
         <img src={`${IMAGES}imprevisto.svg`} alt="" />
         <h2 className="text-title-large">{t('unexpected_error')}</h2>
-        <FailureMessage error={(state as SRErrorState).error} />
+        <p className="text-body-large">{errorViewMessage(state.error)}</p>
+        <IonButton
+          className="velmora-booking-button"
+          onClick={() => send().catch(() => undefined)}
+          data-testid="seats-send-retry"
+        >
+          {t('riprova')}
+        </IonButton>
       </div>
     );
   } else if (done) {
@@ -66,7 +64,7 @@ function SendBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
     );
   } else {
     body = (
-      <div className="velmora-takeaway-centre">
+      <div className="velmora-booking-centre">
         <IonSpinner aria-label={t('caricamento')} data-testid="seats-sending" />
       </div>
     );
@@ -75,11 +73,10 @@ function SendBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
     <div data-testid="seats-send-page" style={{ display: 'contents' }}>
       <AppBar title={t('invio_prenotazione')} showBack={false} />
       <IonContent>{body}</IonContent>
-      <IonFooter className="velmora-takeaway-footer">
+      <IonFooter className="velmora-booking-footer">
         <IonButton
           expand="block"
-          className={failed ? 'velmora-seats-button red' : 'velmora-seats-button'}
-          onClick={leave}
+          {...oneTapButtonProps(leave, failed ? 'velmora-booking-button red' : 'velmora-booking-button')}
           data-testid="seats-send-leave"
         >
           {failed ? t('main_go_back') : t('fine')}
@@ -89,7 +86,12 @@ function SendBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
   );
 }
 
-/** Sends the reservation once as it opens, shows the outcome and leads back to the services. */
-export function SeatReservationSendPage(): ReactElement {
-  return <WithSeatReservationBloc>{(bloc) => <SendBody bloc={bloc} />}</WithSeatReservationBloc>;
+/**
+ * Sends the reservation once as it opens, shows the outcome and leads back to the services.
+ * `visit`: made fresh by each push, so the page sends once per time it is opened.
+ */
+export function SeatReservationSendPage({ visit }: { visit?: object }): ReactElement {
+  return (
+    <WithSeatReservationBloc>{(bloc) => <SendBody bloc={bloc} visit={visit} />}</WithSeatReservationBloc>
+  );
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/errors';
+import { AziendaleError } from '../../core/errors';
 import { stubFetch } from '../../core/http/testFixtures';
-import { JsonParseError } from '../../core/json/readers';
 import { addLogSink } from '../../core/log';
 import { SeatGridRequest } from '../records/SeatGrid';
 import {
@@ -12,11 +11,11 @@ import { gridJson, historyReply, serviceJson, servicesReply } from '../testutil/
 import { SeatReservationDataProvider } from './SeatReservationDataProvider';
 import { SeatReservationSaveRequest, tablesByText } from './SeatReservationSaveRequest';
 
-const ROOT = 'https://mensa.example/';
-const TOKEN = 'secret-token-123';
-const provider = new SeatReservationDataProvider(ROOT);
 const DAY = new Date(2027, 0, 5);
-
+const TOKEN = 'secret-token-123';
+const provider = new SeatReservationDataProvider('https://mensa.example/');
+const ROOT = provider.root;
+// the log lines of a test, gathered by a sink the test adds
 let removeSink = () => {};
 afterEach(() => removeSink());
 
@@ -98,7 +97,7 @@ describe('SeatReservationDataProvider', () => {
     const { calls: more } = stubFetch(200, historyReply([]));
     await provider.history(new SeatReservationHistoryRequest(TOKEN, 10));
     expect(more[0].fields).toEqual({ token: TOKEN, limit: '10', offset: '10', lang: 'it' });
-    const { calls: cancel } = stubFetch(200, '');
+    const { calls: cancel } = stubFetch(200, '{}');
     await provider.deleteSeatsReservation(new SeatReservationCancelRequest(TOKEN, 55));
     expect(cancel[0].url).toBe(`${ROOT}/api/quendal_v3/annulla_prenotazione_posto_mensa`);
     expect(cancel[0].fields).toEqual({
@@ -109,12 +108,63 @@ describe('SeatReservationDataProvider', () => {
     });
   });
 
+  // every call's failure reaches the user as words: the server's for a 400, the app's otherwise;
+  // a send or a cancel whose 200 the app cannot read is never a booking made or cancelled
   it.each([
-    ['a refusal', 400, '{"messaggio":"Posto non disponibile"}', ApiException],
-    ['a body that is not JSON', 200, '<html>', JsonParseError],
-    ['a data that is no object', 200, '{"data":[]}', JsonParseError],
-  ])('fails on %s', async (_, status, body, error) => {
+    [
+      'a refused list',
+      () => provider.serviceList(TOKEN),
+      400,
+      '{"messaggio":"Posto <b>non</b> disponibile"}',
+      'Posto non disponibile',
+    ],
+    ['a list that is not JSON', () => provider.serviceList(TOKEN), 200, '<html>', 'risposta_non_leggibile'],
+    [
+      'a list whose data is no object',
+      () => provider.serviceList(TOKEN),
+      200,
+      '{"data":[]}',
+      'risposta_non_leggibile',
+    ],
+    [
+      'a send answered with a page',
+      () => provider.saveSeatsReservation(save([1], null)),
+      200,
+      '<!doctype html>',
+      'risposta_non_leggibile',
+    ],
+    [
+      'a send answered with nothing',
+      () => provider.saveSeatsReservation(save([1], null)),
+      200,
+      '',
+      'risposta_non_leggibile',
+    ],
+    [
+      'a send failing on the server, with the sentence it wrote',
+      () => provider.saveSeatsReservation(save([1], null)),
+      500,
+      '{"messaggio":"x"}',
+      'x',
+    ],
+    [
+      'a cancel answered with a page',
+      () => provider.deleteSeatsReservation(new SeatReservationCancelRequest(TOKEN, 5)),
+      200,
+      '<html>',
+      'risposta_non_leggibile',
+    ],
+    [
+      'a favourite answered with a page',
+      () => provider.editFavoriteService(TOKEN, 'add', 5),
+      200,
+      '<html>',
+      'risposta_non_leggibile',
+    ],
+  ])('fails on %s', async (_, call, status, body, words) => {
     stubFetch(status, body);
-    await expect(provider.serviceList(TOKEN)).rejects.toBeInstanceOf(error);
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AziendaleError);
+    expect((error as AziendaleError).messaggio.messaggio).toBe(words);
   });
 });

@@ -1,11 +1,11 @@
-import { ApiException } from '../../core/errors';
-import { formFieldsText, formatRequestDate, postForm } from '../../core/http';
+import { formatRequestDate, replyData } from '../../core/http';
 import type { FormFields } from '../../core/http';
+import { acceptJson } from '../../core/http/request';
 import { appLanguage } from '../../core/i18n/translations';
-import { JsonParseError, asObject } from '../../core/json/readers';
-import { appLog } from '../../core/log';
-import { parseJsonKeepingKeyOrder } from '../../takeaway';
-import type { EditFavoriteAction } from '../../takeaway';
+import { bookingCall } from '../../shell/booking/bookingCall';
+import { editFavoriteCall } from '../../shell/booking/favorites';
+import type { EditFavoriteAction } from '../../shell/booking/favorites';
+import { parseJsonKeepingKeyOrder } from '../../shell/booking/orderedJson';
 import { SeatGrid } from '../records/SeatGrid';
 import type { SeatGridRequest } from '../records/SeatGrid';
 import { SeatReservationHistoryResponse } from '../records/SeatReservationHistory';
@@ -36,83 +36,91 @@ export function saveSeatsReservationFields(request: SeatReservationSaveRequest):
   };
 }
 
-/** The "data" object of a 200 reply; a body that is not JSON or has no object there is refused. */
-function dataOf(body: string): unknown {
-  const reply = asObject(parseJsonKeepingKeyOrder(body), 'reply');
-  if (!('data' in reply)) throw new JsonParseError('"data": missing');
-  return reply.data;
+/** The "data" of a reply, read keeping the keys' order (the services' days are keys of an object). */
+function readData<T>(
+  fromJson: (data: unknown) => T,
+): [(json: unknown) => T, typeof parseJsonKeepingKeyOrder] {
+  return [(json) => fromJson(replyData(json)), parseJsonKeepingKeyOrder];
 }
 
 /**
  * The seat and table requests, posted straight to the contract's base. It keeps nothing between
- * calls: each holder makes one per event on the primary contract's endpoint.
+ * calls: each holder makes one per event on the primary contract's endpoint. Every reply is read
+ * by the request layer: a send or a cancel whose 200 is no JSON is a failure, never a booking.
  */
 export class SeatReservationDataProvider {
   /** `root`: the primary contract's `Contratto.endpoint`. */
   constructor(readonly root: string) {}
 
-  /** Posts the fields; answers the body of a 200 reply, throws `ApiException` for any other status. */
-  private async post(operation: string, path: string, fields: FormFields): Promise<string> {
-    appLog(`${LOG} >> ${operation}() >> ${formFieldsText(fields)}`);
-    const response = await postForm(`${this.root}${path}`, fields);
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
-    return response.body;
-  }
-
-  async serviceList(token: string): Promise<SeatReservationServicesResponse> {
-    const body = await this.post('serviceList', '/api/public/v1/reservations/tables', {
-      token,
-      lang: appLanguage(),
-    });
-    return SeatReservationServicesResponse.fromJson(dataOf(body));
-  }
-
-  async editFavoriteService(token: string, action: EditFavoriteAction, serviceId: number): Promise<void> {
-    await this.post('editFavoriteService', '/api/public/v1/refectories/favorites/edit', {
-      token,
-      action,
-      serviceId: String(serviceId),
-      lang: appLanguage(),
-    });
-  }
-
-  async saveSeatsReservation(request: SeatReservationSaveRequest): Promise<void> {
-    await this.post(
-      'saveSeatsReservation',
-      '/api/quendal_v3/invio_prenotazione_posto_mensa',
-      saveSeatsReservationFields(request),
+  serviceList(token: string): Promise<SeatReservationServicesResponse> {
+    return bookingCall(
+      LOG,
+      'serviceList',
+      `${this.root}/api/public/v1/reservations/tables`,
+      { token, lang: appLanguage() },
+      ...readData((d) => SeatReservationServicesResponse.fromJson(d)),
     );
   }
 
-  async getSeats(request: SeatGridRequest): Promise<SeatGrid> {
-    const body = await this.post('getSeats', '/api/public/v1/reservations/tables/details', {
-      token: request.token,
-      serviceId: String(request.serviceId),
-      mealTypeId: String(request.mealTypeId),
-      serviceDate: formatRequestDate(request.serviceDate),
-      hourlyShiftId: String(request.hourlyShiftId),
-      zoneId: String(request.zoneId),
-      lang: appLanguage(),
-    });
-    return SeatGrid.fromJson(dataOf(body));
+  editFavoriteService(token: string, action: EditFavoriteAction, serviceId: number): Promise<void> {
+    return editFavoriteCall(LOG, this.root, token, action, serviceId);
   }
 
-  async history(request: SeatReservationHistoryRequest): Promise<SeatReservationHistoryResponse> {
-    const body = await this.post('history', '/api/public/v1/reservations/tables/history', {
-      token: request.token,
-      limit: String(request.limit),
-      offset: String(request.offset),
-      lang: appLanguage(),
-    });
-    return SeatReservationHistoryResponse.fromJson(dataOf(body));
+  async saveSeatsReservation(request: SeatReservationSaveRequest): Promise<void> {
+    await bookingCall(
+      LOG,
+      'saveSeatsReservation',
+      `${this.root}/api/quendal_v3/invio_prenotazione_posto_mensa`,
+      saveSeatsReservationFields(request),
+      acceptJson,
+    );
+  }
+
+  getSeats(request: SeatGridRequest): Promise<SeatGrid> {
+    return bookingCall(
+      LOG,
+      'getSeats',
+      `${this.root}/api/public/v1/reservations/tables/details`,
+      {
+        token: request.token,
+        serviceId: String(request.serviceId),
+        mealTypeId: String(request.mealTypeId),
+        serviceDate: formatRequestDate(request.serviceDate),
+        hourlyShiftId: String(request.hourlyShiftId),
+        zoneId: String(request.zoneId),
+        lang: appLanguage(),
+      },
+      ...readData((d) => SeatGrid.fromJson(d)),
+    );
+  }
+
+  history(request: SeatReservationHistoryRequest): Promise<SeatReservationHistoryResponse> {
+    return bookingCall(
+      LOG,
+      'history',
+      `${this.root}/api/public/v1/reservations/tables/history`,
+      {
+        token: request.token,
+        limit: String(request.limit),
+        offset: String(request.offset),
+        lang: appLanguage(),
+      },
+      ...readData((d) => SeatReservationHistoryResponse.fromJson(d)),
+    );
   }
 
   async deleteSeatsReservation(request: SeatReservationCancelRequest): Promise<void> {
-    await this.post('deleteSeatsReservation', '/api/quendal_v3/annulla_prenotazione_posto_mensa', {
-      token: request.token,
-      id_prenotazione: String(request.id),
-      lang: appLanguage(),
-      appVersion: SEND_APP_VERSION,
-    });
+    await bookingCall(
+      LOG,
+      'deleteSeatsReservation',
+      `${this.root}/api/quendal_v3/annulla_prenotazione_posto_mensa`,
+      {
+        token: request.token,
+        id_prenotazione: String(request.id),
+        lang: appLanguage(),
+        appVersion: SEND_APP_VERSION,
+      },
+      acceptJson,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshAppEachTest } from '../../core/app/freshAppEachTest.testutil';
 import { storeContract } from '../../core/http/testFixtures';
@@ -41,7 +41,7 @@ describe('the seat booking detail after a cancel', () => {
     const view = render(page(true));
     fireEvent.click(await screen.findByTestId('seats-detail-cancel'));
     fireEvent.click(await screen.findByTestId('seats-cancel-yes'));
-    await waitFor(() => expect(document.querySelector('.velmora-seats-cancelling')).not.toBeNull());
+    await screen.findByTestId('seats-detail-cancelling');
 
     vi.useFakeTimers();
     await act(async () => {

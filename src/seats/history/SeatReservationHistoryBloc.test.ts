@@ -8,17 +8,11 @@ import { FAILURE_KINDS } from '../testutil/failures.testutil';
 import { historyItem } from '../testutil/seatJson.testutil';
 import type { HistoryCalls } from './SeatReservationHistoryBloc';
 import {
-  SRHCancelConfirmState,
-  SRHCancelEvent,
-  SRHCancelFailedState,
-  SRHCancelSplitEvent,
-  SRHCancelledState,
   SRHErrorState,
   SRHLoadHistoryEvent,
   SRHLoadMoreEvent,
   SRHLoadedState,
   SRHNoMoreState,
-  SeatReservationCancelBloc,
   SeatReservationHistoryBloc,
 } from './SeatReservationHistoryBloc';
 
@@ -64,22 +58,7 @@ describe('SeatReservationHistoryBloc', () => {
   });
 });
 
-describe('SeatReservationCancelBloc', () => {
-  it.each([
-    ['accepted', () => Promise.resolve(), SRHCancelledState],
-    ['refused', () => Promise.reject(new ApiException('{}', 400)), SRHCancelFailedState],
-  ])('a cancel %s ends in its state', async (_, cancel, Final) => {
-    const calls = provider({}, cancel);
-    const bloc = new SeatReservationCancelBloc({ contratto: () => CONTRACT, provider: () => calls });
-    await bloc.add(new SRHCancelSplitEvent());
-    expect(bloc.state).toBeInstanceOf(SRHCancelConfirmState);
-    await bloc.add(new SRHCancelEvent(historyItem(4)));
-    expect(bloc.state).toBeInstanceOf(Final);
-    expect(vi.mocked(calls.deleteSeatsReservation).mock.calls[0][0].id).toBe(4);
-  });
-});
-
-describe('every way a history or cancel call fails', () => {
+describe('every way a history call fails', () => {
   it.each(FAILURE_KINDS)('%s of the first page reaches the error state', async (_, kind) => {
     const history = vi.fn(kind.call);
     const bloc = new SeatReservationHistoryBloc({
@@ -104,16 +83,5 @@ describe('every way a history or cancel call fails', () => {
     expect(bloc.state).toBeInstanceOf(SRHErrorState);
     kind.check((bloc.state as SRHErrorState).error);
     expect(rows(bloc)).toEqual([0, 1]);
-  });
-
-  it.each(FAILURE_KINDS)('%s of a cancel reaches the failed state', async (_, kind) => {
-    const bloc = new SeatReservationCancelBloc({
-      contratto: kind.contratto,
-      provider: () => ({ history: vi.fn(), deleteSeatsReservation: vi.fn(kind.call) }),
-    });
-    await bloc.add(new SRHCancelEvent(historyItem(4)));
-    expect(bloc.state).toBeInstanceOf(SRHCancelFailedState);
-    // the detail page tells the user why
-    kind.check((bloc.state as SRHCancelFailedState).error);
   });
 });

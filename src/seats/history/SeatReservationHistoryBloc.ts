@@ -1,17 +1,13 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { toUserError } from '../../core/errors';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
 import {
   primaryContractSource,
   requireContract,
   type ContractSource,
 } from '../../core/contracts/primaryContract';
-import {
-  SeatReservationCancelRequest,
-  SeatReservationHistoryRequest,
-} from '../records/SeatReservationHistory';
+import { SeatReservationHistoryRequest } from '../records/SeatReservationHistory';
 import type { SeatReservationHistoryItem } from '../records/SeatReservationHistory';
 
 /** The rows the history shows. */
@@ -89,7 +85,6 @@ export class SeatReservationHistoryBloc extends Bloc<HistoryEvent, SeatReservati
           );
           emit(new SRHLoadedState(new SeatReservationHistoryList(reply.reservations)));
         } catch (error) {
-          appLog(`SeatReservationHistoryBloc >> SRHLoadHistoryEvent >> ${errorText(error)}`);
           emit(new SRHErrorState(state().list, toUserError(error)));
         }
       },
@@ -113,69 +108,10 @@ export class SeatReservationHistoryBloc extends Bloc<HistoryEvent, SeatReservati
               ),
             );
         } catch (error) {
-          appLog(`SeatReservationHistoryBloc >> SRHLoadMoreEvent >> ${errorText(error)}`);
           emit(new SRHErrorState(state().list, toUserError(error)));
         }
       },
       { concurrent: true },
     );
-  }
-}
-
-export abstract class SeatReservationCancelState extends Value<SeatReservationCancelState> {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class SRHCancelIdleState extends SeatReservationCancelState {}
-export class SRHCancelConfirmState extends SeatReservationCancelState {}
-export class SRHCancellingState extends SeatReservationCancelState {}
-export class SRHCancelledState extends SeatReservationCancelState {}
-export class SRHCancelFailedState extends SeatReservationCancelState {
-  /** What went wrong, as the user is told it. */
-  constructor(readonly error: unknown = null) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
-
-export class SRHCancelSplitEvent {
-  readonly name = 'SRHCancelSplitEvent';
-}
-export class SRHCancelDefaultEvent {
-  readonly name = 'SRHCancelDefaultEvent';
-}
-export class SRHCancelEvent {
-  readonly name = 'SRHCancelEvent';
-  constructor(readonly item: SeatReservationHistoryItem) {}
-}
-type CancelEvent = SRHCancelSplitEvent | SRHCancelDefaultEvent | SRHCancelEvent;
-
-/** The cancel of one reservation: ask, then cancel; any failure gives the failed state. */
-export class SeatReservationCancelBloc extends Bloc<CancelEvent, SeatReservationCancelState> {
-  private readonly contratto: ContractSource;
-  private readonly provider: (root: string) => HistoryCalls;
-
-  constructor(deps: HistoryDeps = {}) {
-    super(new SRHCancelIdleState());
-    this.contratto = deps.contratto ?? primaryContractSource;
-    this.provider = deps.provider ?? ((root) => new SeatReservationDataProvider(root));
-    this.on(SRHCancelSplitEvent, (_, emit) => emit(new SRHCancelConfirmState()));
-    this.on(SRHCancelDefaultEvent, (_, emit) => emit(new SRHCancelIdleState()));
-    this.on(SRHCancelEvent, async (e, emit) => {
-      emit(new SRHCancellingState());
-      try {
-        const contratto = requireContract(this.contratto);
-        await this.provider(contratto.endpoint).deleteSeatsReservation(
-          new SeatReservationCancelRequest(contratto.token, e.item.id),
-        );
-        emit(new SRHCancelledState());
-      } catch (error) {
-        appLog(`SeatReservationCancelBloc >> SRHCancelEvent >> ${errorText(error)}`);
-        emit(new SRHCancelFailedState(toUserError(error)));
-      }
-    });
   }
 }

@@ -7,7 +7,7 @@ import { appLog } from '../../core/log';
 import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
-import { formatShortMonth } from '../../shell/components/format';
+import { BookingHistoryDay } from '../../shell/booking/historyFormat';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import {
   IonButton,
@@ -46,30 +46,26 @@ const HistoryRow = memo(function HistoryRow({
   item: SeatReservationHistoryItem;
   onOpen: (item: SeatReservationHistoryItem) => void;
 }): ReactElement {
-  const month = formatShortMonth(item.reservedFor);
   const mode = useThemeMode();
   const opacity = item.active ? 1 : FADED;
   return (
     <button
       type="button"
-      className={`velmora-takeaway-service${item.active ? '' : ' velmora-seats-faded'}`}
+      className={`velmora-booking-service${item.active ? '' : ' velmora-seats-faded'}`}
       style={{ opacity }}
       onClick={() => onOpen(item)}
       data-testid="seats-history-row"
       data-active={item.active}
     >
-      <span className="velmora-seats-history-day">
-        <span className="text-title-large">{item.reservedFor.getDate()}</span>
-        <span className="text-body-medium">{month}</span>
-      </span>
-      <span className="velmora-takeaway-service-texts velmora-seats-history-texts">
+      <BookingHistoryDay date={item.reservedFor} />
+      <span className="velmora-booking-service-texts velmora-seats-history-texts">
         <span className="text-body-large velmora-seats-ellipsis">
           {`${item.mealType.name} - `}
           <span style={{ color: parseServerTextColor(item.statusColor, 'inherit', mode, opacity) }}>
             {item.statusDescription}
           </span>
         </span>
-        <span className="text-body-medium velmora-takeaway-subtitle">{item.service}</span>
+        <span className="text-body-medium velmora-booking-subtitle">{item.service}</span>
       </span>
       {buildChevronIcon()}
     </button>
@@ -106,7 +102,7 @@ export function SeatReservationHistoryPage(): ReactElement {
   let footer: ReactElement | null = null;
   if (state instanceof SRHInitialState) {
     body = (
-      <div className="velmora-takeaway-centre">
+      <div className="velmora-booking-centre">
         <IonSpinner aria-label={t('caricamento')} data-testid="seats-history-loading" />
       </div>
     );
@@ -120,16 +116,16 @@ export function SeatReservationHistoryPage(): ReactElement {
       </div>
     );
     footer = (
-      <IonFooter className="velmora-takeaway-footer">
-        <IonButton expand="block" className="velmora-seats-button red" onClick={() => navigator.pop()}>
+      <IonFooter className="velmora-booking-footer">
+        <IonButton expand="block" className="velmora-booking-button red" onClick={() => navigator.pop()}>
           {t('indietro')}
         </IonButton>
       </IonFooter>
     );
   } else {
     body = (
-      <div className="velmora-takeaway-column">
-        <AziendaleCardComponent className="velmora-takeaway-rows" data-testid="seats-history-list">
+      <div className="velmora-booking-column">
+        <AziendaleCardComponent className="velmora-booking-rows" data-testid="seats-history-list">
           {rows.map((item, i) => (
             <div key={`${item.id}-${i}`}>
               {i > 0 && <hr className="velmora-wizard-divider" />}
@@ -137,7 +133,7 @@ export function SeatReservationHistoryPage(): ReactElement {
             </div>
           ))}
         </AziendaleCardComponent>
-        <div className="velmora-takeaway-centre" data-testid="seats-history-paging">
+        <div className="velmora-booking-centre" data-testid="seats-history-paging">
           {state instanceof SRHLoadedState ? (
             <IonButton
               fill="clear"

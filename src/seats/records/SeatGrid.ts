@@ -1,7 +1,8 @@
+import { BookingRecord, NamedRecord } from '../../shell/booking/bookingRecord';
 import { Value } from '../../core/bloc/Value';
 import { JsonParseError, asObject } from '../../core/json/readers';
 import { intOf, valueText } from '../../core/json/textForm';
-import { optionalList, printed, requiredObject } from './readers';
+import { optionalList, requiredObject } from './readers';
 
 /** The state of one seat of a grid, with its wire code. */
 export type SeatState = 'free' | 'reservedByOther' | 'reservedByUser';
@@ -24,16 +25,7 @@ export function seatStateOf(code: number, what: string): SeatState {
 }
 
 /** A table of a grid or of a past reservation. */
-export class SeatTable extends Value<SeatTable> {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.id, this.name];
-  }
+export class SeatTable extends NamedRecord<SeatTable> {
   /** A stable text for maps and React keys. */
   get key(): string {
     return `${this.id}:${this.name}`;
@@ -41,12 +33,6 @@ export class SeatTable extends Value<SeatTable> {
   static fromJson(value: unknown, what = 'table'): SeatTable {
     const m = asObject(value, what);
     return new SeatTable(intOf(m.id, `${what}.id`), valueText(m.name));
-  }
-  toJson() {
-    return { id: this.id, name: this.name };
-  }
-  override toString(): string {
-    return printed(this.toJson());
   }
 }
 
@@ -137,7 +123,7 @@ export class SeatGridSeat extends Value<SeatGridSeat> {
 }
 
 /** One place of the grid. Cells compare by grid id and seat id, so a held cell matches its copy among all cells. */
-export class SeatGridCell extends Value<SeatGridCell> {
+export class SeatGridCell extends BookingRecord<SeatGridCell> {
   constructor(
     readonly gridId: number,
     readonly rowPos: number,
@@ -173,13 +159,10 @@ export class SeatGridCell extends Value<SeatGridCell> {
       table: this.table.toJson(),
     };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** The seat map of one zone. Cells are placed by their order in `seats`, row by row. */
-export class SeatGrid extends Value<SeatGrid> {
+export class SeatGrid extends BookingRecord<SeatGrid> {
   constructor(
     readonly rowCount: number,
     readonly columnCount: number,
@@ -228,9 +211,6 @@ export class SeatGrid extends Value<SeatGrid> {
       reservedSeats: this.reservedSeats.map((c) => c.toJson()),
       seats: this.seats.map((c) => c.toJson()),
     };
-  }
-  override toString(): string {
-    return printed(this.toJson());
   }
 }
 

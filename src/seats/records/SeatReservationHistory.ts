@@ -1,3 +1,5 @@
+import { BookingCancelRequest } from '../../shell/booking/BookingCancelRequest';
+import { BookingRecord } from '../../shell/booking/bookingRecord';
 import { Value } from '../../core/bloc/Value';
 import { asObject } from '../../core/json/readers';
 import { MealTypeInfo } from '../../menu';
@@ -5,7 +7,7 @@ import { SEAT_RESERVATION_TYPE_CODES, reservationTypeOf } from './enums';
 import type { SeatReservationType } from './enums';
 import { SeatTable } from './SeatGrid';
 import { boolOf, intOf, valueText } from '../../core/json/textForm';
-import { dateTimeOf, optionalList, printed, requiredObject, strictInt, strictText } from './readers';
+import { dateTimeOf, optionalList, requiredObject, strictInt, strictText } from './readers';
 
 /** A seat of a past reservation. */
 export class SeatReservationHistorySeat extends Value<SeatReservationHistorySeat> {
@@ -51,7 +53,7 @@ export class SeatReservationHistoryTable extends Value<SeatReservationHistoryTab
 }
 
 /** One seat or table reservation. */
-export class SeatReservationHistoryItem extends Value<SeatReservationHistoryItem> {
+export class SeatReservationHistoryItem extends BookingRecord<SeatReservationHistoryItem> {
   constructor(
     readonly id: number,
     readonly code: string,
@@ -145,13 +147,10 @@ export class SeatReservationHistoryItem extends Value<SeatReservationHistoryItem
       tables: this.tables.map((t) => t.toJson()),
     };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** A page of the user's reservations. */
-export class SeatReservationHistoryResponse extends Value<SeatReservationHistoryResponse> {
+export class SeatReservationHistoryResponse extends BookingRecord<SeatReservationHistoryResponse> {
   constructor(readonly reservations: readonly SeatReservationHistoryItem[]) {
     super();
   }
@@ -166,9 +165,6 @@ export class SeatReservationHistoryResponse extends Value<SeatReservationHistory
   }
   toJson() {
     return { reservations: this.reservations.map((r) => r.toJson()) };
-  }
-  override toString(): string {
-    return printed(this.toJson());
   }
 }
 
@@ -185,14 +181,4 @@ export class SeatReservationHistoryRequest extends Value<SeatReservationHistoryR
   }
 }
 
-export class SeatReservationCancelRequest extends Value<SeatReservationCancelRequest> {
-  constructor(
-    readonly token: string,
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.token, this.id];
-  }
-}
+export class SeatReservationCancelRequest extends BookingCancelRequest {}

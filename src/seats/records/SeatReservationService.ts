@@ -1,16 +1,18 @@
+import { BookingRecord } from '../../shell/booking/bookingRecord';
 import { Value } from '../../core/bloc/Value';
 import { JsonParseError, asObject } from '../../core/json/readers';
 import type { JsonObject } from '../../core/json/readers';
 import { MealTypeInfo } from '../../menu';
-import { ReservationDateNotFoundException, keysInReplyOrder } from '../../takeaway';
+import { keysInReplyOrder } from '../../shell/booking/orderedJson';
+import { ReservationDateNotFoundException } from '../../shell/booking/wizardDates';
 import { serviceTypeOf } from './enums';
 import type { SeatReservationServiceType } from './enums';
 import { SeatReservationHistoryItem } from './SeatReservationHistory';
 import { boolOf, intOf, valueText } from '../../core/json/textForm';
-import { dateKeyOf, optionalList, printed, requiredObject } from './readers';
+import { dateKeyOf, optionalList, requiredObject } from './readers';
 
 /** An area of the canteen within a turn. */
-export class SeatReservationZone extends Value<SeatReservationZone> {
+export class SeatReservationZone extends BookingRecord<SeatReservationZone> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -43,13 +45,10 @@ export class SeatReservationZone extends Value<SeatReservationZone> {
       num_available_seats: this.numAvailableSeats,
     };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** A time shift of a meal type. */
-export class SeatReservationTurn extends Value<SeatReservationTurn> {
+export class SeatReservationTurn extends BookingRecord<SeatReservationTurn> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -81,13 +80,10 @@ export class SeatReservationTurn extends Value<SeatReservationTurn> {
       zones: this.zones.map((z) => z.toJson()),
     };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** A meal type bookable on a date, with its turns. */
-export class SeatReservationMealType extends Value<SeatReservationMealType> {
+export class SeatReservationMealType extends BookingRecord<SeatReservationMealType> {
   constructor(
     readonly mealType: MealTypeInfo,
     readonly turns: readonly SeatReservationTurn[],
@@ -111,9 +107,6 @@ export class SeatReservationMealType extends Value<SeatReservationMealType> {
       order: this.mealType.order,
       turns: this.turns.map((t) => t.toJson()),
     };
-  }
-  override toString(): string {
-    return printed(this.toJson());
   }
 }
 
@@ -165,7 +158,7 @@ export class SeatServiceDay extends Value<SeatServiceDay> {
 }
 
 /** One seat service (a "refectory" to the back-end). */
-export class SeatReservationService extends Value<SeatReservationService> {
+export class SeatReservationService extends BookingRecord<SeatReservationService> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -243,14 +236,10 @@ export class SeatReservationService extends Value<SeatReservationService> {
       dates: Object.fromEntries(this.days.map((d) => [d.key, this.dateOf(d).toJson()])),
     };
   }
-
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** The seat services of the contract, in the reply's order. */
-export class SeatReservationServicesResponse extends Value<SeatReservationServicesResponse> {
+export class SeatReservationServicesResponse extends BookingRecord<SeatReservationServicesResponse> {
   constructor(readonly refectories: readonly SeatReservationService[]) {
     super();
   }
@@ -267,8 +256,5 @@ export class SeatReservationServicesResponse extends Value<SeatReservationServic
   }
   toJson() {
     return { services: this.refectories.map((s) => s.toJson()) };
-  }
-  override toString(): string {
-    return printed(this.toJson());
   }
 }

@@ -33,6 +33,4 @@ export function reservationTypeOf(text: string): SeatReservationType {
   return lower === 'tavolo' ? 'tavolo' : lower === 'posto' ? 'posto' : 'unknown';
 }
 
-export function printedMember(enumeration: string, member: string): string {
-  return `${enumeration}.${member}`;
-}
+export { printedMember } from '../../shell/booking/bookingRecord';

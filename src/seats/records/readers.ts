@@ -37,10 +37,7 @@ export function optionalList<T>(
   return asList(v, what).map((e, i) => read(e, `${what}[${i}]`));
 }
 
-/** A record's printed form: its JSON map, indented with a tab. */
-export function printed(map: unknown): string {
-  return JSON.stringify(map, null, '\t');
-}
+export { printed } from '../../shell/booking/bookingRecord';
 
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParseError } from '../../core/json/readers';
-import { ReservationDateNotFoundException } from '../../takeaway';
+import { ReservationDateNotFoundException } from '../../shell/booking/wizardDates';
 import {
   cellJson,
   grid,

@@ -3,7 +3,7 @@ import { SeatGrid } from '../records/SeatGrid';
 import type { SeatGridCell } from '../records/SeatGrid';
 import { SeatReservationHistoryItem } from '../records/SeatReservationHistory';
 import { SeatReservationService } from '../records/SeatReservationService';
-import { parseJsonKeepingKeyOrder } from '../../takeaway';
+import { parseJsonKeepingKeyOrder } from '../../shell/booking/orderedJson';
 
 type Json = Record<string, unknown>;
 

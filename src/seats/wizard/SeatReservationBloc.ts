@@ -1,6 +1,5 @@
 import { Bloc } from '../../core/bloc/Bloc';
-import { errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { toUserError } from '../../core/errors';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
 import { SeatReservationSaveRequest, tablesByText } from '../data/SeatReservationSaveRequest';
 import {
@@ -71,39 +70,45 @@ export class SRSubmittedState extends SeatReservationState {
   readonly status = 6;
 }
 
+/** A choice of the wizard; null opens that choice again. */
 abstract class SRSelectEvent<T> {
   abstract readonly name: string;
   constructor(readonly value: T | null) {}
 }
-export class SRSelectDataEvent extends SRSelectEvent<SeatServiceDay> {
-  readonly name = 'SRSelectDataEvent';
-}
-export class SRSelectMealTypeEvent extends SRSelectEvent<SeatReservationMealType> {
-  readonly name = 'SRSelectMealTypeEvent';
-}
-export class SRSelectTurnEvent extends SRSelectEvent<SeatReservationTurn> {
-  readonly name = 'SRSelectTurnEvent';
-}
-export class SRSelectZoneEvent extends SRSelectEvent<SeatReservationZone> {
-  readonly name = 'SRSelectZoneEvent';
-}
-export class SRCompletedEvent {
-  readonly name = 'SRCompletedEvent';
-}
+// The events are named for the log; the choices and the plain requests are made from one pattern.
+const choice = <T>(name: string) =>
+  class extends SRSelectEvent<T> {
+    readonly name = name;
+  };
+const request = (name: string) =>
+  class {
+    readonly name = name;
+  };
+
+export const SRSelectDataEvent = choice<SeatServiceDay>('SRSelectDataEvent');
+export type SRSelectDataEvent = InstanceType<typeof SRSelectDataEvent>;
+export const SRSelectMealTypeEvent = choice<SeatReservationMealType>('SRSelectMealTypeEvent');
+export type SRSelectMealTypeEvent = InstanceType<typeof SRSelectMealTypeEvent>;
+export const SRSelectTurnEvent = choice<SeatReservationTurn>('SRSelectTurnEvent');
+export type SRSelectTurnEvent = InstanceType<typeof SRSelectTurnEvent>;
+export const SRSelectZoneEvent = choice<SeatReservationZone>('SRSelectZoneEvent');
+export type SRSelectZoneEvent = InstanceType<typeof SRSelectZoneEvent>;
+export const SRCompletedEvent = request('SRCompletedEvent');
+export type SRCompletedEvent = InstanceType<typeof SRCompletedEvent>;
+/** The form as the user changed it outside the steps (places, seats, tables). */
 export class SRUpdateStateEvent {
   readonly name = 'SRUpdateStateEvent';
   constructor(readonly form: SRState) {}
 }
+export const SRGetSeatsStateEvent = request('SRGetSeatsStateEvent');
+export type SRGetSeatsStateEvent = InstanceType<typeof SRGetSeatsStateEvent>;
+/** A seat taken off the summary. */
 export class SRRemoveSeatEvent {
   readonly name = 'SRRemoveSeatEvent';
   constructor(readonly cell: SeatGridCell) {}
 }
-export class SRGetSeatsStateEvent {
-  readonly name = 'SRGetSeatsStateEvent';
-}
-export class SRSubmitStateEvent {
-  readonly name = 'SRSubmitStateEvent';
-}
+export const SRSubmitStateEvent = request('SRSubmitStateEvent');
+export type SRSubmitStateEvent = InstanceType<typeof SRSubmitStateEvent>;
 
 export type SeatReservationEvent =
   | SRSelectDataEvent
@@ -193,7 +198,6 @@ export class SeatReservationBloc extends Bloc<SeatReservationEvent, SeatReservat
             ),
           );
         } catch (error) {
-          appLog(`SeatReservationBloc >> SRGetSeatsStateEvent >> ${errorText(error)}`);
           emit(new SRErrorState(state().form, toUserError(error)));
         }
       },
@@ -219,7 +223,6 @@ export class SeatReservationBloc extends Bloc<SeatReservationEvent, SeatReservat
           );
           emit(new SRSubmittedState(state().form));
         } catch (error) {
-          appLog(`SeatReservationBloc >> SRSubmitStateEvent >> ${errorText(error)}`);
           emit(new SRErrorState(state().form, toUserError(error)));
         }
       },

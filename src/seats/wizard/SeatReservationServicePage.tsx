@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ServiceInfoButton } from '../../takeaway';
+import { ServiceInfoButton } from '../../shell/booking/ServiceInfoButton';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
@@ -10,12 +10,14 @@ import { FaIcon } from '../../shell/components/FaIcon';
 import { IonContent, IonFooter } from '../../shell/ionic';
 import { lazyPage } from '../../shell/navigation/routeHelpers';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { useOneTap } from '../../shell/navigation/tapGuard';
 import { SeatReservationSendPage } from '../confirm/SeatReservationSendPage';
 import type { SeatReservationService } from '../records/SeatReservationService';
 import { SeatReservationBlocContext } from './SeatContexts';
 import type { SeatReservationEvent, SeatReservationState } from './SeatReservationBloc';
 import { SRSelectDataEvent, SRUpdateStateEvent, SeatReservationBloc } from './SeatReservationBloc';
 import { SEAT_RESERVATION_STEPS, SeatReservationStep } from './seatReservationSteps';
+import '../../shell/booking/booking.css';
 import '../seats.css';
 
 const CHECK_ICON = 0xf00c;
@@ -56,6 +58,7 @@ function SeatReservationQuantityStepper({
     <AziendaleCardComponent className="velmora-seats-stepper" data-testid="seats-stepper">
       <button
         type="button"
+        className="velmora-booking-step-button"
         disabled={counter < 2}
         onClick={() => onChange(counter - 1)}
         aria-label={t('canteen_seat_service_less_seats')}
@@ -68,6 +71,7 @@ function SeatReservationQuantityStepper({
       </output>
       <button
         type="button"
+        className="velmora-booking-step-button"
         disabled={counter >= max}
         onClick={() => onChange(counter + 1)}
         aria-label={t('canteen_seat_service_more_seats')}
@@ -126,25 +130,26 @@ export function SeatReservationServicePage({ service }: { service: SeatReservati
     if (counts && complete && state.form.qty === null) updateCount(counter);
   }, [counts, complete, state, counter, updateCount]);
 
-  const confirm = () => {
-    if (!complete) return;
+  // one tap per visit: the second tap of a double tap never presses the next page's button
+  const confirm = useOneTap(() => {
+    if (!complete) return false;
     const page =
       service.reservationType === 'tavoliGriglia' ? (
         <SeatReservationChooseSeatPage />
       ) : (
-        <SeatReservationSendPage />
+        <SeatReservationSendPage visit={{}} />
       );
-    void navigator.push(
+    return navigator.push(
       <SeatReservationBlocContext.Provider value={bloc}>{page}</SeatReservationBlocContext.Provider>,
     );
-  };
+  });
 
   return (
     <SeatReservationBlocContext.Provider value={bloc}>
       <div data-testid="seats-wizard-page" data-status={state.status} style={{ display: 'contents' }}>
         <AppBar title={service.name} />
         <IonContent ref={content}>
-          <div className="velmora-takeaway-wizard">
+          <div className="velmora-booking-wizard">
             <ServiceInfoButton html={service.textInfoBox} testIdPrefix="seats" />
             {SEAT_RESERVATION_STEPS.map((step) => (
               <SeatReservationStep key={step.id} step={step} state={state} add={add} />
@@ -159,11 +164,18 @@ export function SeatReservationServicePage({ service }: { service: SeatReservati
             )}
           </div>
         </IonContent>
-        <IonFooter className="velmora-takeaway-footer">
+        <IonFooter className="velmora-booking-footer">
           <button
             type="button"
-            className={complete ? 'velmora-seats-confirm-bar enabled' : 'velmora-seats-confirm-bar'}
-            onClick={confirm}
+            className={[
+              'velmora-seats-confirm-bar',
+              complete ? 'enabled' : '',
+              confirm.arriving ? 'velmora-arriving' : '',
+            ]
+              .filter(Boolean)
+              .join(' ')}
+            disabled={complete && confirm.disabled}
+            onClick={confirm.onClick}
             aria-disabled={!complete}
             aria-label={
               complete ? undefined : t('x_of_y_steps', { step: String(state.status), steps: STEP_COUNT })

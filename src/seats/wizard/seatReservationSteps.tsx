@@ -1,10 +1,7 @@
-import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FaIcon } from '../../shell/components/FaIcon';
 import { formatLongDate } from '../../shell/components/format';
-import { parseServerColor } from '../../shell/theme/colors';
-import { WizardStep } from '../../takeaway';
+import { BookableMark, STEP_HEADS, WizardStepRow } from '../../shell/booking/WizardStep';
 import type {
   SeatReservationMealType,
   SeatReservationTurn,
@@ -19,21 +16,6 @@ import {
   SRSelectZoneEvent,
 } from './SeatReservationBloc';
 import type { SRState } from './SRState';
-
-const WARNING_ICON = 0xf071;
-const WARNING_COLOR = '#BE222B';
-
-/**
- * A turn's or zone's mark: a warning when it cannot be booked, else its colour as a circle; a
- * colour that is missing ("null"), empty or unreadable draws nothing.
- */
-export function BookableMark({ bookable, color }: { bookable: boolean; color: string }): ReactElement | null {
-  if (!bookable) return <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />;
-  const text = color.trim();
-  const css = text === '' || text === 'null' ? '' : parseServerColor(text, '');
-  if (css === '') return null;
-  return <span className="velmora-wizard-colour" style={{ background: css }} data-testid="seats-colour" />;
-}
 
 interface SeatStepSpec<T> {
   id: string;
@@ -50,45 +32,38 @@ interface SeatStepSpec<T> {
   keyOf: (option: T) => string;
 }
 
-function spec<T>(s: SeatStepSpec<T>): SeatStepSpec<unknown> {
-  return s as unknown as SeatStepSpec<unknown>;
-}
+// each row keeps its own option type while written; the table holds them all alike
+const spec = <T,>(s: SeatStepSpec<T>) => s as unknown as SeatStepSpec<unknown>;
 
 /** The four steps of the seat wizard, in their order. */
 export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
   spec<SeatServiceDay>({
-    id: 'date',
-    titleKey: 'quando',
+    ...STEP_HEADS.date,
     n: 1,
     options: (f) => f.service.days,
     labelOf: (d) => formatLongDate(d.date),
     chosen: (f) => f.chosenDate,
     event: (d) => new SRSelectDataEvent(d),
-    warningKey: 'canteen_seat_service_no_date',
     keyOf: (d) => d.key,
   }),
   spec<SeatReservationMealType>({
-    id: 'meal-type',
-    titleKey: 'quale_pasto',
+    ...STEP_HEADS.mealType,
     n: 2,
     options: (f) => (f.chosenDate ? f.service.mealTypesOfDate(f.chosenDate) : []),
     labelOf: (m) => m.mealType.name,
     chosen: (f) => f.chosenMealType,
     event: (m) => new SRSelectMealTypeEvent(m),
-    warningKey: 'canteen_seat_service_no_dish_type',
     keyOf: (m) => String(m.mealType.id),
   }),
   spec<SeatReservationTurn>({
-    id: 'turn',
-    titleKey: 'quale_turno',
+    ...STEP_HEADS.turn,
     n: 3,
     options: (f) => f.chosenMealType?.turns ?? [],
     labelOf: (t) => t.name.trim(),
     chosen: (f) => f.chosenTurn,
     event: (t) => new SRSelectTurnEvent(t),
-    warningKey: 'reservation_service_no_available_turns',
     canChoose: (t) => t.bookable,
-    trailing: (t) => <BookableMark bookable={t.bookable} color={t.color} />,
+    trailing: (t) => <BookableMark bookable={t.bookable} color={t.color} testId="seats-colour" />,
     keyOf: (t) => String(t.id),
   }),
   spec<SeatReservationZone>({
@@ -101,7 +76,7 @@ export const SEAT_RESERVATION_STEPS: readonly SeatStepSpec<unknown>[] = [
     event: (z) => new SRSelectZoneEvent(z),
     warningKey: 'canteen_seat_service_no_available_zones',
     canChoose: (z) => z.bookable,
-    trailing: (z) => <BookableMark bookable={z.bookable} color={z.color} />,
+    trailing: (z) => <BookableMark bookable={z.bookable} color={z.color} testId="seats-colour" />,
     keyOf: (z) => String(z.id),
   }),
 ];
@@ -121,21 +96,14 @@ export function SeatReservationStep({
   const visible = state.status >= step.n;
   const options = visible ? step.options(form) : [];
   const chosenValue = step.chosen(form);
-  const onSelect = useCallback((o: unknown) => add(step.event(o)), [add, step]);
   return (
-    <WizardStep
-      id={step.id}
-      titleKey={step.titleKey}
+    <WizardStepRow
+      step={step}
+      add={add}
       visible={visible}
       chosen={state.status > step.n}
       options={options}
-      labelOf={step.labelOf}
       chosenLabel={chosenValue === null ? '' : step.labelOf(chosenValue)}
-      onSelect={onSelect}
-      warningKey={step.warningKey}
-      canChoose={step.canChoose}
-      trailing={step.trailing}
-      optionsKey={options.map(step.keyOf).join(',')}
     />
   );
 }

@@ -10,6 +10,7 @@ import type { MealReservationBloc } from '../wizard/MealReservationBloc';
 import type { MealReservationCartBloc } from './MealReservationCartBloc';
 import { MRMCDecreaseItemEvent, MRMCIncreaseItemEvent, MRMCRemoveItemEvent } from './MealReservationCartBloc';
 import { RepeatTimer } from './RepeatTimer';
+import '../../shell/booking/booking.css';
 
 const MINUS_ICON = 0xf068;
 const PLUS_ICON = 0x2b;
@@ -62,7 +63,7 @@ export function MealReservationAddToCartRow({
     return (
       <button
         type="button"
-        className="velmora-takeaway-stepper-button"
+        className="velmora-booking-step-button velmora-takeaway-stepper-button"
         aria-label={label}
         onPointerDown={() => timer.current.hold(() => void cart.add(event()))}
         onPointerUp={stop}

@@ -1,7 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { toUserError } from '../../core/errors';
 import type { DishInfo } from '../../menu';
 import { MealReservationDataProvider } from '../data/MealReservationDataProvider';
 import {
@@ -222,7 +221,6 @@ export class MealReservationCartBloc extends Bloc<MealReservationCartEvent, Meal
       const cart = state().cart;
       emit(new MealReservationCartPriceLoaded(new MealReservationCart(cart.quantities, cost, cart.userNote)));
     } catch (error) {
-      appLog(`MealReservationCartBloc >> MRMCCalculatePriceEvent >> ${errorText(error)}`);
       if (mine === this.generation) emit(new MealReservationCartError(state().cart, toUserError(error)));
     }
   }
@@ -240,7 +238,6 @@ export class MealReservationCartBloc extends Bloc<MealReservationCartEvent, Meal
       if (reply.status === 'complete') emit(new MealReservationCartSent(state().cart));
       else emit(new MealReservationCartNeedsPayment(state().cart, reply.paymentCode, reply.paymentURL));
     } catch (error) {
-      appLog(`MealReservationCartBloc >> MRMCSendReservationEvent >> ${errorText(error)}`);
       emit(new MealReservationCartError(state().cart, toUserError(error)));
     }
   }

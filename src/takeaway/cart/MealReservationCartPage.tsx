@@ -7,11 +7,14 @@ import { showDishDetailSheet } from '../../menu';
 import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
-import { ErrorView } from '../../shell/components/ErrorView';
+import { userMessage } from '../../core/errors';
+import { usePageToast } from '../../shell/components/pageToast';
+import { translateKey } from '../../shell/components/translateKey';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { buildSectionTitle } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonFooter, IonSpinner } from '../../shell/ionic';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { MealReservationDonePage } from '../done/MealReservationDonePage';
 import { MealReservationPlatesLoaded } from '../dishes/MealReservationPlatesBloc';
 import { MealReservationOneShotPaymentPage } from '../payment/MealReservationOneShotPaymentPage';
@@ -37,36 +40,14 @@ import {
   MealReservationCartUpdating,
 } from './MealReservationCartBloc';
 import { MealReservationCostDetails } from './MealReservationCostDetails';
-import '../servicePages.css';
+import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
 const TRASH_ICON = 0xf2ed;
 const CHECK_CIRCLE_ICON = 0xf058;
-const SNACK_MS = 4000;
+/** How long the toast of a failed price or send stays. */
+const FAILURE_TOAST_MS = 4000;
 export const USER_NOTE_MAX_LENGTH = 255;
-
-/** The red snack of a failed price or send: a new one hides the one showing; each lasts 4 seconds. */
-function useErrorSnack(): { snack: ReactElement | null; show: (error: unknown) => void; hide: () => void } {
-  const [snack, setSnack] = useState<{ error: unknown; id: number } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const hide = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    setSnack(null);
-  }, []);
-  useEffect(() => hide, [hide]);
-  const show = useCallback((error: unknown) => {
-    if (timer.current) clearTimeout(timer.current);
-    setSnack((previous) => ({ error, id: (previous?.id ?? 0) + 1 }));
-    timer.current = setTimeout(() => setSnack(null), SNACK_MS);
-  }, []);
-  const element = snack ? (
-    <div key={snack.id} className="velmora-takeaway-error-snack" data-testid="takeaway-error-snack">
-      <ErrorView error={snack.error} />
-    </div>
-  ) : null;
-  return { snack: element, show, hide };
-}
 
 /** A dish of the cart: its name, its portions and the trash button. */
 function MealReservationCartRow({ dish }: { dish: DishInfo }): ReactElement {
@@ -109,7 +90,7 @@ function MealReservationCartRow({ dish }: { dish: DishInfo }): ReactElement {
       </button>
       <button
         type="button"
-        className="velmora-takeaway-icon-button velmora-takeaway-trash"
+        className="velmora-booking-icon-button velmora-takeaway-trash"
         aria-label={`${t('rimuovi')} ${dish.name}`}
         onClick={() => void remove()}
         data-testid="takeaway-cart-row-remove"
@@ -132,7 +113,7 @@ function MealReservationCartRows(): ReactElement {
   return (
     <section>
       {buildSectionTitle(t('le_tue_scelte'))}
-      <AziendaleCardComponent className="velmora-takeaway-rows" data-testid="takeaway-cart-rows">
+      <AziendaleCardComponent className="velmora-booking-rows" data-testid="takeaway-cart-rows">
         {rows.map((dish, i) => (
           <AziendaleListRowComponent key={dish.id} divider={i < rows.length - 1}>
             <MealReservationCartRow dish={dish} />
@@ -189,6 +170,12 @@ function MealReservationCartConfirmBar({
   const cart = useMealReservationCartBloc();
   const navigator = useNavigator();
   const state = useBlocState(cart);
+  // one tap per visit, given back when the send fails: the cart bar's second tap sends nothing
+  const send = useOneTap(async () => {
+    await cart.add(new MRMCSendReservationEvent());
+    return !(cart.state instanceof MealReservationCartError);
+  });
+  const back = useOneTap(() => navigator.pop());
   if (state instanceof MealReservationCartSent) {
     return (
       <IonButton expand="block" className="velmora-takeaway-done-button" data-testid="takeaway-cart-sent">
@@ -221,8 +208,7 @@ function MealReservationCartConfirmBar({
     return (
       <IonButton
         expand="block"
-        className="velmora-takeaway-remove"
-        onClick={() => navigator.pop()}
+        {...oneTapButtonProps(back, 'velmora-takeaway-remove')}
         data-testid="takeaway-cart-back"
       >
         {t('main_go_back')}
@@ -232,8 +218,7 @@ function MealReservationCartConfirmBar({
   return (
     <IonButton
       expand="block"
-      className="velmora-takeaway-confirm"
-      onClick={() => void cart.add(new MRMCSendReservationEvent())}
+      {...oneTapButtonProps(send, 'velmora-takeaway-confirm')}
       data-testid="takeaway-cart-send"
     >
       {t('conferma')}
@@ -248,10 +233,9 @@ export function MealReservationCartPage(): ReactElement {
   const wizard = useMealReservationBloc();
   const cart = useMealReservationCartBloc();
   const state = useBlocState(cart);
-  const { snack, show, hide } = useErrorSnack();
+  const toast = usePageToast();
 
   useBackGuard(() => {
-    hide();
     const s = cart.state;
     return !(s instanceof MealReservationCartUpdating || s instanceof MealReservationCartSending);
   });
@@ -272,7 +256,7 @@ export function MealReservationCartPage(): ReactElement {
     if (handled.current === state) return;
     handled.current = state;
     if (state instanceof MealReservationCartError) {
-      show(state.error);
+      toast.show(translateKey(userMessage(state.error)), { tone: 'danger', duration: FAILURE_TOAST_MS });
     } else if (state instanceof MealReservationCartNeedsPayment) {
       openPayment(state);
     } else if (state instanceof MealReservationCartSent) {
@@ -282,28 +266,27 @@ export function MealReservationCartPage(): ReactElement {
         </MealReservationBlocContext.Provider>,
       );
     }
-  }, [state, show, navigator, cart, wizard, openPayment]);
+  }, [state, toast, navigator, cart, wizard, openPayment]);
 
   return (
     <div data-testid="takeaway-cart-page" data-state={state.constructor.name} style={{ display: 'contents' }}>
       <AppBar title={t('carrello')} />
       <IonContent>
         {state.cart.count === 0 ? (
-          <p className="text-body-large velmora-takeaway-centre" data-testid="takeaway-cart-empty">
+          <p className="text-body-large velmora-booking-centre" data-testid="takeaway-cart-empty">
             {t('prenotazione_take_away_nessun_piatto_carrello')}
           </p>
         ) : (
-          <div className="velmora-takeaway-column velmora-takeaway-cart">
+          <div className="velmora-booking-column velmora-takeaway-cart">
             <MealReservationCartRows />
             <MealReservationCostDetails />
             <MealReservationUserNoteField />
           </div>
         )}
       </IonContent>
-      <IonFooter className="velmora-takeaway-footer">
+      <IonFooter className="velmora-booking-footer" data-toast-anchor>
         <MealReservationCartConfirmBar onPay={openPayment} />
       </IonFooter>
-      {snack}
     </div>
   );
 }

@@ -57,11 +57,11 @@ export function MealReservationCostDetails(): ReactElement | null {
     <section data-testid="takeaway-cost-details">
       {buildSectionTitle(t('dettagli'))}
       {state instanceof MealReservationCartPriceLoading ? (
-        <div className="velmora-takeaway-centre">
+        <div className="velmora-booking-centre">
           <IonSpinner aria-label={t('caricamento')} data-testid="takeaway-cost-loading" />
         </div>
       ) : (
-        <AziendaleCardComponent className="velmora-takeaway-rows">
+        <AziendaleCardComponent className="velmora-booking-rows">
           {costRows(cost).map((row, i, rows) => (
             <AziendaleListRowComponent key={row.key} divider={!row.total && i < rows.length - 1}>
               <div

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/errors';
+import { AziendaleError } from '../../core/errors';
 import { stubFetch } from '../../core/http/testFixtures';
-import { JsonParseError } from '../../core/json/readers';
 import { addLogSink } from '../../core/log';
 import { servicesReply } from '../testutil/serviceJson.testutil';
 import { MealReservationDataProvider } from './MealReservationDataProvider';
@@ -56,8 +55,8 @@ describe('MealReservationDataProvider', () => {
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
-  it('posts a favourite change and answers the empty reply whatever the body', async () => {
-    const { calls } = stubFetch(200, 'not json');
+  it('posts a favourite change and answers the empty reply of any JSON', async () => {
+    const { calls } = stubFetch(200, '{}');
     await provider.editFavoriteService(new MealReservationEditFavoriteRequest(TOKEN, 'remove', 7));
     expect(calls[0].url).toBe('https://mensa.example//api/public/v1/refectories/favorites/edit');
     expect(calls[0].fields).toEqual({ token: TOKEN, action: 'remove', serviceId: '7', lang: 'it' });
@@ -104,65 +103,33 @@ describe('MealReservationDataProvider', () => {
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
+  // every call's failure reaches the user as words: the server's for a 400, the app's otherwise;
+  // a send, a cancel or a favourite change whose 200 the app cannot read is never a success
+  const cost = () => provider.calculateCost(new MealReservationPriceRequest(TOKEN, 5, new Map([[1, 1]])));
+  const list = () => provider.serviceList(new MealReservationServiceListRequest(TOKEN));
+  const send = () => provider.saveMealReservation(reservation);
+  const favourite = () =>
+    provider.editFavoriteService(new MealReservationEditFavoriteRequest(TOKEN, 'add', 7));
+  const cancel = () => provider.deleteReservation(new MealReservationCancelRequest(TOKEN, 41));
   it.each([
-    ['a refused send', () => provider.saveMealReservation(reservation), 500, 'boom', ApiException],
-    [
-      'a send with another status',
-      () => provider.saveMealReservation(reservation),
-      200,
-      '{"status":"ko"}',
-      JsonParseError,
-    ],
-    ['an unreadable send', () => provider.saveMealReservation(reservation), 200, '<html>', JsonParseError],
-    [
-      'a refused cost',
-      () => provider.calculateCost(new MealReservationPriceRequest(TOKEN, 5, new Map([[1, 1]]))),
-      500,
-      'boom',
-      ApiException,
-    ],
-    [
-      'a cost without data',
-      () => provider.calculateCost(new MealReservationPriceRequest(TOKEN, 5, new Map([[1, 1]]))),
-      200,
-      '{"total":{"value":1}}',
-      JsonParseError,
-    ],
-    [
-      'a refused list',
-      () => provider.serviceList(new MealReservationServiceListRequest(TOKEN)),
-      500,
-      '{"messaggio":"giù"}',
-      ApiException,
-    ],
-    [
-      'a refused favourite',
-      () => provider.editFavoriteService(new MealReservationEditFavoriteRequest(TOKEN, 'add', 7)),
-      500,
-      'boom',
-      ApiException,
-    ],
-    [
-      'an unreadable list',
-      () => provider.serviceList(new MealReservationServiceListRequest(TOKEN)),
-      200,
-      '<html>',
-      JsonParseError,
-    ],
-    [
-      'a list without data',
-      () => provider.serviceList(new MealReservationServiceListRequest(TOKEN)),
-      200,
-      '{}',
-      JsonParseError,
-    ],
-  ])('fails on %s', async (_, call, status, body, kind) => {
+    ['a send failing on the server', send, 500, 'boom', 'server_error'],
+    ['a refused send', send, 400, '{"messaggio":"Turno <b>esaurito</b>"}', 'Turno esaurito'],
+    ['a send with another status', send, 200, '{"status":"ko"}', 'risposta_non_leggibile'],
+    ['an unreadable send', send, 200, '<!doctype html><html>', 'risposta_non_leggibile'],
+    ['a cost failing on the server', cost, 500, 'boom', 'server_error'],
+    ['a cost without data', cost, 200, '{"total":{"value":1}}', 'risposta_non_leggibile'],
+    // the booking back-end's sentence shows at any status; a body without one shows the app's
+    ['a list failing on the server', list, 500, '{"messaggio":"giù"}', 'giù'],
+    ['an unreadable list', list, 200, '<html>', 'risposta_non_leggibile'],
+    ['a list without data', list, 200, '{}', 'risposta_non_leggibile'],
+    ['a favourite failing on the server', favourite, 500, 'boom', 'server_error'],
+    ['an unreadable favourite', favourite, 200, 'not json', 'risposta_non_leggibile'],
+    ['an unreadable cancel', cancel, 200, '<html>', 'risposta_non_leggibile'],
+  ])('fails on %s', async (_, call, status, body, words) => {
     stubFetch(status, body);
     const error = await call().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(kind);
-    if (error instanceof ApiException) {
-      expect([error.body, error.statusCode]).toEqual([body, status]);
-    }
+    expect(error).toBeInstanceOf(AziendaleError);
+    expect((error as AziendaleError).messaggio.messaggio).toBe(words);
   });
 
   it('asks a history page and cancels a booking with exactly their fields, never logging the token', async () => {
@@ -173,7 +140,7 @@ describe('MealReservationDataProvider', () => {
     expect(page.reservations).toEqual([]);
     expect(calls[0].url).toBe('https://mensa.example//api/public/v1/reservations/takeaway/history');
     expect(calls[0].fields).toEqual({ token: TOKEN, limit: '10', offset: '20', lang: 'it' });
-    stubFetch(200, 'not json');
+    stubFetch(200, '{}');
     await provider.deleteReservation(new MealReservationCancelRequest(TOKEN, 41));
     expect(lines).toContain('MealReservationDataProvider >> deleteReservation() >> {id: 41, lang: it}');
     expect(lines.join('\n')).not.toContain(TOKEN);

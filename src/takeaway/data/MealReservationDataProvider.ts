@@ -1,9 +1,10 @@
-import { ApiException } from '../../core/errors';
-import { formatRequestDate, formFieldsText, postForm } from '../../core/http';
+import { formatRequestDate, replyData } from '../../core/http';
 import type { FormFields } from '../../core/http';
+import { acceptJson } from '../../core/http/request';
 import { appLanguage } from '../../core/i18n/translations';
-import { asObject, JsonParseError, parseJsonObject } from '../../core/json/readers';
-import { appLog } from '../../core/log';
+import { bookingCall } from '../../shell/booking/bookingCall';
+import { editFavoriteCall } from '../../shell/booking/favorites';
+import { parseJsonKeepingKeyOrder } from '../../shell/booking/orderedJson';
 import type {
   MealReservationPriceRequest,
   MealReservationSendRequest,
@@ -12,7 +13,6 @@ import type {
 import { readSendResponse } from '../records/mealReservationSendResponse';
 import { dishesQtyJson, MealReservationPriceResponse } from '../records/MealReservationPriceResponse';
 import { MealReservationServicesResponse } from '../records/MealReservationService';
-import { parseJsonKeepingKeyOrder } from '../records/orderedJson';
 import { MealReservationHistoryResponse } from '../records/MealReservationHistoryItem';
 import { MealReservationCancelResponse, MealReservationEditFavoriteResponse } from './requests';
 import type {
@@ -54,86 +54,84 @@ export function saveReservationFields(sendRequest: MealReservationSendRequest): 
 
 /**
  * The take-away requests, posted straight to the contract's base. It keeps nothing between calls:
- * each caller makes its own on the primary contract's endpoint.
+ * each caller makes its own on the primary contract's endpoint. Every reply is read by the
+ * request layer: a send, a cancel or a favourite change whose 200 is no JSON is a failure.
  */
 export class MealReservationDataProvider {
   /** `baseUrl`: the primary contract's `Contratto.endpoint`. */
   constructor(readonly baseUrl: string) {}
 
-  /** Posts the fields; answers the body of a 200 reply, throws `ApiException` for any other status. */
-  private async post(operation: string, path: string, fields: FormFields): Promise<string> {
-    appLog(`${LOG} >> ${operation}() >> ${formFieldsText(fields)}`);
-    const response = await postForm(`${this.baseUrl}${path}`, fields);
-    if (response.status !== 200) throw new ApiException(response.body, response.status);
-    return response.body;
-  }
-
-  async serviceList(request: MealReservationServiceListRequest): Promise<MealReservationServicesResponse> {
-    const body = await this.post('serviceList', '/api/public/v1/reservations/takeaway', {
-      token: request.token,
-      lang: appLanguage(),
-    });
-    // the dates are the keys of an object, listed in the order the back-end wrote them
-    const reply = asObject(parseJsonKeepingKeyOrder(body), 'reply');
-    if (!('data' in reply)) throw new JsonParseError('"data": missing');
-    return MealReservationServicesResponse.fromJson(reply.data);
+  serviceList(request: MealReservationServiceListRequest): Promise<MealReservationServicesResponse> {
+    return bookingCall(
+      LOG,
+      'serviceList',
+      `${this.baseUrl}/api/public/v1/reservations/takeaway`,
+      { token: request.token, lang: appLanguage() },
+      (json) => MealReservationServicesResponse.fromJson(replyData(json)),
+      // the dates are the keys of an object, listed in the order the back-end wrote them
+      parseJsonKeepingKeyOrder,
+    );
   }
 
   async editFavoriteService(
     request: MealReservationEditFavoriteRequest,
   ): Promise<MealReservationEditFavoriteResponse> {
-    await this.post('editFavoriteService', '/api/public/v1/refectories/favorites/edit', {
-      token: request.token,
-      action: request.action,
-      serviceId: String(request.serviceId),
-      lang: appLanguage(),
-    });
+    await editFavoriteCall(LOG, this.baseUrl, request.token, request.action, request.serviceId);
     return new MealReservationEditFavoriteResponse();
   }
 
   /** The back-end's temporary cost of the cart. */
-  async calculateCost(request: MealReservationPriceRequest): Promise<MealReservationPriceResponse> {
-    const body = await this.post('calculateCost', '/api/public/v1/reservations/takeaway/temporaryCost', {
-      token: request.token,
-      serviceId: String(request.serviceId),
-      dishesQty: dishesQtyJson(request.quantities),
-      lang: appLanguage(),
-    });
-    const reply = parseJsonObject(body);
-    if (!('data' in reply)) throw new JsonParseError('"data": missing');
-    return MealReservationPriceResponse.fromJson(reply.data);
+  calculateCost(request: MealReservationPriceRequest): Promise<MealReservationPriceResponse> {
+    return bookingCall(
+      LOG,
+      'calculateCost',
+      `${this.baseUrl}/api/public/v1/reservations/takeaway/temporaryCost`,
+      {
+        token: request.token,
+        serviceId: String(request.serviceId),
+        dishesQty: dishesQtyJson(request.quantities),
+        lang: appLanguage(),
+      },
+      (json) => MealReservationPriceResponse.fromJson(replyData(json)),
+    );
   }
 
   /** Sends the reservation: done at once, or waiting for an online payment. */
   async saveMealReservation(request: MealReservationSendRequest): Promise<MealReservationSendResponse> {
-    const body = await this.post(
+    return bookingCall(
+      LOG,
       'saveMealReservation',
-      '/api/quendal_v3/invio_prenotazione_self_take_away',
+      `${this.baseUrl}/api/quendal_v3/invio_prenotazione_self_take_away`,
       saveReservationFields(request),
+      readSendResponse,
     );
-    return readSendResponse(parseJsonObject(body));
   }
 
   /** A page of the user's bookings, newest first. */
-  async history(request: MealReservationHistoryRequest): Promise<MealReservationHistoryResponse> {
-    const body = await this.post('history', '/api/public/v1/reservations/takeaway/history', {
-      token: request.token,
-      limit: String(request.limit),
-      offset: String(request.offset),
-      lang: appLanguage(),
-    });
-    const reply = parseJsonObject(body);
-    if (!('data' in reply)) throw new JsonParseError('"data": missing');
-    return MealReservationHistoryResponse.fromJson(reply.data);
+  history(request: MealReservationHistoryRequest): Promise<MealReservationHistoryResponse> {
+    return bookingCall(
+      LOG,
+      'history',
+      `${this.baseUrl}/api/public/v1/reservations/takeaway/history`,
+      {
+        token: request.token,
+        limit: String(request.limit),
+        offset: String(request.offset),
+        lang: appLanguage(),
+      },
+      (json) => MealReservationHistoryResponse.fromJson(replyData(json)),
+    );
   }
 
-  /** Cancels a booking; a 200 reply is the whole answer. */
+  /** Cancels a booking; a 200 reply holding JSON is the whole answer. */
   async deleteReservation(request: MealReservationCancelRequest): Promise<MealReservationCancelResponse> {
-    await this.post('deleteReservation', '/api/public/v1/reservations/takeaway/cancel', {
-      token: request.token,
-      id: String(request.id),
-      lang: appLanguage(),
-    });
+    await bookingCall(
+      LOG,
+      'deleteReservation',
+      `${this.baseUrl}/api/public/v1/reservations/takeaway/cancel`,
+      { token: request.token, id: String(request.id), lang: appLanguage() },
+      acceptJson,
+    );
     return new MealReservationCancelResponse();
   }
 }

@@ -1,4 +1,5 @@
 import { Value } from '../../core/bloc/Value';
+import { BookingCancelRequest } from '../../shell/booking/BookingCancelRequest';
 import type { EditFavoriteAction } from '../records/enums';
 
 // Requests print without their token (Value leaves "token" out of its text form).
@@ -46,17 +47,7 @@ export class MealReservationHistoryRequest extends Value<MealReservationHistoryR
   }
 }
 
-export class MealReservationCancelRequest extends Value<MealReservationCancelRequest> {
-  constructor(
-    readonly token: string,
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.token, this.id];
-  }
-}
+export class MealReservationCancelRequest extends BookingCancelRequest {}
 
 /** A cancel the back-end accepted. */
 export class MealReservationCancelResponse extends Value<MealReservationCancelResponse> {

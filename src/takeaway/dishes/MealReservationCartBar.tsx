@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../core/bloc/hooks';
 import { appLog } from '../../core/log';
 import { FaIcon } from '../../shell/components/FaIcon';
+import { useOneTap } from '../../shell/navigation/tapGuard';
 import { useMealReservationCartBloc } from '../wizard/TakeawayContexts';
 
 const CART_ICON = 0xf2e7;
@@ -11,9 +12,14 @@ const CART_ICON = 0xf2e7;
  * The cart's portions under the dishes. Without a cart page to open (`onOpen`), it only counts;
  * with one it is the button that opens it.
  */
-export function MealReservationCartBar({ onOpen }: { onOpen?: () => void }): ReactElement | null {
+export function MealReservationCartBar({ onOpen }: { onOpen?: () => unknown }): ReactElement | null {
   const { t } = useTranslation();
   const state = useBlocState(useMealReservationCartBloc());
+  // one tap per visit: a double tap opens the cart and never presses its "conferma"
+  const open = useOneTap(() => {
+    appLog('Show cart');
+    return onOpen?.();
+  });
   const count = state.cart.count;
   if (count < 1) return null;
   const content = (
@@ -35,11 +41,9 @@ export function MealReservationCartBar({ onOpen }: { onOpen?: () => void }): Rea
   return (
     <button
       type="button"
-      className="velmora-takeaway-cart-bar"
-      onClick={() => {
-        appLog('Show cart');
-        onOpen();
-      }}
+      className={open.arriving ? 'velmora-takeaway-cart-bar velmora-arriving' : 'velmora-takeaway-cart-bar'}
+      disabled={open.disabled}
+      onClick={open.onClick}
       data-testid="takeaway-cart-bar"
     >
       {content}

@@ -28,7 +28,7 @@ import {
   MealReservationPlatesError,
   MealReservationPlatesLoaded,
 } from './MealReservationPlatesBloc';
-import '../servicePages.css';
+import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
 const FILTER_ICON = 0xf0b0;
@@ -93,8 +93,8 @@ export function MealReservationDishesPage(): ReactElement {
     void plates.add(new MRMLoadPlatesEvent());
   };
 
-  const openCart = () => {
-    void navigator.push(
+  const openCart = () =>
+    navigator.push(
       <MealReservationBlocContext.Provider value={wizard}>
         <MealReservationPlatesBlocContext.Provider value={plates}>
           <MealReservationCartBlocContext.Provider value={cart}>
@@ -103,7 +103,6 @@ export function MealReservationDishesPage(): ReactElement {
         </MealReservationPlatesBlocContext.Provider>
       </MealReservationBlocContext.Provider>,
     );
-  };
 
   const title = (
     <span className="velmora-menu-title">
@@ -118,7 +117,7 @@ export function MealReservationDishesPage(): ReactElement {
   if (platesState instanceof MealReservationPlatesLoaded) {
     const filterButton = (
       <IonButton
-        className="velmora-takeaway-icon-button"
+        className="velmora-booking-icon-button"
         onClick={() => void openFilters()}
         aria-label={t('filtri')}
         data-testid="takeaway-filter-button"
@@ -151,7 +150,10 @@ export function MealReservationDishesPage(): ReactElement {
         <IonContent>
           {platesState instanceof MealReservationPlatesError ? (
             <div className="velmora-menu-centre">
-              <ErrorView error={platesState.error} />
+              <ErrorView
+                error={platesState.error}
+                onRetry={() => void plates.add(new MRMLoadPlatesEvent())}
+              />
             </div>
           ) : (
             <DishListSkeleton testId="takeaway-dishes-loading" />
@@ -166,7 +168,7 @@ export function MealReservationDishesPage(): ReactElement {
       <MealReservationCartBlocContext.Provider value={cart}>
         <div data-testid="takeaway-dishes-page" style={{ display: 'contents' }}>
           {body}
-          <IonFooter className="velmora-takeaway-footer">
+          <IonFooter className="velmora-booking-footer">
             <MealReservationCartBar onOpen={openCart} />
           </IonFooter>
         </div>

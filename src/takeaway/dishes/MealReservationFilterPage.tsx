@@ -23,7 +23,7 @@ export function MealReservationFilterPage(): ReactElement {
     <div data-testid="takeaway-filter-page" style={{ display: 'contents' }}>
       <AppBar title={wizard.service.name} />
       <IonContent>
-        <div className="velmora-takeaway-column">
+        <div className="velmora-booking-column">
           <MenuFilterRow
             label={t('legenda_menu')}
             onTap={() => void openMenuLegend(navigator)}

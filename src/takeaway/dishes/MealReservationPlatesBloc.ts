@@ -1,7 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { AziendaleError, Messaggio, errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { AziendaleError, Messaggio, toUserError } from '../../core/errors';
 import { MealTypeInfo, MenuApiContext, MenuDishesRequest, getMenuDishes } from '../../menu';
 import type { CategorySet, MenuDishesResponse } from '../../menu';
 import {
@@ -106,7 +105,6 @@ export class MealReservationPlatesBloc extends Bloc<MealReservationPlatesEvent, 
         // a reload keeps the categories chosen in the filter
         emit(new MealReservationPlatesLoaded(new MealReservationPlatesData(loaded, state().data.categories)));
       } catch (error) {
-        appLog(`MealReservationPlatesBloc >> MRMLoadPlatesEvent >> ${errorText(error)}`);
         emit(new MealReservationPlatesError(state().data, toUserError(error)));
       }
     });

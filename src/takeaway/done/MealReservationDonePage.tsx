@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { IonButton, IonContent } from '../../shell/ionic';
 import { useNavigator, useRefuseBackNavigation } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { mealReservationHistoryRoute } from '../history/mealReservationHistoryRoute';
 import { PRENOTAZIONE_PASTO_ROUTE } from '../routeNames';
 import { useMealReservationBloc } from '../wizard/TakeawayContexts';
-import '../servicePages.css';
+import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
 const PICTURE = 'assets/aziendale/images/completato.svg';
@@ -17,6 +18,11 @@ export function MealReservationDonePage(): ReactElement {
   const navigator = useNavigator();
   const wizard = useMealReservationBloc();
   useRefuseBackNavigation();
+  // the buttons sit where the cart's "conferma" was: a double tap there must not leave this page
+  const history = useOneTap(() =>
+    navigator.pushAndRemoveUntil(mealReservationHistoryRoute(), PRENOTAZIONE_PASTO_ROUTE),
+  );
+  const close = useOneTap(() => navigator.popUntil(PRENOTAZIONE_PASTO_ROUTE));
   return (
     <>
       {buildAppBar(t('prenotazione_effettuata'), undefined, false)}
@@ -30,18 +36,14 @@ export function MealReservationDonePage(): ReactElement {
           <h2 className="text-title-large">{wizard.state.form.service.name}</h2>
           <IonButton
             expand="block"
-            className="velmora-takeaway-confirm"
-            onClick={() =>
-              void navigator.pushAndRemoveUntil(mealReservationHistoryRoute(), PRENOTAZIONE_PASTO_ROUTE)
-            }
+            {...oneTapButtonProps(history, 'velmora-takeaway-confirm')}
             data-testid="takeaway-done-history"
           >
             {t('prenotazioni_effettuate')}
           </IonButton>
           <IonButton
             expand="block"
-            className="velmora-takeaway-confirm"
-            onClick={() => navigator.popUntil(PRENOTAZIONE_PASTO_ROUTE)}
+            {...oneTapButtonProps(close, 'velmora-takeaway-confirm')}
             data-testid="takeaway-done-close"
           >
             {t('main_chiudi')}

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ApiException, toUserError } from '../../core/errors';
-import { NetworkProvider } from '../../core/http';
+import { useLoad } from '../../core/bloc/useLoad';
+import { ask, NetworkProvider } from '../../core/http';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
 import { buildChevronIcon } from '../../shell/components/helpers';
@@ -27,19 +27,55 @@ export function attachmentDataUrl(type: 'png' | 'svg', body: string): string {
   return `data:${MEDIA_TYPES[type]};base64,${text}`;
 }
 
-/** Fetches an attachment's file; the token goes only with those that need it. */
-export async function fetchAttachment(attachment: MealReservationAttachment): Promise<string> {
-  const response = await NetworkProvider.post(
-    attachment.downloadUri,
-    { base64: 'true' },
-    attachment.needsAuthentication,
+/**
+ * Fetches an attachment's picture as a data URL; the token goes only with those that need it. An
+ * error page, or a body that is no base64 picture, is a failure of the request layer.
+ */
+export function fetchAttachment(attachment: MealReservationAttachment): Promise<string> {
+  const type = attachment.type === 'svg' ? 'svg' : 'png';
+  return ask(
+    () => NetworkProvider.post(attachment.downloadUri, { base64: 'true' }, attachment.needsAuthentication),
+    { name: 'MealReservationAttachmentTile.fetchAttachment' },
+    (body) => attachmentDataUrl(type, body as string),
+    (body) => body,
   );
-  // an error page is no picture
-  if (response.status !== 200) throw new ApiException(response.body, response.status);
-  return response.body;
 }
 
-type Download = { kind: 'loading' } | { kind: 'done'; url: string } | { kind: 'failed'; error: unknown };
+/** The picture of an opened attachment, its spinner, or its failure with a retry. */
+function AttachmentPicture({
+  attachment,
+  open,
+  fetchFile,
+}: {
+  attachment: MealReservationAttachment;
+  open: boolean;
+  fetchFile: (a: MealReservationAttachment) => Promise<string>;
+}): ReactElement | null {
+  const { t } = useTranslation();
+  const type = attachment.type;
+  const { state, retry } = useLoad(() => fetchFile(attachment), { reloadOnReturn: false });
+  if (!open) return null;
+  let content: ReactElement;
+  if (state.kind === 'loading') {
+    content = (
+      <div className="velmora-booking-centre" style={{ padding: type === 'png' ? 15 : 8 }}>
+        <IonSpinner aria-label={t('caricamento')} />
+      </div>
+    );
+  } else if (state.kind === 'failed') {
+    content = <ErrorView error={state.error} onRetry={retry} />;
+  } else {
+    content = (
+      <img
+        className={`velmora-takeaway-attachment-picture ${type}`}
+        src={state.value}
+        alt={attachment.name}
+        data-testid="takeaway-attachment-picture"
+      />
+    );
+  }
+  return <div className="velmora-takeaway-attachment-body">{content}</div>;
+}
 
 /** One attachment: its name; opened, its picture (a PDF only names the file). */
 export function MealReservationAttachmentTile({
@@ -49,55 +85,7 @@ export function MealReservationAttachmentTile({
   attachment: MealReservationAttachment;
   fetchFile?: (a: MealReservationAttachment) => Promise<string>;
 }): ReactElement {
-  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const [download, setDownload] = useState<Download>({ kind: 'loading' });
-  const type = attachment.type;
-
-  // fetched as the tile shows and again at each opening and closing
-  useEffect(() => {
-    if (type === 'pdf') return;
-    let live = true;
-    setDownload({ kind: 'loading' });
-    fetchFile(attachment).then(
-      (body) => {
-        if (!live) return;
-        try {
-          setDownload({ kind: 'done', url: attachmentDataUrl(type, body) });
-        } catch (error) {
-          setDownload({ kind: 'failed', error });
-        }
-      },
-      (error: unknown) => {
-        if (live) setDownload({ kind: 'failed', error: toUserError(error) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [open, attachment, type, fetchFile]);
-
-  let content: ReactElement | null = null;
-  if (open && type !== 'pdf') {
-    if (download.kind === 'loading') {
-      content = (
-        <div className="velmora-takeaway-centre" style={{ padding: type === 'png' ? 15 : 8 }}>
-          <IonSpinner aria-label={t('caricamento')} />
-        </div>
-      );
-    } else if (download.kind === 'failed') {
-      content = <ErrorView error={download.error} />;
-    } else {
-      content = (
-        <img
-          className={`velmora-takeaway-attachment-picture ${type}`}
-          src={download.url}
-          alt={attachment.name}
-          data-testid="takeaway-attachment-picture"
-        />
-      );
-    }
-  }
   return (
     <AziendaleCardComponent className="velmora-takeaway-attachment" data-testid="takeaway-attachment">
       <button
@@ -110,7 +98,10 @@ export function MealReservationAttachmentTile({
         <span className="velmora-takeaway-attachment-name text-body-large">{attachment.name}</span>
         {buildChevronIcon()}
       </button>
-      {content && <div className="velmora-takeaway-attachment-body">{content}</div>}
+      {/* fetched as the tile shows and again at each opening and closing */}
+      {attachment.type !== 'pdf' && (
+        <AttachmentPicture key={String(open)} attachment={attachment} open={open} fetchFile={fetchFile} />
+      )}
     </AziendaleCardComponent>
   );
 }

@@ -3,8 +3,7 @@ import { AziendaleError, ApiException } from '../../core/errors';
 import { JsonParseError } from '../../core/json/readers';
 import type { MealReservationHistoryItem } from '../records/MealReservationHistoryItem';
 import { MealReservationHistoryResponse } from '../records/MealReservationHistoryItem';
-import { TEST_CONTRACT } from '../testutil/fakes.testutil';
-import { MealReservationCancelResponse } from '../data/requests';
+import { TEST_CONTRACT, recordStates } from '../testutil/fakes.testutil';
 import type { MealReservationHistoryRequest } from '../data/requests';
 import {
   MRHErrorState,
@@ -15,18 +14,6 @@ import {
   MRHNoMoreState,
   MealReservationHistoryBloc,
 } from './MealReservationHistoryBloc';
-import {
-  MRHCancelDefaultEvent,
-  MRHCancelEvent,
-  MRHCancelFailedState,
-  MRHCancelIdleState,
-  MRHCancelSplitEvent,
-  MRHCancelConfirmState,
-  MRHCancelledState,
-  MRHCancellingState,
-  MealReservationCancelBloc,
-} from './MealReservationCancelBloc';
-import { recordStates } from '../testutil/fakes.testutil';
 
 const booking = (id: number) => ({ id }) as unknown as MealReservationHistoryItem;
 /** A back-end of `total` bookings, answering the pages it is asked for. */
@@ -97,38 +84,5 @@ describe('MealReservationHistoryBloc', () => {
     expect(error instanceof AziendaleError ? error.messaggio.messaggio : (error as Error).message).toBe(
       message,
     );
-  });
-});
-
-describe('MealReservationCancelBloc', () => {
-  it('asks, goes back to idle on a refusal, and cancels the booking it was given', async () => {
-    const deleteReservation = vi.fn(() => Promise.resolve(new MealReservationCancelResponse()));
-    const bloc = new MealReservationCancelBloc({
-      contratto: () => TEST_CONTRACT,
-      provider: () => ({ deleteReservation }),
-    });
-    await bloc.add(new MRHCancelSplitEvent());
-    expect(bloc.state).toBeInstanceOf(MRHCancelConfirmState);
-    await bloc.add(new MRHCancelDefaultEvent());
-    expect(bloc.state).toBeInstanceOf(MRHCancelIdleState);
-    const states = recordStates(bloc);
-    await bloc.add(new MRHCancelEvent(booking(41)));
-    expect(states.map((s) => s.constructor)).toEqual([MRHCancellingState, MRHCancelledState]);
-    expect(deleteReservation).toHaveBeenCalledWith(expect.objectContaining({ id: 41, token: 'tok-123' }));
-  });
-
-  it.each([
-    ['a refusal', true, () => Promise.reject(new ApiException('{}', 400))],
-    ['a transport failure', true, () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['no primary contract', false, () => Promise.resolve(new MealReservationCancelResponse())],
-  ])('%s ends in the failed state', async (_, contract, deleteReservation) => {
-    const bloc = new MealReservationCancelBloc({
-      contratto: () => (contract ? TEST_CONTRACT : null),
-      provider: () => ({ deleteReservation }),
-    });
-    await bloc.add(new MRHCancelEvent(booking(1)));
-    expect(bloc.state).toBeInstanceOf(MRHCancelFailedState);
-    // the detail page tells the user why
-    expect((bloc.state as MRHCancelFailedState).error).toBeTruthy();
   });
 });

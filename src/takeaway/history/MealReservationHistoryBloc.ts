@@ -1,7 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
-import { errorText, toUserError } from '../../core/errors';
-import { appLog } from '../../core/log';
+import { toUserError } from '../../core/errors';
 import { MealReservationDataProvider } from '../data/MealReservationDataProvider';
 import { MealReservationHistoryRequest } from '../data/requests';
 import {
@@ -86,16 +85,14 @@ export class MealReservationHistoryBloc extends Bloc<
       );
       return reply.reservations;
     };
-    const failed = (event: string, error: unknown, state: () => MealReservationHistoryState) => {
-      appLog(`MealReservationHistoryBloc >> ${event} >> ${errorText(error)}`);
-      return new MRHErrorState(state().data, toUserError(error));
-    };
+    const failed = (error: unknown, state: () => MealReservationHistoryState) =>
+      new MRHErrorState(state().data, toUserError(error));
 
     this.on(MRHLoadHistoryEvent, async (_, emit, state) => {
       try {
         emit(new MRHLoadedState(new MealReservationHistoryData(await page(HISTORY_PAGE_SIZE, 0))));
       } catch (error) {
-        emit(failed('MRHLoadHistoryEvent', error, state));
+        emit(failed(error, state));
       }
     });
     this.on(MRHLoadMoreEvent, async (e, emit, state) => {
@@ -109,7 +106,7 @@ export class MealReservationHistoryBloc extends Bloc<
             : new MRHLoadedState(new MealReservationHistoryData([...shown, ...more])),
         );
       } catch (error) {
-        emit(failed('MRHLoadMoreEvent', error, state));
+        emit(failed(error, state));
       }
     });
   }

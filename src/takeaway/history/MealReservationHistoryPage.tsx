@@ -8,7 +8,7 @@ import { AppBar } from '../../shell/components/AppBar';
 import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
 import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
 import { ErrorView } from '../../shell/components/ErrorView';
-import { formatShortMonth } from '../../shell/components/format';
+import { BookingHistoryDay } from '../../shell/booking/historyFormat';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../../shell/ionic';
 import type { RefresherEventDetail } from '../../shell/ionic';
@@ -28,7 +28,7 @@ import {
   MealReservationHistoryBloc,
 } from './MealReservationHistoryBloc';
 import '../../shell/components/fadeWhenCut.css';
-import '../servicePages.css';
+import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
 /** How far a booking that can no longer be cancelled is faded: still legible. */
@@ -57,10 +57,7 @@ const HistoryRow = memo(function HistoryRow({
         data-id={reservation.id}
         data-deletable={reservation.deletable}
       >
-        <span className="velmora-takeaway-history-day">
-          <span className="text-title-large">{reservation.reservationDate.getDate()}</span>
-          <span className="text-body-medium">{formatShortMonth(reservation.reservationDate)}</span>
-        </span>
+        <BookingHistoryDay date={reservation.reservationDate} />
         <span className="velmora-takeaway-history-title text-body-large">
           <span
             className="velmora-takeaway-history-meal velmora-fade-when-cut"
@@ -114,12 +111,12 @@ export function MealReservationHistoryPage(): ReactElement {
   let body: ReactElement;
   if (state instanceof MRHLoadingState) {
     body = (
-      <div className="velmora-takeaway-centre">
+      <div className="velmora-booking-centre">
         <IonSpinner aria-label={t('caricamento')} data-testid="takeaway-history-loading" />
       </div>
     );
   } else if (state instanceof MRHErrorState) {
-    body = <ErrorView error={state.error} />;
+    body = <ErrorView error={state.error} onRetry={() => void bloc.add(new MRHLoadHistoryEvent())} />;
   } else if (state instanceof MRHLoadedState && reservations.length === 0) {
     body = (
       <div className="velmora-takeaway-done" data-testid="takeaway-history-empty">
@@ -133,7 +130,7 @@ export function MealReservationHistoryPage(): ReactElement {
   } else {
     body = (
       <>
-        <AziendaleCardComponent className="velmora-takeaway-rows" data-testid="takeaway-history-list">
+        <AziendaleCardComponent className="velmora-booking-rows" data-testid="takeaway-history-list">
           {reservations.map((r, i) => (
             <HistoryRow
               key={`${r.id}-${i}`}
@@ -143,7 +140,7 @@ export function MealReservationHistoryPage(): ReactElement {
             />
           ))}
         </AziendaleCardComponent>
-        <div className="velmora-takeaway-centre" data-testid="takeaway-history-paging">
+        <div className="velmora-booking-centre" data-testid="takeaway-history-paging">
           {state instanceof MRHLoadedState && (
             <button
               type="button"
@@ -174,7 +171,7 @@ export function MealReservationHistoryPage(): ReactElement {
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="velmora-takeaway-column velmora-takeaway-history">{body}</div>
+        <div className="velmora-booking-column velmora-takeaway-history">{body}</div>
       </IonContent>
     </div>
   );

@@ -18,7 +18,7 @@ import type { WebViewChannels } from '../../shell/webview';
 import { mealReservationHistoryRoute } from '../history/mealReservationHistoryRoute';
 import { PRENOTAZIONE_PASTO_ROUTE } from '../routeNames';
 import { oneShotPaymentFields } from './oneShotPaymentFields';
-import '../servicePages.css';
+import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
 /** A long toast. */

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { BookingRecord } from '../../shell/booking/bookingRecord';
 import { JsonParseError, asList, asObject } from '../../core/json/readers';
 import type { JsonObject } from '../../core/json/readers';
 import { DishInfo } from '../../menu';
@@ -17,10 +17,8 @@ const optionalList = (map: JsonObject, key: string, what: string) =>
 /** A text of the record: the value's text form; a missing value is refused. */
 const textAt = (map: JsonObject, key: string, what: string) => valueText(required(map, key, what));
 
-const printed = (map: unknown) => JSON.stringify(map, null, '\t');
-
 /** A file that comes with a booking (a receipt, a pick-up code), fetched when it is shown. */
-export class MealReservationAttachment extends Value<MealReservationAttachment> {
+export class MealReservationAttachment extends BookingRecord<MealReservationAttachment> {
   constructor(
     readonly name: string,
     readonly type: MealReservationAttachmentTypes,
@@ -55,9 +53,6 @@ export class MealReservationAttachment extends Value<MealReservationAttachment> 
       needsMaxBrightness: this.needsMaxBrightness,
     };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** Whole seconds since 1970, as a number or a text, held as the local date-time of that instant. */
@@ -68,7 +63,7 @@ function dateOfSeconds(value: unknown, what: string): Date {
 }
 
 /** One of the user's take-away bookings, as the history lists it. */
-export class MealReservationHistoryItem extends Value<MealReservationHistoryItem> {
+export class MealReservationHistoryItem extends BookingRecord<MealReservationHistoryItem> {
   constructor(
     readonly id: number,
     readonly code: string,
@@ -143,13 +138,10 @@ export class MealReservationHistoryItem extends Value<MealReservationHistoryItem
       attachments: this.attachments.map((a) => a.toJson()),
     };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** A page of the history, in reply order. */
-export class MealReservationHistoryResponse extends Value<MealReservationHistoryResponse> {
+export class MealReservationHistoryResponse extends BookingRecord<MealReservationHistoryResponse> {
   constructor(readonly reservations: readonly MealReservationHistoryItem[]) {
     super();
   }
@@ -167,8 +159,5 @@ export class MealReservationHistoryResponse extends Value<MealReservationHistory
   }
   toJson() {
     return { reservations: this.reservations.map((r) => r.toJson()) };
-  }
-  override toString(): string {
-    return printed(this.toJson());
   }
 }

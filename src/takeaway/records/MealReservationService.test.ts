@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonParseError } from '../../core/json/readers';
 import { mealTypeJson, serviceJson, serviceText, timetable } from '../testutil/serviceJson.testutil';
 import { MealReservationService, MealReservationTimetable } from './MealReservationService';
-import { parseJsonKeepingKeyOrder } from './orderedJson';
+import { parseJsonKeepingKeyOrder } from '../../shell/booking/orderedJson';
 
 const read = (text: string) =>
   MealReservationService.fromJson((parseJsonKeepingKeyOrder(`{"s":${text}}`) as { s: unknown }).s);

@@ -1,8 +1,9 @@
+import { BookingRecord, NamedRecord } from '../../shell/booking/bookingRecord';
 import { Value } from '../../core/bloc/Value';
 import { JsonParseError, asList, asObject } from '../../core/json/readers';
 import type { JsonObject } from '../../core/json/readers';
 import type { MealReservationDeliveryType, MealReservationPaymentType } from './enums';
-import { keysInReplyOrder } from './orderedJson';
+import { keysInReplyOrder } from '../../shell/booking/orderedJson';
 import { boolOf, intOf } from '../../core/json/textForm';
 
 /** A text of the reply: a missing or null value is the empty text (never the word "null" on screen). */
@@ -27,12 +28,8 @@ function jsonBool(map: JsonObject, key: string, what: string): boolean {
   return v;
 }
 
-function printed(map: unknown): string {
-  return JSON.stringify(map, null, '\t');
-}
-
 /** A time slot of a turn: what the user picks as "quale turno". */
-export class MealReservationTimetable extends Value<MealReservationTimetable> {
+export class MealReservationTimetable extends BookingRecord<MealReservationTimetable> {
   constructor(
     readonly id: number,
     readonly description: string,
@@ -57,12 +54,9 @@ export class MealReservationTimetable extends Value<MealReservationTimetable> {
   toJson() {
     return { id: this.id, description: this.description, isBookable: this.isBookable, color: this.color };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
-export class MealReservationTurn extends Value<MealReservationTurn> {
+export class MealReservationTurn extends BookingRecord<MealReservationTurn> {
   constructor(
     readonly id: number,
     readonly timetables: readonly MealReservationTimetable[],
@@ -84,12 +78,9 @@ export class MealReservationTurn extends Value<MealReservationTurn> {
   toJson() {
     return { id: this.id, timetables: this.timetables.map((t) => t.toJson()) };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
-export class MealReservationMealType extends Value<MealReservationMealType> {
+export class MealReservationMealType extends BookingRecord<MealReservationMealType> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -113,35 +104,17 @@ export class MealReservationMealType extends Value<MealReservationMealType> {
   toJson() {
     return { id: this.id, name: this.name, turns: this.turns.map((t) => t.toJson()) };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
-export class MealReservationDeliveryPlace extends Value<MealReservationDeliveryPlace> {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.id, this.name];
-  }
+export class MealReservationDeliveryPlace extends NamedRecord<MealReservationDeliveryPlace> {
   static fromJson(value: unknown, what = 'place'): MealReservationDeliveryPlace {
     const m = asObject(value, what);
     return new MealReservationDeliveryPlace(intOf(m.ID, `${what}.ID`), textOf(m.Name));
   }
-  toJson() {
-    return { id: this.id, name: this.name };
-  }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** A group of pick-up places. */
-export class MealReservationDeliveryGroup extends Value<MealReservationDeliveryGroup> {
+export class MealReservationDeliveryGroup extends BookingRecord<MealReservationDeliveryGroup> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -165,13 +138,10 @@ export class MealReservationDeliveryGroup extends Value<MealReservationDeliveryG
   toJson() {
     return { id: this.id, name: this.name, places: this.places.map((p) => p.toJson()) };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** One of the user's delivery addresses, as the service lists it. */
-export class MealReservationDeliveryAddress extends Value<MealReservationDeliveryAddress> {
+export class MealReservationDeliveryAddress extends BookingRecord<MealReservationDeliveryAddress> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -189,9 +159,6 @@ export class MealReservationDeliveryAddress extends Value<MealReservationDeliver
   toJson() {
     return { id: this.id, name: this.name, address: this.address };
   }
-  override toString(): string {
-    return printed(this.toJson());
-  }
 }
 
 /** A date key of "MealTypes": whole seconds since 1970 as text, held as a local-time date. */
@@ -204,7 +171,7 @@ function dateOfKey(key: string, what: string): Date {
 }
 
 /** One bookable take-away service: its dates, meal types, slots, places and addresses. */
-export class MealReservationService extends Value<MealReservationService> {
+export class MealReservationService extends BookingRecord<MealReservationService> {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -297,10 +264,6 @@ export class MealReservationService extends Value<MealReservationService> {
       canSeePrice: this.canSeePrice,
       isFavorite: this.isFavorite,
     };
-  }
-
-  override toString(): string {
-    return printed(this.toJson());
   }
 }
 

@@ -30,10 +30,6 @@ export function attachmentTypeOf(text: string): MealReservationAttachmentTypes |
   return (['pdf', 'svg', 'png'] as const).find((t) => t === lower) ?? null;
 }
 
-/** The favourite change sent as "action": the member's name is the wire value. */
-export type EditFavoriteAction = 'add' | 'remove';
-export const EditFavoriteAction = { add: 'add', remove: 'remove' } as const;
+export { EditFavoriteAction } from '../../shell/booking/favorites';
 
-export function printedMember(enumeration: string, member: string): string {
-  return `${enumeration}.${member}`;
-}
+export { printedMember } from '../../shell/booking/bookingRecord';

@@ -9,7 +9,7 @@ import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext'
 import { PRENOTAZIONE_PASTO_ROUTE } from '../routeNames';
 import type { AziendaleTakeAwayState, SendStatusEvent } from './AziendaleTakeAwayState';
 import { currentTakeAwayState } from './AziendaleTakeAwayState';
-import '../servicePages.css';
+import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
 const PICTURE = 'assets/aziendale/images/completato.svg';
@@ -67,7 +67,7 @@ export function ReservationSendPage({
     </IonButton>
   );
   const spinner = (
-    <div className="velmora-takeaway-centre">
+    <div className="velmora-booking-centre">
       <IonSpinner aria-label={t('caricamento')} data-testid="send-loading" />
     </div>
   );

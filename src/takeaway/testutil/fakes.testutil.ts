@@ -1,7 +1,7 @@
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { CustomLetter, DishInfo } from '../../menu';
 import { MealReservationService } from '../records/MealReservationService';
-import { parseJsonKeepingKeyOrder } from '../records/orderedJson';
+import { parseJsonKeepingKeyOrder } from '../../shell/booking/orderedJson';
 import { serviceText } from './serviceJson.testutil';
 import type { ServiceJsonOptions } from './serviceJson.testutil';
 

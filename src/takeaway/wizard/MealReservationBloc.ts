@@ -1,3 +1,4 @@
+import { ReservationDateNotFoundException } from '../../shell/booking/wizardDates';
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
 import type { MealReservationDeliveryType } from '../records/enums';
@@ -10,13 +11,7 @@ import type {
   MealReservationTimetable,
 } from '../records/MealReservationService';
 
-/** A wizard looked up a date its service does not offer. */
-export class ReservationDateNotFoundException extends Error {
-  constructor() {
-    super('ReservationDateNotFoundException');
-    this.name = 'ReservationDateNotFoundException';
-  }
-}
+export { ReservationDateNotFoundException };
 
 /** The meal types the service offers on `date` (the same instant as one of its date keys). */
 export function mealTypesOfDate(

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ServiceInfoButton } from './ServiceInfoButton';
+import { ServiceInfoButton } from '../../shell/booking/ServiceInfoButton';
 import type { ReactElement } from 'react';
 import { IonButton, IonContent, IonFooter } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../core/bloc/hooks';
 import { AppBar } from '../../shell/components/AppBar';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { MealReservationDishesPage } from '../dishes/MealReservationDishesPage';
 import type { MealReservationService } from '../records/MealReservationService';
 import type { MealReservationEvent } from './MealReservationBloc';
 import { MRCompletedEvent, MRSelectDataEvent, MealReservationBloc } from './MealReservationBloc';
 import { MEAL_RESERVATION_STEPS, MealReservationStep } from './mealReservationSteps';
 import { MealReservationBlocContext, useMealReservationBloc } from './TakeawayContexts';
-import '../servicePages.css';
+import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
 /** Below the last step: the way on to the dishes, once every choice is made. */
@@ -21,18 +22,19 @@ export function MealReservationServiceConfirmBar(): ReactElement | null {
   const bloc = useMealReservationBloc();
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  // one tap per visit: the second tap of a double tap never lands on the dishes page
+  const confirm = useOneTap(() =>
+    navigator.push(
+      <MealReservationBlocContext.Provider value={bloc}>
+        <MealReservationDishesPage />
+      </MealReservationBlocContext.Provider>,
+    ),
+  );
   if (state.step < 8) return null;
   return (
     <IonButton
       expand="block"
-      className="velmora-takeaway-confirm"
-      onClick={() =>
-        void navigator.push(
-          <MealReservationBlocContext.Provider value={bloc}>
-            <MealReservationDishesPage />
-          </MealReservationBlocContext.Provider>,
-        )
-      }
+      {...oneTapButtonProps(confirm, 'velmora-takeaway-confirm')}
       data-testid="takeaway-confirm"
     >
       {t('conferma')}
@@ -72,14 +74,14 @@ export function MealReservationServicePage({ service }: { service: MealReservati
       <div data-testid="takeaway-wizard-page" data-step={state.step} style={{ display: 'contents' }}>
         <AppBar title={service.name} />
         <IonContent ref={content}>
-          <div className="velmora-takeaway-wizard">
+          <div className="velmora-booking-wizard">
             <ServiceInfoButton html={service.textInfoBox} testIdPrefix="takeaway" />
             {MEAL_RESERVATION_STEPS.map((step) => (
               <MealReservationStep key={step.id} step={step} state={state} add={add} />
             ))}
           </div>
         </IonContent>
-        <IonFooter className="velmora-takeaway-footer">
+        <IonFooter className="velmora-booking-footer">
           <MealReservationServiceConfirmBar />
         </IonFooter>
       </div>

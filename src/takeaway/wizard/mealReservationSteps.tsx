@@ -1,10 +1,7 @@
-import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translateKey } from '../../shell/components/translateKey';
 import { formatLongDate } from '../../shell/components/format';
-import { FaIcon } from '../../shell/components/FaIcon';
-import { parseServerColor } from '../../shell/theme/colors';
 import type { MealReservationDeliveryType } from '../records/enums';
 import type { MealReservationTimetable } from '../records/MealReservationService';
 import type { MealReservationEvent, MealReservationForm, MealReservationState } from './MealReservationBloc';
@@ -18,7 +15,7 @@ import {
   MRSelectTurnEvent,
   mealTypesOfDate,
 } from './MealReservationBloc';
-import { WARNING_COLOR, WARNING_ICON, WizardStep } from './WizardStep';
+import { BookableMark, STEP_HEADS, WizardStepRow } from '../../shell/booking/WizardStep';
 
 export function deliveryTypeLabel(type: MealReservationDeliveryType | null): string {
   if (type === null) return '';
@@ -30,26 +27,13 @@ export function deliveryTypeLabel(type: MealReservationDeliveryType | null): str
  * with the word of what it means beside it, as a colour alone says nothing to some eyes.
  */
 export function TimetableMark({ timetable }: { timetable: MealReservationTimetable }): ReactElement | null {
-  if (!timetable.isBookable)
-    return (
-      <span className="velmora-wizard-mark">
-        <span className="text-body-medium">{translateKey('fascia_non_prenotabile')}</span>
-        <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />
-      </span>
-    );
-  const text = timetable.color.trim();
-  const color = text === '' || text === 'null' ? null : parseServerColor(text, '');
-  if (!color) return null;
   return (
-    <span className="velmora-wizard-mark">
-      <span className="text-body-medium">{translateKey('fascia_prenotabile')}</span>
-      <span
-        className="velmora-wizard-colour"
-        style={{ background: color }}
-        aria-hidden="true"
-        data-testid="wizard-turn-colour"
-      />
-    </span>
+    <BookableMark
+      bookable={timetable.isBookable}
+      color={timetable.color}
+      testId="wizard-turn-colour"
+      labelled
+    />
   );
 }
 
@@ -79,39 +63,33 @@ function spec<T>(s: StepSpec<T>): StepSpec<unknown> {
 /** The seven steps of the take-away wizard, in their order. */
 export const MEAL_RESERVATION_STEPS: readonly StepSpec<unknown>[] = [
   spec<Date>({
-    id: 'date',
-    titleKey: 'quando',
+    ...STEP_HEADS.date,
     visibleFrom: 1,
     chosenFrom: 2,
     options: (f) => [...f.service.date.keys()],
     labelOf: (d) => formatLongDate(d),
     chosenLabel: (f) => (f.date ? formatLongDate(f.date) : ''),
     event: (d) => new MRSelectDataEvent(d),
-    warningKey: 'canteen_seat_service_no_date',
     keyOf: (d) => String(d.getTime()),
   }),
   spec({
-    id: 'meal-type',
-    titleKey: 'quale_pasto',
+    ...STEP_HEADS.mealType,
     visibleFrom: 2,
     chosenFrom: 3,
     options: (f) => (f.date ? mealTypesOfDate(f.service, f.date) : []),
     labelOf: (m) => m.name,
     chosenLabel: (f) => f.mealType?.name ?? '',
     event: (m) => new MRSelectMealTypeEvent(m),
-    warningKey: 'canteen_seat_service_no_dish_type',
     keyOf: (m) => String(m.id),
   }),
   spec<MealReservationTimetable>({
-    id: 'turn',
-    titleKey: 'quale_turno',
+    ...STEP_HEADS.turn,
     visibleFrom: 3,
     chosenFrom: 4,
     options: (f) => f.mealType?.turns.flatMap((turn) => turn.timetables) ?? [],
     labelOf: (t) => t.description,
     chosenLabel: (f) => f.turn?.description ?? '',
     event: (t) => new MRSelectTurnEvent(t),
-    warningKey: 'reservation_service_no_available_turns',
     canChoose: (t) => t.isBookable,
     trailing: (t) => <TimetableMark timetable={t} />,
     keyOf: (t) => String(t.id),
@@ -184,21 +162,14 @@ export function MealReservationStep({
   const shown = state.step >= step.visibleFrom && (!step.needs || form.deliveryType === step.needs);
   const options = shown ? step.options(form) : [];
   const visible = shown && !(step.hideWhenEmpty && options.length === 0);
-  const onSelect = useCallback((o: unknown) => add(step.event(o)), [add, step]);
   return (
-    <WizardStep
-      id={step.id}
-      titleKey={step.titleKey}
+    <WizardStepRow
+      step={step}
+      add={add}
       visible={visible}
       chosen={state.step >= step.chosenFrom}
       options={options}
-      labelOf={step.labelOf}
       chosenLabel={step.chosenLabel(form)}
-      onSelect={onSelect}
-      warningKey={step.warningKey}
-      canChoose={step.canChoose}
-      trailing={step.trailing}
-      optionsKey={options.map(step.keyOf).join(',')}
     />
   );
 }

@@ -1,17 +1,18 @@
 import { useRef, useState } from 'react';
 import type { PointerEvent, ReactElement } from 'react';
-import { IonIcon } from '../../shell/ionic';
-import { star, trash } from '../../shell/ionic/rowIcons';
+import { IonIcon } from '../ionic';
+import { star, trash } from '../ionic/rowIcons';
 import { useTranslation } from 'react-i18next';
-import { AziendaleListRowComponent } from '../../shell/components/AziendaleListRowComponent';
-import { buildChevronIcon } from '../../shell/components/helpers';
+import { AziendaleListRowComponent } from '../components/AziendaleListRowComponent';
+import { buildChevronIcon } from '../components/helpers';
+import { useOneTap } from '../navigation/tapGuard';
 import type { FavoriteService } from './favorites';
-import '../servicePages.css';
+import './booking.css';
 
 /** How far (in px) a row must be dragged towards its start for the swipe to count. */
 const SWIPE_DISTANCE = 96;
 
-export interface MealReservationServiceRowProps<S extends FavoriteService> {
+export interface BookingServiceRowProps<S extends FavoriteService> {
   service: S;
   favorite: boolean;
   divider: boolean;
@@ -23,19 +24,22 @@ export interface MealReservationServiceRowProps<S extends FavoriteService> {
 /**
  * A service of the list. Dragged from its end towards its start it shows the star (or the delete
  * mark of a favourite) behind it; let go far enough, it slides back and stars or unstars the
- * service. The star button beside it does the same with a tap, for whoever does not swipe.
+ * service. The star button beside it does the same with a tap, for whoever does not swipe. The
+ * row opens its wizard once per visit, and not while the page is arriving: the second tap of a
+ * double tap never lands on the wizard's first row.
  */
-export function MealReservationServiceRow<S extends FavoriteService>({
+export function BookingServiceRow<S extends FavoriteService>({
   service,
   favorite,
   divider,
   onOpen,
   onSwipe,
-}: MealReservationServiceRowProps<S>): ReactElement {
+}: BookingServiceRowProps<S>): ReactElement {
   const { t } = useTranslation();
   const [offset, setOffset] = useState(0);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const dragged = useRef(false);
+  const open = useOneTap(() => onOpen(service));
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
@@ -63,18 +67,18 @@ export function MealReservationServiceRow<S extends FavoriteService>({
   const action = favorite ? 'canteen_seat_service_unstar' : 'canteen_seat_service_star';
   return (
     <div
-      className={favorite ? 'velmora-takeaway-swipe favorite' : 'velmora-takeaway-swipe'}
+      className={favorite ? 'velmora-booking-swipe favorite' : 'velmora-booking-swipe'}
       data-testid="takeaway-service-row"
       data-service-id={service.id}
       data-favorite={favorite}
     >
       {offset < 0 && (
-        <div className="velmora-takeaway-swipe-behind" aria-hidden="true">
+        <div className="velmora-booking-swipe-behind" aria-hidden="true">
           <IonIcon icon={favorite ? trash : star} />
         </div>
       )}
       <div
-        className="velmora-takeaway-swipe-front"
+        className="velmora-booking-swipe-front"
         style={{
           transform: `translateX(${offset}px)`,
           transition: offset === 0 ? 'transform 150ms' : 'none',
@@ -85,32 +89,33 @@ export function MealReservationServiceRow<S extends FavoriteService>({
         onPointerCancel={(e) => finish(e, false)}
       >
         <AziendaleListRowComponent divider={divider}>
-          <div className="velmora-takeaway-service-line">
+          <div className="velmora-booking-service-line">
             <button
               type="button"
-              className="velmora-takeaway-service"
+              className={
+                open.arriving ? 'velmora-booking-service velmora-arriving' : 'velmora-booking-service'
+              }
+              disabled={open.disabled}
               onClick={() => {
                 if (dragged.current) {
                   dragged.current = false;
                   return;
                 }
-                onOpen(service);
+                open.onClick();
               }}
               data-testid="takeaway-service-open"
             >
-              <span className="velmora-takeaway-service-texts">
+              <span className="velmora-booking-service-texts">
                 <span className="text-body-large">{service.name}</span>
                 {service.textDescription !== '' && (
-                  <span className="text-body-medium velmora-takeaway-subtitle">
-                    {service.textDescription}
-                  </span>
+                  <span className="text-body-medium velmora-booking-subtitle">{service.textDescription}</span>
                 )}
               </span>
               {buildChevronIcon()}
             </button>
             <button
               type="button"
-              className={favorite ? 'velmora-takeaway-star favorite' : 'velmora-takeaway-star'}
+              className={favorite ? 'velmora-booking-star favorite' : 'velmora-booking-star'}
               // the name says what a tap does, star or unstar
               aria-label={t(action, { service: service.name })}
               onClick={() => {

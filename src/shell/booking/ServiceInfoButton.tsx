@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FaIcon } from '../../shell/components/FaIcon';
-import { SafeMarkdown } from '../../shell/components/SafeMarkdown';
-import { showAppDialog } from '../../shell/components/showAppDialog';
-import { translateKey } from '../../shell/components/translateKey';
-import '../servicePages.css';
+import { FaIcon } from '../components/FaIcon';
+import { SafeMarkdown } from '../components/SafeMarkdown';
+import { showAppDialog } from '../components/showAppDialog';
+import { translateKey } from '../components/translateKey';
+import { usePageArrived } from '../navigation/tapGuard';
+import './booking.css';
 
 const INFO_ICON = 0xf05a;
 
@@ -27,10 +28,13 @@ export function ServiceInfoButton({
   testIdPrefix: string;
 }): ReactElement {
   const { t } = useTranslation();
+  // the first row of the wizard sits where the services page's row was: no tap while arriving
+  const arrived = usePageArrived();
   return (
     <button
       type="button"
-      className="velmora-takeaway-info"
+      className={arrived ? 'velmora-booking-info' : 'velmora-booking-info velmora-arriving'}
+      disabled={!arrived}
       onClick={() => void openServiceInfo(html, testIdPrefix)}
       data-testid={`${testIdPrefix}-info`}
     >

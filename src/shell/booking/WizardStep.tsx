@@ -1,15 +1,72 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AziendaleCardComponent } from '../../shell/components/AziendaleCardComponent';
-import { FaIcon } from '../../shell/components/FaIcon';
-import { stepSectionTitle } from '../../menu';
-import '../servicePages.css';
+import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
+import { translateKey } from '../components/translateKey';
+import { FaIcon } from '../components/FaIcon';
+import { parseServerColor } from '../theme/colors';
+import { usePageArrived } from '../navigation/tapGuard';
+import './booking.css';
 
 export const CHECK_ICON = 0xf00c;
 export const WARNING_ICON = 0xf071;
 export const CONFIRM_COLOR = '#21962E';
 export const WARNING_COLOR = '#BE222B';
+
+/**
+ * A turn's or zone's mark: a warning when it cannot be booked, else its colour as a circle; a
+ * colour that is missing ("null"), empty or unreadable draws nothing.
+ */
+export function BookableMark({
+  bookable,
+  color,
+  testId,
+  labelled = false,
+}: {
+  bookable: boolean;
+  color: string;
+  testId: string;
+  /** With the word of what the mark means beside it, as a colour alone says nothing to some eyes. */
+  labelled?: boolean;
+}): ReactElement | null {
+  const word = (key: string) =>
+    labelled ? <span className="text-body-medium">{translateKey(key)}</span> : null;
+  if (!bookable) {
+    const mark = <FaIcon codePoint={WARNING_ICON} size={18} color={WARNING_COLOR} />;
+    if (!labelled) return mark;
+    return (
+      <span className="velmora-wizard-mark">
+        {word('fascia_non_prenotabile')}
+        {mark}
+      </span>
+    );
+  }
+  const text = color.trim();
+  const css = text === '' || text === 'null' ? '' : parseServerColor(text, '');
+  if (css === '') return null;
+  const dot = (
+    <span
+      className="velmora-wizard-colour"
+      style={{ background: css }}
+      aria-hidden={labelled ? true : undefined}
+      data-testid={testId}
+    />
+  );
+  if (!labelled) return dot;
+  return (
+    <span className="velmora-wizard-mark">
+      {word('fascia_prenotabile')}
+      {dot}
+    </span>
+  );
+}
+
+/** The steps both booking wizards begin with: their ids, titles and the warning of an empty step. */
+export const STEP_HEADS = {
+  date: { id: 'date', titleKey: 'quando', warningKey: 'canteen_seat_service_no_date' },
+  mealType: { id: 'meal-type', titleKey: 'quale_pasto', warningKey: 'canteen_seat_service_no_dish_type' },
+  turn: { id: 'turn', titleKey: 'quale_turno', warningKey: 'reservation_service_no_available_turns' },
+} as const;
 
 export function WarningRow({ text, testId }: { text: string; testId?: string }): ReactElement {
   return (
@@ -47,7 +104,8 @@ export interface WizardStepProps<T> {
 /**
  * One step of a wizard: its title and a card that shows either the options or, once one is
  * chosen, the chosen value with a check (a tap opens the choice again). A lone option that can
- * be chosen is chosen for the user, once, after the step has rendered.
+ * be chosen is chosen for the user, once, after the step has rendered. While the page is arriving
+ * the options take no tap, so a double tap that opened the wizard chooses nothing.
  */
 export function WizardStep<T>({
   id,
@@ -64,6 +122,8 @@ export function WizardStep<T>({
   optionsKey,
 }: WizardStepProps<T>): ReactElement | null {
   const { t } = useTranslation();
+  // the rows take no tap while the page arrives: they sit where the previous page's button was
+  const arrived = usePageArrived();
   const lone = options.length === 1 ? options[0] : undefined;
   const loneChoosable = lone !== undefined && canChoose(lone);
   // React may run an effect twice for one render (strict mode): the lone choice is made once
@@ -87,7 +147,12 @@ export function WizardStep<T>({
     body = (
       <button
         type="button"
-        className="velmora-wizard-row velmora-wizard-chosen"
+        className={
+          !fixed && !arrived
+            ? 'velmora-wizard-row velmora-wizard-chosen velmora-arriving'
+            : 'velmora-wizard-row velmora-wizard-chosen'
+        }
+        disabled={!fixed && !arrived}
         onClick={fixed ? undefined : () => onSelect(null)}
         aria-disabled={fixed || undefined}
         data-testid={`wizard-${id}-chosen`}
@@ -108,8 +173,8 @@ export function WizardStep<T>({
               {i > 0 && <hr className="velmora-wizard-divider" />}
               <button
                 type="button"
-                className="velmora-wizard-row"
-                disabled={!ok}
+                className={ok && !arrived ? 'velmora-wizard-row velmora-arriving' : 'velmora-wizard-row'}
+                disabled={!ok || !arrived}
                 onClick={ok ? () => onSelect(o) : undefined}
                 data-testid={`wizard-${id}-option`}
               >
@@ -125,8 +190,55 @@ export function WizardStep<T>({
   }
   return (
     <section className="velmora-wizard-step" data-testid={`wizard-step-${id}`} data-chosen={chosen}>
-      {stepSectionTitle(t(titleKey))}
+      <h2 className="text-title-large velmora-booking-step-title">{t(titleKey)}</h2>
       <AziendaleCardComponent>{body}</AziendaleCardComponent>
     </section>
+  );
+}
+
+/** A row of a wizard's table of steps: what it offers and the event a choice sends. */
+export interface WizardStepRowSpec<T, E> {
+  id: string;
+  titleKey: string;
+  labelOf: (option: T) => string;
+  event: (option: T | null) => E;
+  warningKey?: string;
+  canChoose?: (option: T) => boolean;
+  trailing?: (option: T) => ReactNode;
+  keyOf: (option: T) => string;
+}
+
+/** One step of a wizard's table, drawn as the wizard's state says: its options and its choice. */
+export function WizardStepRow<T, E>({
+  step,
+  add,
+  visible,
+  chosen,
+  options,
+  chosenLabel,
+}: {
+  step: WizardStepRowSpec<T, E>;
+  add: (event: E) => void;
+  visible: boolean;
+  chosen: boolean;
+  options: readonly T[];
+  chosenLabel: string;
+}): ReactElement | null {
+  const onSelect = useCallback((o: T | null) => add(step.event(o)), [add, step]);
+  return (
+    <WizardStep
+      id={step.id}
+      titleKey={step.titleKey}
+      visible={visible}
+      chosen={chosen}
+      options={options}
+      labelOf={step.labelOf}
+      chosenLabel={chosenLabel}
+      onSelect={onSelect}
+      warningKey={step.warningKey}
+      canChoose={step.canChoose}
+      trailing={step.trailing}
+      optionsKey={options.map(step.keyOf).join(',')}
+    />
   );
 }

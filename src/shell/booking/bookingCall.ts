@@ -1,0 +1,22 @@
+import { ask, formFieldsText, postForm } from '../../core/http';
+import type { BodyParser, CallRule, FormFields } from '../../core/http';
+import { appLog } from '../../core/log';
+
+/**
+ * One booking call: the request's line in the log (its fields, never the token), the post, and
+ * the reply read by core's request layer, so a refusal or a reply the app cannot read arrives as
+ * the app's own error.
+ */
+export function bookingCall<T>(
+  provider: string,
+  operation: string,
+  url: string,
+  fields: FormFields,
+  read: (json: unknown) => T,
+  parse?: BodyParser,
+): Promise<T> {
+  appLog(`${provider} >> ${operation}() >> ${formFieldsText(fields)}`);
+  // the booking back-end writes a sentence for the user on every refusal, whatever its status
+  const rule: CallRule = { name: `${provider}.${operation}`, serverMessageAt: 'anyStatus' };
+  return ask(() => postForm(url, fields), rule, read, parse);
+}
