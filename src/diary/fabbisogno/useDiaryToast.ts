@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { errorViewMessage } from '../../shell/components/ErrorView';
-import { PageToastQueue, usePageToast } from '../../shell/components/pageToast';
+import { showLastingToast, usePageToast } from '../../shell/components/pageToast';
 
 const ERROR_MS = 4000;
 const SUCCESS_MS = 3500;
@@ -22,5 +22,5 @@ export function useDiaryToast() {
 
 /** A confirmation for the page now on top, raised by a page that has just closed itself. */
 export function showOnReturn(message: string): void {
-  new PageToastQueue().show(message, { tone: 'success', duration: SUCCESS_MS });
+  showLastingToast(message, { tone: 'success', duration: SUCCESS_MS });
 }

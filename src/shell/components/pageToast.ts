@@ -218,3 +218,14 @@ export function usePageToast(): PageToast {
     [],
   );
 }
+
+let lasting: PageToastQueue | null = null;
+
+/**
+ * A toast that outlives the page raising it: the news of a page that closes as it tells it (a
+ * payment's outcome, a saved set-up). Still one toast at a time in the whole app.
+ */
+export function showLastingToast(message: string, options?: PageToastOptions): ToastHandle {
+  lasting ??= new PageToastQueue();
+  return lasting.show(message, options);
+}

@@ -5,7 +5,7 @@ import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { linguaApp } from '../../core/http';
 import { appLog } from '../../core/log';
 import { translateKey } from '../../shell/components/translateKey';
-import { useIonToast } from '../../shell/ionic';
+import { showLastingToast } from '../../shell/components/pageToast';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
 import {
   WEBVIEW_CLOSE_CHANNEL,
@@ -46,7 +46,6 @@ export function MealReservationOneShotPaymentPage({
 }: MealReservationOneShotPaymentPageProps): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [presentToast] = useIonToast();
   const answered = useRef(false);
   const [fields] = useState(() =>
     oneShotPaymentFields(ContrattiProvider.ottieniContrattoPrimario()?.token ?? '', paymentCode, linguaApp()),
@@ -54,12 +53,10 @@ export function MealReservationOneShotPaymentPage({
 
   // a toast of the app, not of this page: the page goes as the toast shows
   const toast = (key: string, kind: 'success' | 'failure') =>
-    void presentToast({
-      message: translateKey(key),
+    void showLastingToast(translateKey(key), {
+      tone: kind === 'success' ? 'success' : 'danger',
       duration: TOAST_MS,
-      position: 'bottom',
-      cssClass: ['velmora-takeaway-toast', kind],
-      htmlAttributes: { 'data-testid': 'takeaway-payment-toast' },
+      testId: 'takeaway-payment-toast',
     });
 
   const finish = useRef((message: string) => {
