@@ -327,7 +327,8 @@ test.describe('take-away send', () => {
     await cartOfCestino(page);
     await demo.fault({ path: COST, kind: 'status500', times: 1 });
     await cartRows(page).first().getByTestId('takeaway-cart-row-remove').click();
-    await expect(page.getByTestId('page-toast')).toHaveText(italian('server_error'));
+    // the back-end's own sentence, at any status
+    await expect(page.getByTestId('page-toast')).toHaveText('Errore interno del server');
     await expect(topPage(page).getByTestId('takeaway-cart-send')).toBeVisible();
 
     await demo.fault({ path: SEND, kind: 'notJson', times: 1 });

@@ -83,8 +83,8 @@ test.describe('take-away', () => {
       times: 1,
     });
     await swipe(page, serviceRow(page, 'Pranzo al sacco'));
-    // the failure in a red toast; the list stays, the service back where it was
-    await expect(page.getByTestId('page-toast')).toHaveText(italian('server_error'));
+    // the failure in a red toast, in the back-end's words; the list stays, the service back where it was
+    await expect(page.getByTestId('page-toast')).toHaveText('Errore interno del server');
     await expect(topPage(page).locator('.velmora-error-view')).toHaveCount(0);
     await expect(topPage(page).getByTestId('takeaway-service-row')).toHaveCount(5);
     await expect(serviceRow(page, 'Pranzo al sacco')).toHaveAttribute('data-favorite', 'false');

@@ -96,12 +96,12 @@ export function BookingServiceRow<S extends FavoriteService>({
                 open.arriving ? 'velmora-booking-service velmora-arriving' : 'velmora-booking-service'
               }
               disabled={open.disabled}
-              onClick={() => {
+              onClick={(e) => {
                 if (dragged.current) {
                   dragged.current = false;
                   return;
                 }
-                open.onClick();
+                open.onClick(e);
               }}
               data-testid="takeaway-service-open"
             >

@@ -36,17 +36,25 @@ export function useStaleTapGuard(isTop: boolean): (e: MouseEvent) => void {
 
 /** True once the page has been on top for `ARRIVAL_MS`; false again while it is hidden. */
 export function usePageArrived(): boolean {
+  return usePageArrival().arrived;
+}
+
+/** Whether the page has arrived, and since when (the event clock) it has been on top. */
+function usePageArrival(): { arrived: boolean; shownAt: { readonly current: number } } {
   const shown = usePageShown();
   const [arrived, setArrived] = useState(false);
+  const shownAt = useRef(Infinity);
   useEffect(() => {
     if (!shown) {
+      shownAt.current = Infinity;
       setArrived(false);
       return;
     }
+    shownAt.current = performance.now();
     const t = setTimeout(() => setArrived(true), ARRIVAL_MS);
     return () => clearTimeout(t);
   }, [shown]);
-  return arrived;
+  return { arrived, shownAt };
 }
 
 export interface OneTap {
@@ -54,7 +62,8 @@ export interface OneTap {
   readonly disabled: boolean;
   /** Whether the button is held only because the page is arriving (it keeps its normal look). */
   readonly arriving: boolean;
-  readonly onClick: () => void;
+  /** The button's click; a tap made while the page was arriving is ignored, even if it is handled late. */
+  readonly onClick: (event?: { readonly timeStamp: number }) => void;
 }
 
 /**
@@ -63,7 +72,7 @@ export interface OneTap {
  * comes back to the page.
  */
 export function useOneTap(action: () => unknown): OneTap {
-  const arrived = usePageArrived();
+  const { arrived, shownAt } = usePageArrival();
   const shown = usePageShown();
   const [taken, setTaken] = useState(false);
   const takenRef = useRef(false);
@@ -76,28 +85,34 @@ export function useOneTap(action: () => unknown): OneTap {
     takenRef.current = false;
     setTaken(false);
   }, [shown]);
-  const onClick = useCallback(() => {
-    if (takenRef.current) return;
-    takenRef.current = true;
-    setTaken(true);
-    const giveBack = () => {
-      takenRef.current = false;
-      setTaken(false);
-    };
-    try {
-      const r = actionRef.current();
-      if (r === false) giveBack();
-      else if (r instanceof Promise) {
-        r.then(
-          (v) => v === false && giveBack(),
-          () => giveBack(),
-        );
+  const onClick = useCallback(
+    (event?: { readonly timeStamp: number }) => {
+      // a busy main thread may hand over a tap late: when it was made counts, not when it is handled
+      const at = event?.timeStamp ?? performance.now();
+      if (at < shownAt.current + ARRIVAL_MS) return;
+      if (takenRef.current) return;
+      takenRef.current = true;
+      setTaken(true);
+      const giveBack = () => {
+        takenRef.current = false;
+        setTaken(false);
+      };
+      try {
+        const r = actionRef.current();
+        if (r === false) giveBack();
+        else if (r instanceof Promise) {
+          r.then(
+            (v) => v === false && giveBack(),
+            () => giveBack(),
+          );
+        }
+      } catch (e) {
+        giveBack();
+        throw e;
       }
-    } catch (e) {
-      giveBack();
-      throw e;
-    }
-  }, []);
+    },
+    [shownAt],
+  );
   return { disabled: !arrived || taken, arriving: !arrived && !taken, onClick };
 }
 
@@ -107,7 +122,7 @@ export function oneTapButtonProps(
   className = '',
 ): {
   disabled: boolean;
-  onClick: () => void;
+  onClick: (event?: { readonly timeStamp: number }) => void;
   className: string;
 } {
   return {

@@ -126,7 +126,7 @@ export function AziendaleIndirizzoDeliveryFormPage({
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            salvaTap.onClick();
+            salvaTap.onClick(e);
           }}
         >
           <AziendaleCardComponent style={{ borderRadius: 0, margin: '20px 0' }}>
