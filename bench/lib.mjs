@@ -401,58 +401,76 @@ export async function tapToNextPaint(page, locator) {
 }
 
 /**
- * Taps dish-type tab `index` of the page under `sel` with a real tap and times it two ways:
- * `inputToPaint`, the browser's Event Timing of the tap (see tapToNextPaint), and `domReady`, from
- * the input to the frame after the tab is selected and its panel holds a dish card.
+ * A real tap on the `index`-th match of `tap` under the top page (trusted input, as a finger's),
+ * timed two ways: `inputToPaint`, the browser's Event Timing of the tap (see tapToNextPaint), and
+ * `domReady`, from the input to the frame after `ready(sel, arg)` first holds (`sel` being the top
+ * page's selector; it goes to the page as its source, so it may use nothing but its arguments).
  */
-export async function tapTabAndTime(page, sel, index) {
+async function realTapAndTime(page, tap, index, ready, arg) {
   await page.evaluate(
-    ({ sel, index }) => {
+    `(${({ sel, tap, index }, ready, arg) => {
       const w = window;
-      w.__tab = { durations: [], inputAt: null, readyAt: null };
-      w.__tabObserver?.disconnect();
-      w.__tabObserver = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (e.interactionId) w.__tab.durations.push(e.duration);
+      w.__tap = { durations: [], inputAt: null, readyAt: null };
+      w.__tapObserver?.disconnect();
+      w.__tapObserver = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.interactionId) w.__tap.durations.push(e.duration);
       });
-      w.__tabObserver.observe({ type: 'event', durationThreshold: 16 });
+      w.__tapObserver.observe({ type: 'event', durationThreshold: 16 });
       // an input event's timeStamp is the moment of the input, on the page's clock
-      document.addEventListener('pointerdown', (e) => (w.__tab.inputAt ??= e.timeStamp), {
+      document.addEventListener('pointerdown', (e) => (w.__tap.inputAt ??= e.timeStamp), {
         capture: true,
         once: true,
       });
-      const tab = document.querySelectorAll(`${sel} [data-testid="menu-tab"]`)[index];
+      const target = document.querySelectorAll(`${sel} ${tap}`)[index];
       const wait = () => {
-        const panel = document.querySelector(`${sel} [data-testid="menu-tab-panel"]:not([hidden])`);
-        if (
-          w.__tab.inputAt !== null &&
-          tab.getAttribute('aria-selected') === 'true' &&
-          panel?.querySelector('[data-testid="menu-dish"]')
-        ) {
-          requestAnimationFrame(() => (w.__tab.readyAt = performance.now()));
+        if (w.__tap.inputAt !== null && ready(sel, { ...arg, target })) {
+          requestAnimationFrame(() => (w.__tap.readyAt = performance.now()));
         } else requestAnimationFrame(wait);
       };
       requestAnimationFrame(wait);
-    },
-    { sel, index },
+    }})(${JSON.stringify({ sel: TOP_PAGE, tap, index })}, ${ready}, ${JSON.stringify(arg ?? {})})`,
   );
-  await page.locator(`${sel} [data-testid="menu-tab"]`).nth(index).tap();
+  await page.locator(`${TOP_PAGE} ${tap}`).nth(index).tap();
   return page.evaluate(
     () =>
       new Promise((resolve) => {
         const w = window;
         let frames = 0;
         const tick = () => {
-          if (w.__tab.readyAt === null || ++frames < 10) return requestAnimationFrame(tick);
-          w.__tabObserver.disconnect();
+          if (w.__tap.readyAt === null || ++frames < 10) return requestAnimationFrame(tick);
+          w.__tapObserver.disconnect();
           resolve({
-            inputToPaint: Math.max(16, ...w.__tab.durations),
-            domReady: w.__tab.readyAt - w.__tab.inputAt,
+            inputToPaint: Math.max(16, ...w.__tap.durations),
+            domReady: w.__tap.readyAt - w.__tap.inputAt,
           });
         };
         requestAnimationFrame(tick);
       }),
   );
 }
+
+const tabShown = (sel, { target }) =>
+  target.getAttribute('aria-selected') === 'true' &&
+  Boolean(
+    document
+      .querySelector(`${sel} [data-testid="menu-tab-panel"]:not([hidden])`)
+      ?.querySelector('[data-testid="menu-dish"]'),
+  );
+
+/**
+ * Taps dish-type tab `index` of the top page with a real tap and times it two ways (see
+ * realTapAndTime): to the next paint, and to the frame after the tab is selected and its panel
+ * holds a dish card.
+ */
+export const tapTabAndTime = (page, index) =>
+  realTapAndTime(page, '[data-testid="menu-tab"]', index, tabShown);
+
+/**
+ * Taps `tap` in the top page with a real tap and times it two ways (see realTapAndTime): to the
+ * next paint, and to the frame that shows an element matching `shown` whose text holds `text`.
+ */
+export const realTapUntilShown = (page, tap, shown, text) =>
+  realTapAndTime(page, tap, 0, showsIn, { shown, text, count: 1 });
 
 /** Rows of a long list that fill a phone's screen and more: the list is shown once they are. */
 export const SCREENFUL = 20;

@@ -1,7 +1,8 @@
 // Menu benchmark: the time to show the demo's buffet day (300 dishes in one meal type), first from
 // the back-end and then again from the response cache, and the time to switch dish-type tabs on it.
-// Times are taken in the page, from the tap to the frame that shows the result; a tab tap is a real
-// tap, timed by the browser's Event Timing (input to next paint) and to the frame with its dishes.
+// Times are taken in the page, from the tap to the frame that shows the result; a tab tap and the
+// showing from the cache are real taps, timed by the browser's Event Timing (input to next paint)
+// and to the frame with the dishes.
 //
 // `node bench/menu.mjs [--runs 5] [--no-build]`
 //   --no-build   reuse the last bench build when there is one
@@ -15,10 +16,10 @@ import {
   option,
   passIntro,
   printMedians,
+  realTapUntilShown,
   runBench,
   tapTabAndTime,
   tapAndTime,
-  TOP_PAGE as TOP,
   topPage as top,
   VISIBLE_DISHES,
 } from './lib.mjs';
@@ -47,6 +48,10 @@ async function pickDay(page, day, shown) {
 const leaveDrawerAndTime = async (page, text) =>
   (await tapAndTime(page, '[data-testid="app-bar-back"]', VISIBLE_DISHES, { text })).fromAct;
 
+/** The same with a real tap, timed as the tab taps are (input to next paint, input to the DOM). */
+const leaveDrawerByTap = (page, text) =>
+  realTapUntilShown(page, '[data-testid="app-bar-back"]', VISIBLE_DISHES, text);
+
 runBench({ name: 'menu', demoPort: 3249, appPort: 4223 }, async (context, servers) => {
   const page = await context.newPage();
   await configureDemoContract(page, servers);
@@ -58,6 +63,7 @@ runBench({ name: 'menu', demoPort: 3249, appPort: 4223 }, async (context, server
   const buffet = dayFromToday(BENCH_DAY_OFFSET);
   const cold = [];
   const warm = [];
+  const warmReady = [];
   const tabs = [];
   const tabsReady = [];
   for (let run = 1; run <= RUNS; run++) {
@@ -69,7 +75,7 @@ runBench({ name: 'menu', demoPort: 3249, appPort: 4223 }, async (context, server
     await pickDay(page, buffet, today);
     cold.push(await leaveDrawerAndTime(page, 'buffet'));
     const switches = [];
-    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await tapTabAndTime(page, TOP, i));
+    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await tapTabAndTime(page, i));
     tabs.push(median(switches.map((s) => s.inputToPaint)));
     tabsReady.push(median(switches.map((s) => s.domReady)));
     // away to today and back: the buffet day now comes from the cache
@@ -79,16 +85,20 @@ runBench({ name: 'menu', demoPort: 3249, appPort: 4223 }, async (context, server
     await top(page).locator('[data-testid="menu-dish"]').first().waitFor();
     await top(page).getByTestId('menu-filter-button').click();
     await pickDay(page, buffet, today);
-    warm.push(await leaveDrawerAndTime(page, 'buffet'));
+    const fromCache = await leaveDrawerByTap(page, 'buffet');
+    warm.push(fromCache.inputToPaint);
+    warmReady.push(fromCache.domReady);
     console.log(
       `run ${run}: 300 dishes in ${cold[run - 1].toFixed(0)} ms (from the back-end), ` +
-        `${warm[run - 1].toFixed(0)} ms (from the cache); ` +
+        `from the cache ${warm[run - 1].toFixed(0)} ms input to paint, ${warmReady[run - 1].toFixed(0)} ms to the DOM; ` +
         `tab tap ${tabs[run - 1].toFixed(0)} ms input to paint, ${tabsReady[run - 1].toFixed(0)} ms to the DOM`,
     );
   }
   printMedians(
     RUNS,
-    `show the 300-dish day: ${median(cold).toFixed(0)} ms from the back-end, ${median(warm).toFixed(0)} ms from the cache`,
+    `show the 300-dish day: ${median(cold).toFixed(0)} ms from the back-end`,
+    `show it again from the cache: ${median(warm).toFixed(0)} ms input to next paint (Event Timing), ` +
+      `${median(warmReady).toFixed(0)} ms to the frame with its dishes`,
     `tap a dish-type tab: ${median(tabs).toFixed(0)} ms input to next paint (Event Timing), ` +
       `${median(tabsReady).toFixed(0)} ms to the frame with its dishes`,
   );

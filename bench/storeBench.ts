@@ -113,9 +113,18 @@ export async function run(): Promise<void> {
   // a restart: the records written are no longer in memory, only on disk
   dishes.length = 0;
   await reopenStoreForTests();
-  let opened = 0;
+  // What the menu does: open the box and read one day's dishes by their keys.
+  const DAY = 300;
+  let dayRead = 0;
   const openMs = await timeAsync(async () => {
-    opened = (await openBox<Piatto>('kBoxStoragePiattiMenuGiornalieri')).length;
+    const b = await openBox<Piatto>('kBoxStoragePiattiMenuGiornalieri');
+    for (let k = 0; k < DAY; k++) if (b.get(k)) dayRead++;
+  });
+  // and every record, as a caller of values() would
+  await reopenStoreForTests();
+  let opened = 0;
+  const openAllMs = await timeAsync(async () => {
+    opened = (await openBox<Piatto>('kBoxStoragePiattiMenuGiornalieri')).values().length;
   });
   await closeAllForTests();
 
@@ -125,10 +134,11 @@ export async function run(): Promise<void> {
     ['JSON.stringify (same data)', `${strMs.toFixed(1)} ms`, `${perSecond(strMs)} records/s`],
     ['JSON.parse (same data)', `${parseMs.toFixed(1)} ms`, `${perSecond(parseMs)} records/s`],
     ['box put + flush (fake IndexedDB)', `${putMs.toFixed(1)} ms`, `${perSecond(putMs)} records/s`],
+    [`box open after restart + ${dayRead} read`, `${openMs.toFixed(1)} ms`, `${perSecond(openMs)} records/s`],
     [
-      `box open after restart (${opened} records)`,
-      `${openMs.toFixed(1)} ms`,
-      `${perSecond(openMs)} records/s`,
+      `box open after restart + all ${opened} read`,
+      `${openAllMs.toFixed(1)} ms`,
+      `${perSecond(openAllMs)} records/s`,
     ],
   ];
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;

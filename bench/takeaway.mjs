@@ -19,9 +19,9 @@ import {
   printMedians,
   runBench,
   sinceReply,
+  realTapUntilShown,
   tapTabAndTime,
   tapAndTime,
-  TOP_PAGE as TOP,
   topPage as top,
   VISIBLE_DISHES,
   waitForUser,
@@ -103,6 +103,7 @@ runBench({ name: 'takeaway', demoPort: 3269, appPort: 4269 }, async (context, se
 
   const cold = [];
   const warm = [];
+  const warmReady = [];
   const tabs = [];
   const tabsReady = [];
   const historyFirst = [];
@@ -115,14 +116,15 @@ runBench({ name: 'takeaway', demoPort: 3269, appPort: 4269 }, async (context, se
     const first = await confirmAndTime(page);
     cold.push(sinceReply(first, 'the dishes reply'));
     const switches = [];
-    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await tapTabAndTime(page, TOP, i));
+    for (const i of [1, 2, 3, 4, 0, 2]) switches.push(await tapTabAndTime(page, i));
     tabs.push(median(switches.map((s) => s.inputToPaint)));
     tabsReady.push(median(switches.map((s) => s.domReady)));
     // back to the wizard and on again: the same day now comes from the response cache
     await top(page).getByTestId('app-bar-back').click();
     await top(page).getByTestId('takeaway-confirm').waitFor();
-    const again = await confirmAndTime(page);
-    warm.push(again.fromAct);
+    const again = await realTapUntilShown(page, '[data-testid="takeaway-confirm"]', VISIBLE_DISHES, 'buffet');
+    warm.push(again.inputToPaint);
+    warmReady.push(again.domReady);
     // from the dishes back to home, then the history
     await page.reload();
     await waitForUser(page);
@@ -135,13 +137,16 @@ runBench({ name: 'takeaway', demoPort: 3269, appPort: 4269 }, async (context, se
     );
     console.log(
       `run ${run}: 300 dishes ${first.fromReply.toFixed(0)} ms after their reply ` +
-        `(${first.fromAct.toFixed(0)} ms from the tap), ${again.fromAct.toFixed(0)} ms from the cache; ` +
+        `(${first.fromAct.toFixed(0)} ms from the tap); from the cache ${again.inputToPaint.toFixed(0)} ms ` +
+        `input to paint, ${again.domReady.toFixed(0)} ms to the DOM; ` +
         `tab tap ${tabs[run - 1].toFixed(0)} ms input to paint, ${tabsReady[run - 1].toFixed(0)} ms to the DOM`,
     );
   }
   printMedians(
     RUNS,
-    `show the 300-dish day: ${median(cold).toFixed(0)} ms after its reply, ${median(warm).toFixed(0)} ms from the cache`,
+    `show the 300-dish day: ${median(cold).toFixed(0)} ms after its reply`,
+    `show it again from the cache: ${median(warm).toFixed(0)} ms input to next paint (Event Timing), ` +
+      `${median(warmReady).toFixed(0)} ms to the frame with its dishes`,
     `tap a dish-type tab: ${median(tabs).toFixed(0)} ms input to next paint (Event Timing), ` +
       `${median(tabsReady).toFixed(0)} ms to the frame with its dishes`,
     `history of ${HISTORY_BOOKINGS}: first page ${median(historyFirst).toFixed(0)} ms after its reply, ` +

@@ -145,8 +145,8 @@ describe('box store', () => {
     const stop = addLogSink((l) => lines.push(l));
     await initStore(dbName);
     const reopened = await openBox<Piatto>('dishes');
-    stop();
     expect(reopened.keys()).toEqual([1, 3]);
+    stop();
     expect(errors.map((e) => [e.operation, e.key])).toEqual([
       ['read', 2],
       ['read', 4],
@@ -157,6 +157,30 @@ describe('box store', () => {
     // nor by adding to it: the skipped keys count for the next key
     expect(reopened.add(new Piatto({ id: 5, nome: 'Nuovo' }))).toBe(5);
     expect(unreadableKeys('dishes')).toEqual([2, 4]);
+  });
+
+  it('reads a record at its first use: one read by key decodes only that one, once', async () => {
+    const piatti = await openBox<Piatto>('dishes');
+    void piatti.put(1, new Piatto({ id: 1, nome: 'Buono' }));
+    await closeAllForTests();
+    const db = await openDB(dbName);
+    await db.put('boxes', new Uint8Array([99, 0]), ['dishes', 2]);
+    db.close();
+
+    await initStore(dbName);
+    const reopened = await openBox<Piatto>('dishes');
+    expect(errors).toEqual([]);
+    const first = reopened.get(1);
+    expect(first?.nome).toBe('Buono');
+    expect(reopened.get(1)).toBe(first);
+    expect(first?.key).toBe(1);
+    expect(errors).toEqual([]);
+    const fallback = new Piatto({ id: 0, nome: 'Nessuno' });
+    expect(reopened.get(2, fallback)).toBe(fallback);
+    expect(reopened.containsKey(2)).toBe(false);
+    expect(errors.map((e) => [e.operation, e.key])).toEqual([['read', 2]]);
+    expect(unreadableKeys('dishes')).toEqual([2]);
+    expect(reopened.add(new Piatto({ id: 3, nome: 'Nuovo' }))).toBe(3);
   });
 
   it('writes in order, gives add() increasing keys after the largest, and orders keys like IndexedDB', async () => {

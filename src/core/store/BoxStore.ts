@@ -50,6 +50,7 @@ const unreadable = new Map<string, BoxKey[]>();
 
 /** The keys of the records that could not be read when the box was last opened. */
 export function unreadableKeys(name: string): readonly BoxKey[] {
+  (openBoxes.get(name) as StoreBox<unknown> | undefined)?.readAll();
   return unreadable.get(name) ?? [];
 }
 
@@ -149,8 +150,14 @@ function settled(): { promise: Promise<void>; resolve: () => void; reject: (e: u
   return { promise, resolve, reject };
 }
 
+/** A record as read from disk, not decoded yet. */
+class Undecoded {
+  constructor(readonly bytes: Uint8Array) {}
+}
+
 class StoreBox<T> implements Box<T> {
-  private readonly entriesMap = new Map<BoxKey, T>();
+  private readonly entriesMap = new Map<BoxKey, T | Undecoded>();
+  private undecoded = 0;
   private sorted: BoxKey[] | null = null;
   private maxIntKey = -1;
   private readonly listeners = new Set<{ key?: BoxKey; fn: (c: BoxChange<T>) => void }>();
@@ -164,27 +171,49 @@ class StoreBox<T> implements Box<T> {
     private readonly db: IDBPDatabase,
   ) {}
 
-  /** Loads the stored entries; a record that cannot be read is reported and left on disk. */
+  /**
+   * Takes the stored entries as they are on disk. A record's bytes are decoded on its first
+   * read, so opening a large box costs only the disk read and a caller that asks for a few keys
+   * decodes only those; a record that cannot be read is reported then, and left on disk.
+   */
   load(keys: IDBValidKey[], values: unknown[]): void {
-    const skipped: BoxKey[] = [];
-    unreadable.set(this.name, skipped);
+    unreadable.set(this.name, []);
     for (let i = 0; i < keys.length; i++) {
       const key = (keys[i] as [string, BoxKey])[1];
-      let value = values[i];
+      const value = values[i];
       if (isBytes(value)) {
-        try {
-          value = decodeRecord(toUint8(value));
-        } catch (error) {
-          report({ operation: 'read', box: this.name, key, error });
-          skipped.push(key);
-          // the record stays on disk: the next add must not take its key and write over it
-          if (typeof key === 'number' && key > this.maxIntKey) this.maxIntKey = key;
-          continue;
-        }
+        this.undecoded++;
+        this.setEntry(key, new Undecoded(toUint8(value)));
+      } else {
+        this.setEntry(key, value as T);
       }
-      bindRecord(value, this, key);
-      this.setEntry(key, value as T);
     }
+  }
+
+  /** The entry's value, decoding it first when it is still bytes; undefined when it cannot be read. */
+  private read(key: BoxKey): T | undefined {
+    const value = this.entriesMap.get(key);
+    if (!(value instanceof Undecoded)) return value;
+    try {
+      const record = decodeRecord(value.bytes) as T;
+      bindRecord(record, this, key);
+      this.setEntry(key, record);
+      return record;
+    } catch (error) {
+      report({ operation: 'read', box: this.name, key, error });
+      unreadable.get(this.name)?.push(key);
+      // the record stays on disk; its key still counts for add(), which must not write over it
+      this.undecoded--;
+      this.entriesMap.delete(key);
+      this.sorted = null;
+      return undefined;
+    }
+  }
+
+  /** Decodes every entry still in bytes, so that the box's keys are those it can read. */
+  readAll(): void {
+    if (this.undecoded === 0) return;
+    for (const key of [...this.entriesMap.keys()]) this.read(key);
   }
 
   get isOpen(): boolean {
@@ -192,6 +221,7 @@ class StoreBox<T> implements Box<T> {
   }
 
   get length(): number {
+    this.readAll();
     return this.entriesMap.size;
   }
 
@@ -199,8 +229,10 @@ class StoreBox<T> implements Box<T> {
     if (!this.open) throw new Error(`Box "${this.name}" has already been closed.`);
   }
 
-  private setEntry(key: BoxKey, value: T): void {
-    if (!this.entriesMap.has(key)) this.sorted = null;
+  private setEntry(key: BoxKey, value: T | Undecoded): void {
+    const old = this.entriesMap.get(key);
+    if (old === undefined) this.sorted = null;
+    else if (old instanceof Undecoded) this.undecoded--;
     this.entriesMap.set(key, value);
     if (typeof key === 'number' && key > this.maxIntKey) this.maxIntKey = key;
   }
@@ -209,16 +241,19 @@ class StoreBox<T> implements Box<T> {
   get(key: BoxKey, defaultValue: T): T;
   get(key: BoxKey, defaultValue?: T): T | undefined {
     this.ensureOpen();
-    return this.entriesMap.has(key) ? this.entriesMap.get(key) : defaultValue;
+    const value = this.read(key);
+    return this.entriesMap.has(key) ? value : defaultValue;
   }
 
   containsKey(key: BoxKey): boolean {
     this.ensureOpen();
+    this.read(key);
     return this.entriesMap.has(key);
   }
 
   keys(): BoxKey[] {
     this.ensureOpen();
+    this.readAll();
     if (!this.sorted) this.sorted = [...this.entriesMap.keys()].sort(compareKeys);
     return [...this.sorted];
   }
@@ -270,6 +305,7 @@ class StoreBox<T> implements Box<T> {
     this.ensureOpen();
     if (this.entriesMap.has(key)) {
       const old = this.entriesMap.get(key);
+      if (old instanceof Undecoded) this.undecoded--;
       this.entriesMap.delete(key);
       this.sorted = null;
       unbindRecord(old, this, key);
@@ -282,6 +318,7 @@ class StoreBox<T> implements Box<T> {
     this.ensureOpen();
     const old = [...this.entriesMap.entries()];
     this.entriesMap.clear();
+    this.undecoded = 0;
     this.sorted = null;
     for (const [key, value] of old) {
       unbindRecord(value, this, key);
@@ -378,8 +415,9 @@ class StoreBox<T> implements Box<T> {
 }
 
 /**
- * Opens a box by name and loads it whole into memory. Opening an open box returns the
- * same box; records that cannot be read are reported and skipped.
+ * Opens a box by name and loads it whole into memory, its records decoded as they are first
+ * read. Opening an open box returns the same box; records that cannot be read are reported
+ * and skipped.
  */
 export function openBox<T = unknown>(name: string): Promise<Box<T>> {
   const open = openBoxes.get(name);

@@ -1,7 +1,7 @@
 /**
- * The box store's public shape. A box is loaded whole into memory when opened; reads
- * and writes on it are synchronous on that view, and writes persist to IndexedDB
- * behind it, in order, one queue per box.
+ * The box store's public shape. A box is loaded whole into memory when opened (each record
+ * decoded on its first read); reads and writes on it are synchronous on that view, and writes
+ * persist to IndexedDB behind it, in order, one queue per box.
  */
 export type BoxKey = string | number;
 

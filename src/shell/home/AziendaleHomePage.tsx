@@ -15,13 +15,13 @@ import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator, useRefuseBackNavigation } from '../navigation/RouteContext';
 import { useThemeMode } from '../theme/ThemeContext';
 import type { AziendaleHomeServizio } from './AziendaleHomeServizio';
-import { buildHomeServizi, GRID_TILES } from './AziendaleHomeServizio';
+import { buildHomeServizi, GRID_TILES, USER_ICON } from './AziendaleHomeServizio';
 import { useFeatures } from '../feature';
 import type { Feature } from '../feature';
 import './AziendaleHomePage.css';
 import { SIGN_IN_ROUTE, PROFILO_ROUTE } from '../routeNames';
 
-export const USER_ICON = 'assets/aziendale/images/icona_utente.svg';
+export { USER_ICON };
 
 export { GRID_TILES };
 const GRID_MAX_CELL = 250;
@@ -102,8 +102,8 @@ function TileImage({ url, first }: { url: string | null; first: boolean }): Reac
       className="velmora-home-tile-image"
       src={url}
       alt=""
+      // not lazy: a lazy picture does not take the copy asked for ahead of the page
       fetchPriority={first ? 'high' : 'auto'}
-      loading={first ? 'eager' : 'lazy'}
       fallback={null}
     />
   );

@@ -1,6 +1,4 @@
 import { safeUrl } from '../components/safeUrl';
-import lightFace from '@fontsource/source-sans-pro/files/source-sans-pro-latin-300-normal.woff2?url';
-import iconFace from '../components/iconFont/fa-solid-900.woff2?url';
 import { Value } from '../../core/bloc/Value';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { Messaggio } from '../../core/errors';
@@ -66,34 +64,35 @@ export function buildHomeServizi({
 
 /** The tiles that go in the square grid, with a picture each; the rest become rows. */
 export const GRID_TILES = 4;
-/** Faces only the home draws among the first pages. */
-const HOME_FONTS = [lightFace, iconFace];
+/**
+ * Faces only the home draws among the first pages. They are loaded through the page's own font
+ * rules: a preload link would be a second request, which the rules then do not take.
+ */
+const HOME_FONTS = ['300 1em "Source Sans Pro"', '900 1em "Velmora Icons"'];
+/** The user header's picture, one of the app's own files. */
+export const USER_ICON = 'assets/aziendale/images/icona_utente.svg';
 /** Grid tiles in the first row on a phone: on screen as the home appears. */
 const FIRST_ROW_TILES = 2;
 
 const preloaded = new Set<string>();
 
-function preload(href: string, as: 'image' | 'font', priority: 'high' | 'low' | 'auto'): void {
+function preloadImage(href: string, priority: 'high' | 'low' | 'auto'): void {
   if (preloaded.has(href)) return;
   preloaded.add(href);
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = as;
+  link.as = 'image';
   link.href = href;
   link.fetchPriority = priority;
-  if (as === 'font') {
-    link.type = 'font/woff2';
-    // fonts are fetched in CORS mode: a preload without it would not be used
-    link.crossOrigin = 'anonymous';
-  }
   document.head.appendChild(link);
 }
 
 /**
- * Asks for what the home paints as soon as the contract is read, while the init goes on: the grid
- * tiles' pictures (the first row's with high priority), its largest content, and the light face
+ * Asks for what the home paints, while the init goes on: the grid tiles' pictures (the first
+ * row's with high priority), its largest content, the user header's picture, and the light face
  * and the icon font that only the home draws. They would otherwise wait for the init to end and
- * the page to lay them out.
+ * the page to lay them out. Called with the stored contract before any request and again with the
+ * refreshed one; a picture already asked for is not asked again.
  */
 export function preloadHome(input: HomeTilesInput): void {
   if (typeof document === 'undefined') return;
@@ -101,6 +100,10 @@ export function preloadHome(input: HomeTilesInput): void {
     .slice(0, GRID_TILES)
     .map((t) => safeUrl(t.urlImmagine))
     .filter((u) => /^https?:/i.test(u))
-    .forEach((href, i) => preload(href, 'image', i < FIRST_ROW_TILES ? 'high' : 'low'));
-  for (const font of HOME_FONTS) preload(font, 'font', 'auto');
+    .forEach((href, i) => preloadImage(href, i < FIRST_ROW_TILES ? 'high' : 'low'));
+  preloadImage(`${import.meta.env.BASE_URL}${USER_ICON}`, 'auto');
+  for (const font of HOME_FONTS) {
+    // a face that does not load is drawn by the fallback, as without the early load
+    document.fonts?.load(font).catch(() => undefined);
+  }
 }

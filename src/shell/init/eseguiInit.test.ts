@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';
 import { freshAppEachTest } from '../../core/app/freshAppEachTest.testutil';
@@ -114,6 +115,36 @@ describe('eseguiInit', () => {
       'altra.example',
     );
     expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it("asks for the stored contract's first tile picture before any request of the init", async () => {
+    const stored = await store('https://mensa.example/api/');
+    stored.servizi = new ContrattoServizi({
+      privacyAccettata: true,
+      immagineImpostazioni: 'https://cdn.example/impostazioni.png',
+    });
+    await stored.salva();
+    const preloadedAtRequest: string[] = [];
+    const { fetchMock } = stubFetch(200, contractReply);
+    fetchMock.mockImplementationOnce(() => {
+      document.head
+        .querySelectorAll<HTMLLinkElement>('link[rel="preload"]')
+        .forEach((l) => preloadedAtRequest.push(l.href));
+      return Promise.resolve(new Response(contractReply));
+    });
+    const page = { name: '/impostazioni', guard: null, intro: null, builder: () => createElement('p') };
+    const tile = {
+      order: 1,
+      titolo: 't',
+      route: page.name,
+      icona: 1,
+      immagine: 'immagineImpostazioni' as const,
+    };
+    const { deps } = fakes({ features: [{ name: 'shell', routes: [page], tiles: [tile] }] });
+
+    await eseguiInit(deps);
+
+    expect(preloadedAtRequest).toContain('https://cdn.example/impostazioni.png');
   });
 
   it.each([

@@ -19,6 +19,7 @@ import type { Box } from '../../core/store/types';
 import { CodiceConfigurazione } from '../configuration/CodiceConfigurazione';
 import { clearFeatureCaches, featureRoutes, initFeatures, registerLazyAdapters } from '../feature';
 import { preloadHome } from '../home/AziendaleHomeServizio';
+import type { HomeTilesInput } from '../home/AziendaleHomeServizio';
 import { preconnect } from './preconnect';
 import type { Feature } from '../feature';
 import { CONTRATTI_BOX, SETTINGS_BOX } from '../../core/boxes';
@@ -67,6 +68,17 @@ const defaultDeps: InitDeps = {
   getUserDetails,
   features: [],
 };
+
+/** What the home's tiles are built from, for a contract and a sign-in state. */
+function homeTilesOf(contratto: Contratto, signedIn: boolean, features: readonly Feature[]): HomeTilesInput {
+  const routes = new Set(featureRoutes(features).map((r) => r.name));
+  return {
+    contratto,
+    signedIn,
+    tiles: features.flatMap((f) => f.tiles ?? []),
+    hasRoute: (name) => routes.has(name),
+  };
+}
 
 /** The host of a URL: what stands between "://" and the next "/". */
 export function hostOf(url: string | null | undefined): string {
@@ -127,7 +139,14 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
 
   deps.azzeraAccesso(holder);
   await ContrattiProvider.apriBox();
-  if (ContrattiProvider.haPrimario()) preconnect(ContrattiProvider.ottieniContrattoPrimario()?.url);
+  const salvato = ContrattiProvider.haPrimario() ? ContrattiProvider.ottieniContrattoPrimario() : null;
+  if (salvato) {
+    preconnect(salvato.url);
+    // the stored contract already names the home's pictures: they load beside the init's requests
+    if (salvato.servizi?.privacyAccettata === true) {
+      preloadHome(homeTilesOf(salvato, salvato.token !== '', deps.features));
+    }
+  }
 
   if (!(await deps.migra())) appLog(`${LOG}Impossibile migrare i contratti dal vecchio database.`);
 
@@ -174,13 +193,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   const contratto = await ContrattiProvider.aggiornaContrattoPrimario(primario);
   impostaEndpointErrorReport(contratto);
   if (contratto.servizi?.privacyAccettata === true) {
-    const routes = new Set(featureRoutes(deps.features).map((r) => r.name));
-    preloadHome({
-      contratto,
-      signedIn: holder.isLoggedIn,
-      tiles: deps.features.flatMap((f) => f.tiles ?? []),
-      hasRoute: (name) => routes.has(name),
-    });
+    preloadHome(homeTilesOf(contratto, holder.isLoggedIn, deps.features));
   }
 
   if (contratto.servizi?.privacyAccettata !== true) return answer({ kind: 'privacy', contratto });
