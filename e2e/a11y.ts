@@ -275,7 +275,16 @@ export async function finishAccessibility(
 }
 
 /** Runs in the page: axe on the screen as it is now, after what is moving has come to rest. */
-async function axeNow({ tags, markerId }: { tags: string[]; markerId: string }): Promise<A11yViolation[]> {
+async function axeNow({
+  tags,
+  markerId,
+  rules,
+}: {
+  tags: string[];
+  markerId: string;
+  /** Only these rules, over toasts too (their fade-in is left out of the colour rules). */
+  rules?: string[];
+}): Promise<A11yViolation[]> {
   // animations driven by scrolling rather than by time never finish, so they are not waited for
   const settling = document
     .getAnimations()
@@ -297,8 +306,10 @@ async function axeNow({ tags, markerId }: { tags: string[]; markerId: string }):
     nodes: { target: string[]; failureSummary?: string }[];
   }
   if (!w.axe) await w.__a11yLoadAxe();
-  const context = { exclude: [['ion-toast'], [`#${markerId}`]] };
-  const options = { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
+  const context = rules ? { exclude: [[`#${markerId}`]] } : { exclude: [['ion-toast'], [`#${markerId}`]] };
+  const options = rules
+    ? { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] }
+    : { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
   let result = await w.axe!.run(context, options);
   if (result.violations.length > 0) {
     await new Promise((resolve) => setTimeout(resolve, 500));
@@ -323,6 +334,16 @@ export async function violationsNow(page: Page): Promise<string[]> {
   return violations
     .filter(isFailing)
     .map((v) => `${v.id} (${v.impact}) ${v.help} at ${v.targets.join(', ')}`);
+}
+
+/** Whether everything on screen, toasts included, sits in a landmark or a live region. */
+export async function regionViolationsNow(page: Page): Promise<string[]> {
+  const violations = await page.evaluate(axeNow, {
+    tags: AXE_TAGS,
+    markerId: PENDING_MARKER,
+    rules: ['region'],
+  });
+  return violations.map((v) => `${v.id} (${v.impact}) ${v.help} at ${v.targets.join(', ')}`);
 }
 
 /** The smallest side a tappable thing may have, in CSS pixels. */

@@ -3,6 +3,7 @@
 // drops leaves the list as the server has it.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { regionViolationsNow } from './a11y';
 import { expectTopRoute, openAccountSettings, italian, topPage } from './flows';
 
 const ROUTE = '/Aziendale/Impostazioni/IndirizziDelivery';
@@ -115,6 +116,8 @@ test.describe('delivery addresses', () => {
       await form.getByLabel(italian('provincia')).selectOption({ label: 'Firenze' });
       await topPage(page).getByTestId('address-save').click();
       await expect(page.getByTestId('page-toast')).toContainText(italian('aggiunta_indirizzo_fallita'));
+      // the toast speaks from a live region, inside the page's landmarks like the rest
+      expect(await regionViolationsNow(page)).toEqual([]);
       for (const [key, value] of Object.entries(NEW_ADDRESS))
         await expect(form.getByLabel(italian(key), { exact: true })).toHaveValue(value);
       await expect(form.getByLabel(italian('provincia'))).toHaveValue('48');
