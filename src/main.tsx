@@ -11,7 +11,7 @@ import { I18nextProvider } from 'react-i18next';
 import { AziendaleAppState } from './core/app/AziendaleAppState';
 import { AziendaleFlavor } from './core/app/AziendaleFlavor';
 import { avvioApp } from './core/app/avvioApp';
-import { errorText } from './core/errors';
+import { errorText, userMessage } from './core/errors';
 import { appLog } from './core/log';
 import { addNavigationBreadcrumb, reactRootErrorOptions, reportError } from './core/reporting';
 import { box } from './core/store';
@@ -84,7 +84,10 @@ function showStartupError(error: unknown): void {
   title.textContent = i18next.isInitialized ? i18next.t('avvio_errore_titolo') : 'Impossibile avviare l’app';
   const detail = document.createElement('p');
   detail.style.cssText = 'margin:0 0 20px;color:#666';
-  detail.textContent = errorText(error);
+  // the failure's words for a person; its text is in the log line above
+  detail.textContent = i18next.isInitialized
+    ? i18next.t(userMessage(error).messaggio)
+    : 'Qualcosa non ha funzionato. Riprova.';
   const retry = document.createElement('button');
   retry.type = 'button';
   retry.textContent = i18next.isInitialized ? i18next.t('avvio_errore_riprova') : 'Riprova';

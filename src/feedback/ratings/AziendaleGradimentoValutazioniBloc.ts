@@ -1,6 +1,6 @@
 import { StateHolder } from '../../core/bloc/StateHolder';
 import { Value } from '../../core/bloc/Value';
-import { ApiException, plainServerText, userMessage } from '../../core/errors';
+import { ApiException, plainServerText, serverMessage, userMessage } from '../../core/errors';
 import { asInt, type JsonObject } from '../../core/json/readers';
 import { appLog } from '../../core/log';
 import type { AziendaleGradimentoRepository } from './AziendaleGradimentoRepository';
@@ -61,17 +61,12 @@ export interface GradimentoContesto {
  */
 export function messaggioDiErrore(error: unknown): string | null {
   if (error instanceof ApiException) {
-    try {
-      const parsed: unknown = JSON.parse(error.body);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        const m = (parsed as JsonObject).messaggio;
-        return typeof m === 'string' ? plainServerText(m) : null;
-      }
-      return null;
-    } catch {
-      const text = error.body.trim();
-      return text === '' || plainServerText(text) !== text ? null : text;
-    }
+    const m = serverMessage(error.body);
+    if (m !== '') return m;
+    // a plain sentence only from a refusal: a gateway's "Bad Gateway" is no message for the user
+    const text = error.body.trim();
+    const json = text.startsWith('{') || text.startsWith('[');
+    return error.statusCode !== 400 || json || text === '' || plainServerText(text) !== text ? null : text;
   }
   return userMessage(error).messaggio;
 }

@@ -1,5 +1,5 @@
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
-import { errorText } from '../../core/errors';
+import { errorText, userMessage } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { translateKey } from '../components/translateKey';
 import type { AppNavigator } from '../navigation/AppNavigator';
@@ -50,7 +50,7 @@ export async function applicaCodiceConfigurazione(
     configurationBloc().salvaContratto(c);
   } catch (e) {
     appLog(`AziendaleConfigurazione >> contratto non salvato >> ${errorText(e)}`);
-    await mostraErrore(errorText(e));
+    await mostraErrore(translateKey(userMessage(e)));
     return 'errore';
   }
   const nav = navigatorOf(navigator);

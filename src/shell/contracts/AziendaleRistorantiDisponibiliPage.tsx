@@ -14,7 +14,7 @@ import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { azzeraAccesso } from '../../core/auth';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { errorText } from '../../core/errors';
+import { errorText, userMessage } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../components/AppBar';
 import { usePageToast } from '../components/pageToast';
@@ -70,7 +70,7 @@ export function AziendaleRistorantiDisponibiliPage(): ReactElement {
       } catch (e) {
         setOccupato(false);
         appLog(`AziendaleRistorantiDisponibiliPage >> cambio contratto fallito >> ${errorText(e)}`);
-        void showAppDialog(errorText(e), translateKey('main_errore_riscontrato'));
+        void showAppDialog(translateKey(userMessage(e)), translateKey('main_errore_riscontrato'));
         return;
       }
       void navigator.restart();
@@ -84,7 +84,7 @@ export function AziendaleRistorantiDisponibiliPage(): ReactElement {
       ContrattiProvider.elimina(c);
     } catch (e) {
       appLog(`AziendaleRistorantiDisponibiliPage >> eliminazione fallita >> ${errorText(e)}`);
-      void showAppDialog(errorText(e), translateKey('main_errore_riscontrato'));
+      void showAppDialog(translateKey(userMessage(e)), translateKey('main_errore_riscontrato'));
       return;
     }
     setStato(leggiContratti());

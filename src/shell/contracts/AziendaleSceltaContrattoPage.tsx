@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { IonButton, IonContent } from '../ionic';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import type { Contratto } from '../../core/contracts/records/Contratto';
-import { errorText } from '../../core/errors';
+import { errorText, userMessage } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { useBrandLogoAsset } from '../components/AppBar';
 import { FaIcon } from '../components/FaIcon';
@@ -42,7 +42,7 @@ export function AziendaleSceltaContrattoPage(): ReactElement {
     try {
       c.impostaPrimario(true);
     } catch (e) {
-      void showAppDialog(errorText(e), translateKey('main_errore_riscontrato'));
+      void showAppDialog(translateKey(userMessage(e)), translateKey('main_errore_riscontrato'));
       return;
     }
     void navigator.restart();

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { IonButton, IonFooter, IonToolbar } from '../ionic';
 import type { Contratto } from '../../core/contracts/records/Contratto';
 import { ContrattoServizi } from '../../core/contracts/records/ContrattoServizi';
-import { errorText } from '../../core/errors';
+import { errorText, userMessage } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../components/AppBar';
 import { showAppDialog } from '../components/showAppDialog';
@@ -41,7 +41,7 @@ export function AziendalePrivacyAccettazionePage({ contratto }: AziendalePrivacy
       appLog(`AziendalePrivacyAccettazionePage >> accettazione non salvata >> ${errorText(e)}`);
       if (contratto.servizi) contratto.servizi.privacyAccettata = false;
       setSalvando(false);
-      await showAppDialog(errorText(e), translateKey('main_errore_riscontrato'));
+      await showAppDialog(translateKey(userMessage(e)), translateKey('main_errore_riscontrato'));
       return;
     }
     void navigator.restart();

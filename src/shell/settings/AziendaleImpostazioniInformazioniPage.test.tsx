@@ -78,7 +78,9 @@ describe('information page', () => {
     ]);
     const { yes } = await confirm('settings-row-impostazioni_elimina_cache');
     fireEvent.click(yes);
-    expect(await screen.findByText('disco pieno')).toBeInTheDocument();
+    // the user reads the app's sentence; the storage's own text goes to the log
+    expect(await screen.findByText(i18next.t('errore_imprevisto'))).toBeInTheDocument();
+    expect(screen.queryByText('disco pieno')).toBeNull();
     expect(initMounts.count).toBe(0);
     expect(nav.top.name).toBe('/test/page');
   });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
-import { errorText } from '../../core/errors';
+import { errorText, userMessage } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../components/AppBar';
 import { AziendaleCardComponent } from '../components/AziendaleCardComponent';
@@ -50,7 +50,7 @@ function chiediConferma(
 }
 
 function mostraErrore(e: unknown): Promise<unknown> {
-  return showAppDialog(errorText(e), translateKey('main_errore_riscontrato'));
+  return showAppDialog(translateKey(userMessage(e)), translateKey('main_errore_riscontrato'));
 }
 
 /** Information: clear the cache, configure again, and what the app and its back-end are. */
