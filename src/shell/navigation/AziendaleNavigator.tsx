@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Spinner } from '../components/Spinner';
-import { PageToastQueue } from '../components/pageToast';
 import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { platform } from '../../core/platform';
@@ -11,6 +10,7 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import { useStaleTapGuard } from './tapGuard';
 import { PageShownContext } from '../../core/bloc/useLoad';
+import type { PageToastQueue } from '../components/pageToast';
 
 /** Android back reaches the navigator after overlays (100) and menus (99). */
 export const NAVIGATOR_BACK_PRIORITY = 10;
@@ -86,15 +86,22 @@ export function AziendaleNavigator({ navigator, onPageError }: AziendaleNavigato
     (cb) => navigator.subscribe(cb),
     () => navigator.entries,
   );
-  // a notice of the navigator's own (a page that cannot be opened) is a toast like any page's
+  // a notice of the navigator's own (a page that cannot be opened) is a toast like any page's; the
+  // toast's code comes with the first notice, so the first screen does not carry it
   useEffect(() => {
-    const notices = new PageToastQueue();
-    const off = navigator.onNotice(() =>
-      notices.show(t('navigazione_pagina_non_disponibile'), { duration: 2500 }),
-    );
+    let notices: PageToastQueue | null = null;
+    let closed = false;
+    const off = navigator.onNotice(() => {
+      void import('../components/pageToast').then(({ PageToastQueue }) => {
+        if (closed) return;
+        notices ??= new PageToastQueue();
+        notices.show(t('navigazione_pagina_non_disponibile'), { duration: 2500 });
+      });
+    });
     return () => {
+      closed = true;
       off();
-      notices.close();
+      notices?.close();
     };
   }, [navigator, t]);
 
