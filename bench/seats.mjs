@@ -75,7 +75,8 @@ runBench({ name: 'seats', demoPort: 3270, appPort: 4270, session: SESSION }, asy
     zoomsOut.push(await time(page, zoomOut, labelsGone));
     await page.evaluate(zoomOut, TOP);
     await top(page).getByTestId('app-bar-back').click();
-    await top(page).getByTestId('seats-wizard-page').waitFor();
+    // the wizard takes no tap while it is arriving again: the next run's open waits for it
+    await top(page).locator('[data-testid="seats-confirm"]:not(.velmora-arriving):not([disabled])').waitFor();
   }
   console.log(
     `seat map ${SIDE} × ${SIDE} (${CELLS} seats), reply to drawn: median ${ms(median(draws))} (runs: ${draws.map(ms).join(', ')})`,

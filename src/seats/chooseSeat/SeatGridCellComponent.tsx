@@ -1,6 +1,5 @@
-import { memo, useRef, useState } from 'react';
+import { memo } from 'react';
 import type { ReactElement } from 'react';
-import { useTransformEffect } from 'react-zoom-pan-pinch';
 import type { SeatGridCell, SeatState } from '../records/SeatGrid';
 
 /** Above this scale every seat shows its table and name. */
@@ -21,31 +20,26 @@ export function labelTopInset(cell: SeatGridCell): number {
 
 export interface SeatGridCellProps {
   cell: SeatGridCell;
+  /** Its place in the grid's list of seats: the map's one click handler finds the cell by it. */
+  index: number;
   /** What the cell shows: chosen seats are the user's, a seat the user released is free. */
   shown: SeatState;
   dark: boolean;
-  onTap: (cell: SeatGridCell, shown: SeatState) => void;
+  /** Whether the map is zoomed past the label threshold. */
+  label: boolean;
 }
 
 /**
- * One seat of the map. It follows the zoom by itself and draws again only when the scale crosses
- * the label threshold, not at every step of a pinch.
+ * One seat of the map. It holds no hook and no handler of its own: a map of thousands of seats
+ * draws them in one go, and draws again only the seats whose props changed.
  */
 export const SeatGridCellComponent = memo(function SeatGridCellComponent({
   cell,
+  index,
   shown,
   dark,
-  onTap,
+  label,
 }: SeatGridCellProps): ReactElement {
-  const [label, setLabel] = useState(false);
-  const labelRef = useRef(false);
-  useTransformEffect(({ state }) => {
-    const next = state.scale > LABEL_SCALE;
-    if (next !== labelRef.current) {
-      labelRef.current = next;
-      setLabel(next);
-    }
-  });
   const images = dark ? cell.seat.images.dark : cell.seat.images.light;
   const text = `${cell.table.name} - ${cell.seat.name}`;
   return (
@@ -55,9 +49,9 @@ export const SeatGridCellComponent = memo(function SeatGridCellComponent({
       data-testid="seat-cell"
       data-state={shown}
       data-seat-id={cell.seat.id}
+      data-index={index}
       aria-pressed={shown === 'reservedByUser'}
       aria-label={text}
-      onClick={() => onTap(cell, shown)}
     >
       <img src={images.of(shown)} alt="" draggable={false} />
       {label && (

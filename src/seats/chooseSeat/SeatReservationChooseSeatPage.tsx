@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { SeatLegend } from './SeatLegend';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { TransformComponent, TransformWrapper, useTransformEffect } from 'react-zoom-pan-pinch';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { useBlocState } from '../../core/bloc/hooks';
 import { appLog } from '../../core/log';
@@ -26,7 +26,7 @@ import {
   SRUpdateStateEvent,
 } from '../wizard/SeatReservationBloc';
 import type { SRState } from '../wizard/SRState';
-import { SeatGridCellComponent } from './SeatGridCellComponent';
+import { LABEL_SCALE, SeatGridCellComponent } from './SeatGridCellComponent';
 import './seatGrid.css';
 
 /** How long a refused seat's toast stays. */
@@ -37,6 +37,77 @@ export function shownState(cell: SeatGridCell, form: SRState): SeatState {
   if (form.seats.has(cell)) return 'reservedByUser';
   return cell.seat.state === 'reservedByUser' ? 'free' : cell.seat.state;
 }
+
+/** Tells the map when the zoom crosses the label threshold, not at every step of a pinch. */
+function LabelWatch({ onChange }: { onChange: (label: boolean) => void }): null {
+  const shown = useRef(false);
+  useTransformEffect(({ state }) => {
+    const next = state.scale > LABEL_SCALE;
+    if (next !== shown.current) {
+      shown.current = next;
+      onChange(next);
+    }
+  });
+  return null;
+}
+
+/**
+ * The seats, row by row. They keep the zoom's label state themselves, so that crossing the
+ * threshold draws the seats again but not the pan-and-zoom frame around them.
+ */
+const SeatRows = memo(function SeatRows({
+  grid,
+  form,
+  dark,
+  onTap,
+}: {
+  grid: SeatGrid;
+  form: SRState;
+  dark: boolean;
+  onTap: (cell: SeatGridCell, shown: SeatState) => void;
+}): ReactElement {
+  const [label, setLabel] = useState(false);
+  // one handler for every seat: the tapped seat is found by its place in the list
+  const onClick = (e: MouseEvent) => {
+    const button = (e.target as Element).closest<HTMLElement>('[data-index]');
+    const cell = button ? grid.seats[Number(button.dataset.index)] : undefined;
+    if (cell) onTap(cell, shownState(cell, form));
+  };
+  const rows: ReactElement[] = [];
+  const template = { gridTemplateColumns: `repeat(${grid.columnCount}, minmax(44px, 1fr))` };
+  for (let i = 0; i < grid.rowCount; i++) {
+    const cells: ReactElement[] = [];
+    for (let j = 0; j < grid.columnCount; j++) {
+      // a list shorter than rows × columns leaves the missing places empty
+      const cell = grid.cellAt(i, j);
+      cells.push(
+        cell ? (
+          <SeatGridCellComponent
+            key={cell.key}
+            cell={cell}
+            index={i * grid.columnCount + j}
+            shown={shownState(cell, form)}
+            dark={dark}
+            label={label}
+          />
+        ) : (
+          <span key={`empty-${i}-${j}`} className="velmora-seat-cell empty" aria-hidden="true" />
+        ),
+      );
+    }
+    rows.push(
+      <div key={i} className="velmora-seat-row" style={template}>
+        {cells}
+      </div>,
+    );
+  }
+  return (
+    <div className="velmora-seat-rows" onClick={onClick}>
+      <LabelWatch onChange={setLabel} />
+      {rows}
+    </div>
+  );
+});
 
 function SeatMap({
   grid,
@@ -52,36 +123,6 @@ function SeatMap({
   zoom: React.RefObject<ReactZoomPanPinchRef | null>;
 }): ReactElement {
   const { t } = useTranslation();
-  const rows: ReactElement[] = [];
-  for (let i = 0; i < grid.rowCount; i++) {
-    const cells: ReactElement[] = [];
-    for (let j = 0; j < grid.columnCount; j++) {
-      // a list shorter than rows × columns leaves the missing places empty
-      const cell = grid.cellAt(i, j);
-      cells.push(
-        cell ? (
-          <SeatGridCellComponent
-            key={cell.key}
-            cell={cell}
-            shown={shownState(cell, form)}
-            dark={dark}
-            onTap={onTap}
-          />
-        ) : (
-          <span key={`empty-${i}-${j}`} className="velmora-seat-cell empty" aria-hidden="true" />
-        ),
-      );
-    }
-    rows.push(
-      <div
-        key={i}
-        className="velmora-seat-row"
-        style={{ gridTemplateColumns: `repeat(${grid.columnCount}, minmax(44px, 1fr))` }}
-      >
-        {cells}
-      </div>,
-    );
-  }
   // The zoom buttons sit below the frame, not over it: over the map they would hide the seats of
   // its last row, which could then not be tapped.
   return (
@@ -97,7 +138,7 @@ function SeatMap({
           <>
             <div className={dark ? 'velmora-seat-frame dark' : 'velmora-seat-frame'}>
               <TransformComponent wrapperClass="velmora-seat-zoom" contentClass="velmora-seat-content">
-                {rows}
+                <SeatRows grid={grid} form={form} dark={dark} onTap={onTap} />
               </TransformComponent>
             </div>
             <div className="velmora-seat-zoom-buttons">
