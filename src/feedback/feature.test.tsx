@@ -1,9 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { ContrattiProvider } from '../core/contracts/ContrattiProvider';
 import { Contratto, ContrattoServizi } from '../core/contracts/records';
 import { RouteContext, type RouteContextValue } from '../shell/navigation/RouteContext';
+import { ARRIVAL_MS } from '../shell/navigation/tapGuard';
 import { RisultatoScansione } from '../shell/qr/RisultatoScansione';
 import { feedbackFeature } from './feature';
 import { AziendaleGradimentoIntroPage } from './ratings/AziendaleGradimentoIntroPage';
@@ -42,12 +43,16 @@ describe('the rating introduction', () => {
     servizi.gradimentoProtettoDaPassword = protetto;
     const contratto = new Contratto({ id: 1, url: 'http://x/api/' });
     contratto.servizi = servizi;
+    // the button takes taps once its page has arrived
+    vi.useFakeTimers();
     render(
       <RouteContext.Provider value={route as unknown as RouteContextValue}>
         <AziendaleGradimentoIntroPage contratto={contratto} />
       </RouteContext.Provider>,
     );
-    screen.getByTestId('rating-intro-button').click();
+    act(() => vi.advanceTimersByTime(ARRIVAL_MS));
+    vi.useRealTimers();
+    act(() => screen.getByTestId('rating-intro-button').click());
     return { push, pushNamed };
   }
 

@@ -6,6 +6,7 @@ import { AziendaleScrollColumnComponent } from '../../shell/components/Aziendale
 import { buildAppBar } from '../../shell/components/AppBar';
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { AziendaleDiarioAlimentareFabbisognoCaloricoPage } from '../fabbisogno/AziendaleDiarioAlimentareFabbisognoCaloricoPage';
 import './preferenze.css';
 
@@ -13,6 +14,8 @@ import './preferenze.css';
 export function AziendaleDiarioAlimentarePreferenzePage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // the row sits where the previous page's button was: a double tap there opens it once, later
+  const open = useOneTap(() => navigator.push(<AziendaleDiarioAlimentareFabbisognoCaloricoPage />));
   return (
     <>
       {buildAppBar(<span className="text-title-large">{t('preferenze_diario_alimentare')}</span>)}
@@ -22,8 +25,7 @@ export function AziendaleDiarioAlimentarePreferenzePage(): ReactElement {
             <AziendaleListRowComponent divider={false}>
               <button
                 type="button"
-                className="velmora-diary-preferences-row"
-                onClick={() => void navigator.push(<AziendaleDiarioAlimentareFabbisognoCaloricoPage />)}
+                {...oneTapButtonProps(open, 'velmora-diary-preferences-row')}
                 data-testid="diary-preferences-fabbisogno"
               >
                 <span className="text-body-large">{t('fabbisogno_calorico')}</span>

@@ -6,6 +6,7 @@ import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../../shell/components/AppBar';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { testoRisultatoScansione } from '../../shell/qr/RisultatoScansione';
 import { SCANSIONE_QR_ROUTE } from '../../shell/routeNames';
 import { AziendaleGradimentoValutazioniPage } from './AziendaleGradimentoValutazioniPage';
@@ -49,6 +50,9 @@ export function AziendaleGradimentoIntroPage({ contratto }: AziendaleGradimentoI
     toast.show(t('gradimento_codice_non_valido'), { tone: 'danger', duration: SNACK_MS });
   };
 
+  // it sits where the services' row was: a double tap there opens the scanner or the ratings once
+  const continua = useOneTap(() => (protetto ? leggiCodice() : apri('')));
+
   return (
     <>
       {buildAppBar(t('gradimento_servizio'))}
@@ -58,9 +62,8 @@ export function AziendaleGradimentoIntroPage({ contratto }: AziendaleGradimentoI
           <p className="text-body-large">{t('gradimento_descrizione')}</p>
           <button
             type="button"
-            className="velmora-feedback-button info"
+            {...oneTapButtonProps(continua, 'velmora-feedback-button info')}
             data-testid="rating-intro-button"
-            onClick={() => (protetto ? void leggiCodice() : apri(''))}
           >
             {protetto ? t('main_leggi_codice_big') : t('continua')}
           </button>

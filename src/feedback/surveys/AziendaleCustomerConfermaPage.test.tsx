@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteContext } from '../../shell/navigation/RouteContext';
 import type { RouteContextValue } from '../../shell/navigation/RouteContext';
@@ -33,7 +33,8 @@ describe('the confirmation page', () => {
         </RouteContext.Provider>
       </StrictMode>,
     );
-    (await screen.findByTestId('survey-confirm-fine')).click();
+    const fine = await screen.findByTestId('survey-confirm-fine');
+    act(() => fine.click());
     expect(send).toHaveBeenCalledTimes(1);
     expect(popUntil).toHaveBeenCalledWith('/Aziendale/Home');
   });

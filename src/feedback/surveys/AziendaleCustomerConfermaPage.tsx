@@ -4,14 +4,13 @@ import { IonContent, IonSpinner } from '../../shell/ionic';
 import { useTranslation } from 'react-i18next';
 import { useSendOnce } from '../../core/bloc/useSendOnce';
 import { buildAppBar } from '../../shell/components/AppBar';
+import { DoneView } from '../../shell/components/DoneView';
 import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { useNavigator } from '../../shell/navigation/RouteContext';
 import { HOME_ROUTE } from '../../shell/routeNames';
 import { inviaRisposteCampagna } from './KestrinDataProvider';
 import type { RisposteCampagna } from './risposte';
 import '../shared/feedback.css';
-
-const PICTURE = 'assets/aziendale/images/customer_grazie.svg';
 
 export interface AziendaleCustomerConfermaPageProps {
   risposte: RisposteCampagna;
@@ -32,6 +31,8 @@ export function AziendaleCustomerConfermaPage({
     });
   }, [send]);
   const state = invio.state;
+  // back to the home page that is already there, so back never reopens this page
+  const backHome = () => navigator.popUntil(HOME_ROUTE);
   return (
     <>
       {buildAppBar(t('customer_conferma'))}
@@ -48,24 +49,13 @@ export function AziendaleCustomerConfermaPage({
             </div>
           )}
           {state.kind === 'sent' && (
-            <div className="velmora-feedback-done" data-testid="survey-confirm-done">
-              <img
-                className="velmora-feedback-picture"
-                src={`${import.meta.env.BASE_URL}${PICTURE}`}
-                alt=""
-              />
-              <h2 className="text-title-large">{t('customer_sondaggio_terminato')}</h2>
-              <p className="text-body-medium">{t('customer_sondaggio_completato')}</p>
-              <button
-                type="button"
-                className="velmora-feedback-button success"
-                data-testid="survey-confirm-fine"
-                // back to the home page that is already there, so back never reopens this page
-                onClick={() => navigator.popUntil(HOME_ROUTE)}
-              >
-                {t('fine')}
-              </button>
-            </div>
+            <DoneView
+              picture="assets/aziendale/images/customer_grazie.svg"
+              title={t('customer_sondaggio_terminato')}
+              text={t('customer_sondaggio_completato')}
+              testId="survey-confirm-done"
+              actions={[{ label: t('fine'), testId: 'survey-confirm-fine', onTap: backHome }]}
+            />
           )}
         </div>
       </IonContent>

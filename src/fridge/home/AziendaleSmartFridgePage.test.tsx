@@ -56,7 +56,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function scan(result: unknown): Promise<void> {
   scanned = result;
-  fireEvent.click(await screen.findByTestId('fridge-open'));
+  const open = await screen.findByTestId('fridge-open');
+  // the button takes taps once its page has arrived
+  await waitFor(() => expect(open).toBeEnabled(), { timeout: 2000 });
+  fireEvent.click(open);
   fireEvent.click(await screen.findByText('scanned'));
 }
 

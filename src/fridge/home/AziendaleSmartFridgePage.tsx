@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
@@ -8,6 +8,7 @@ import { FaIcon } from '../../shell/components/FaIcon';
 import { showAppDialog } from '../../shell/components/showAppDialog';
 import { IonContent } from '../../shell/ionic';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { testoRisultatoScansione } from '../../shell/qr/RisultatoScansione';
 import { SCANSIONE_QR_ROUTE } from '../../shell/routeNames';
 import { AziendaleBorsellinoCardComponent } from '../../wallet';
@@ -27,38 +28,33 @@ export function AziendaleSmartFridgePage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [saldoKey, setSaldoKey] = useState(0);
-  // one opening at a time: a second tap while the scanner or the unlock page is on its way does nothing
-  const opening = useRef(false);
 
   const apri = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const scanned = testoRisultatoScansione(await navigator.pushNamed(SCANSIONE_QR_ROUTE));
-      // nothing read: the user left the scanner
-      if (scanned === '') return;
-      const fridgeId = fridgeIdDaQr(scanned);
-      if (fridgeId === null) {
-        appLog('AziendaleSmartFridgePage >> codice QR non di uno smart fridge');
-        void showAppDialog(
-          <p className="text-body-large" data-testid="fridge-qr-invalid">
-            {t('codice_qr_non_valido')}
-          </p>,
-          t('errore'),
-        );
-        return;
-      }
-      await navigator.push(
-        <AziendaleSmartFridgeSbloccoPage
-          fridgeId={fridgeId}
-          contratto={ContrattiProvider.ottieniContrattoPrimario()}
-        />,
+    const scanned = testoRisultatoScansione(await navigator.pushNamed(SCANSIONE_QR_ROUTE));
+    // nothing read: the user left the scanner
+    if (scanned === '') return;
+    const fridgeId = fridgeIdDaQr(scanned);
+    if (fridgeId === null) {
+      appLog('AziendaleSmartFridgePage >> codice QR non di uno smart fridge');
+      void showAppDialog(
+        <p className="text-body-large" data-testid="fridge-qr-invalid">
+          {t('codice_qr_non_valido')}
+        </p>,
+        t('errore'),
       );
-      setSaldoKey((k) => k + 1);
-    } finally {
-      opening.current = false;
+      return;
     }
+    await navigator.push(
+      <AziendaleSmartFridgeSbloccoPage
+        fridgeId={fridgeId}
+        contratto={ContrattiProvider.ottieniContrattoPrimario()}
+      />,
+    );
+    setSaldoKey((k) => k + 1);
   };
+  // one opening at a time: a second tap while the scanner or the unlock page is on its way does nothing
+  const open = useOneTap(apri);
+  const look = useOneTap(() => navigator.push(<AziendaleSmartFridgeGuardaPage />));
 
   return (
     <>
@@ -70,9 +66,8 @@ export function AziendaleSmartFridgePage(): ReactElement {
           <div className="velmora-fridge-home-buttons">
             <button
               type="button"
-              className="velmora-fridge-home-button velmora-card rounded"
+              {...oneTapButtonProps(look, 'velmora-fridge-home-button velmora-card rounded')}
               data-testid="fridge-look"
-              onClick={() => void navigator.push(<AziendaleSmartFridgeGuardaPage />)}
             >
               <img src={FRIGORIFERO} alt="" width={64} height={64} />
               <span className="text-title-medium">{t('guarda')}</span>
@@ -80,9 +75,8 @@ export function AziendaleSmartFridgePage(): ReactElement {
             </button>
             <button
               type="button"
-              className="velmora-fridge-home-button open"
+              {...oneTapButtonProps(open, 'velmora-fridge-home-button open')}
               data-testid="fridge-open"
-              onClick={() => void apri()}
             >
               <FaIcon codePoint={0xf029} size={64} color="#ffffff" />
               <span className="velmora-fridge-open-text">{t('apri')}</span>

@@ -234,16 +234,19 @@ function ChooseSeatBody({ bloc }: { bloc: SeatReservationBloc }): ReactElement {
       .then(() => zoom.current?.resetTransform(0));
   });
   const back = useOneTap(() => navigator.pop());
-  const openHistory = () => {
+  const openHistory = useOneTap(() => {
     navigator.popUntil(CANTEEN_SEAT_SERVICE_START_ROUTE);
     void navigator.pushNamed(SEAT_SERVICE_HISTORY_ROUTE);
-  };
+  });
 
   let area: ReactElement;
   if (error !== null) {
     area = (
       <ErrorView error={error} onRetry={retry}>
-        <IonButton className="velmora-booking-button" onClick={openHistory} data-testid="seats-map-history">
+        <IonButton
+          {...oneTapButtonProps(openHistory, 'velmora-booking-button')}
+          data-testid="seats-map-history"
+        >
           {t('prenotazioni_effettuate')}
         </IonButton>
       </ErrorView>

@@ -39,6 +39,8 @@ function SendBody({ bloc, visit }: { bloc: SeatReservationBloc; visit?: object }
 
   // the second tap of the confirm's double tap must not leave before the outcome is seen
   const leave = useOneTap(() => navigator.popUntil(CANTEEN_SEAT_SERVICE_START_ROUTE));
+  // one send per tap: a failed one gives the tap back for the next try
+  const retry = useOneTap(() => send());
   let body: ReactElement;
   if (state.kind === 'failed') {
     body = (
@@ -46,11 +48,7 @@ function SendBody({ bloc, visit }: { bloc: SeatReservationBloc; visit?: object }
         <img src={`${IMAGES}imprevisto.svg`} alt="" />
         <h2 className="text-title-large">{t('unexpected_error')}</h2>
         <p className="text-body-large">{errorViewMessage(state.error)}</p>
-        <IonButton
-          className="velmora-booking-button"
-          onClick={() => send().catch(() => undefined)}
-          data-testid="seats-send-retry"
-        >
+        <IonButton {...oneTapButtonProps(retry, 'velmora-booking-button')} data-testid="seats-send-retry">
           {t('riprova')}
         </IonButton>
       </div>

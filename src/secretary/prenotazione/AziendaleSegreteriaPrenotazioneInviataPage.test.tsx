@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { AziendaleFeatureState } from '../../core/app/AziendaleFeatureState';
@@ -54,7 +54,8 @@ describe('the booking page', () => {
     });
     if (shown === 'segreteria-book-failed')
       expect(screen.getByRole('alert').textContent).toContain('Operazione sulla prenotazione non riuscita');
-    (await screen.findByTestId('segreteria-done')).click();
+    const done = await screen.findByTestId('segreteria-done');
+    act(() => done.click());
     expect(popUntil).toHaveBeenCalledWith('/SegreteriaService/Start');
     // the page refuses back
     expect([...entry.guards].map((g) => (g as () => boolean)())).toEqual([false]);

@@ -9,6 +9,7 @@ import { FaIcon } from '../../shell/components/FaIcon';
 import { Spinner } from '../../shell/components/Spinner';
 import { translateKey } from '../../shell/components/translateKey';
 import { useNavigator, useRefuseBackNavigation, useRouteContext } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
 import { SEGRETERIA_START_ROUTE } from '../routeNames';
 import { buildSegreteriaTitle } from '../shared/segreteriaCard';
@@ -47,12 +48,14 @@ export function AziendaleSegreteriaPrenotazioneInviataPage({
     send().catch(() => undefined);
   }, [send]);
 
+  // both buttons sit where the days page's confirm was: a double tap there must not leave at once
+  const done = useOneTap(() => navigator.popUntil(SEGRETERIA_START_ROUTE));
+  const otherTime = useOneTap(() => navigator.pop());
   const fatto = (
     <IonButton
       expand="block"
-      className="velmora-segreteria-button deep-green"
+      {...oneTapButtonProps(done, 'velmora-segreteria-button deep-green')}
       style={{ margin: '20px 0' }}
-      onClick={() => navigator.popUntil(SEGRETERIA_START_ROUTE)}
       data-testid="segreteria-done"
     >
       <FaIcon codePoint={0xf00c} />
@@ -84,9 +87,8 @@ export function AziendaleSegreteriaPrenotazioneInviataPage({
         {/* the days page below keeps its days and open places: another time is one tap away */}
         <IonButton
           expand="block"
-          className="velmora-segreteria-button green"
+          {...oneTapButtonProps(otherTime, 'velmora-segreteria-button green')}
           style={{ margin: '20px 0 0' }}
-          onClick={() => navigator.pop()}
           data-testid="segreteria-other-time"
         >
           {translateKey('segreteria_scegli_altro_orario')}

@@ -15,6 +15,7 @@ import { Spinner } from '../../shell/components/Spinner';
 import { translateKey } from '../../shell/components/translateKey';
 import { AziendaleVisualizzazioneBarcodePage } from '../../shell/barcode/AziendaleVisualizzazioneBarcodePage';
 import { useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import type { PrenotazioneSegreteria } from '../data/records';
 import { useSegreteriaProvider } from '../data/useSegreteriaProvider';
 import { buildSegreteriaTitle, ColorDot, SegreteriaCard, testoOTrattino } from '../shared/segreteriaCard';
@@ -44,18 +45,14 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
   const chiediAnnullamento = (p: PrenotazioneSegreteria) => {
     void showAppDialog(translateKey('annulla_prenotazione_conferma'), translateKey('annulla_prenotazione'), [
       (close) => (
-        <IonButton
-          className="velmora-segreteria-button velmora-choice-destructive"
-          onClick={() => {
+        <ConfermaAnnullamento
+          onConferma={() => {
             close();
             void annullaPrenotazioneSegreteria(p.id, provider, toast, t).then((ok) => {
               if (ok) retry();
             });
           }}
-          data-testid="segreteria-cancel-ok"
-        >
-          {translateKey('annulla_prenotazione')}
-        </IonButton>
+        />
       ),
     ]);
   };
@@ -121,6 +118,22 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
       {buildAppBar()}
       <AziendaleScrollColumnComponent>{body}</AziendaleScrollColumnComponent>
     </div>
+  );
+}
+
+/**
+ * The dialog's confirm: one cancel per dialog, however quickly it is tapped again, and none from
+ * the second tap of a double tap on the card's cancel, which opened the dialog under the finger.
+ */
+function ConfermaAnnullamento({ onConferma }: { onConferma: () => void }): ReactElement {
+  const tap = useOneTap(onConferma);
+  return (
+    <IonButton
+      {...oneTapButtonProps(tap, 'velmora-segreteria-button velmora-choice-destructive')}
+      data-testid="segreteria-cancel-ok"
+    >
+      {translateKey('annulla_prenotazione')}
+    </IonButton>
   );
 }
 

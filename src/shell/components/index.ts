@@ -14,3 +14,4 @@ export * from './safeUrl';
 export * from './pageToast';
 export * from './AziendaleServiceListPage';
 export * from './RemoteImage';
+export * from './DoneView';

@@ -6,6 +6,7 @@ import { useBlocState } from '../../core/bloc/hooks';
 import type { DishInfo } from '../../menu';
 import { useDishSheet } from '../../menu';
 import { FaIcon } from '../../shell/components/FaIcon';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import type { MealReservationBloc } from '../wizard/MealReservationBloc';
 import type { MealReservationCartBloc } from './MealReservationCartBloc';
 import { MRMCDecreaseItemEvent, MRMCIncreaseItemEvent, MRMCRemoveItemEvent } from './MealReservationCartBloc';
@@ -52,6 +53,8 @@ export function MealReservationAddToCartRow({
     timer.current.stop();
     sheet?.close();
   };
+  // it leaves the sheet: taken once, and not while the page below is still arriving
+  const continueTap = useOneTap(close);
 
   const stepper = (
     label: string,
@@ -112,7 +115,10 @@ export function MealReservationAddToCartRow({
           >
             {t('prenotazione_dettaglio_piatto_row_rimuovi')}
           </IonButton>
-          <IonButton className="velmora-takeaway-continue" onClick={close} data-testid="takeaway-continue">
+          <IonButton
+            {...oneTapButtonProps(continueTap, 'velmora-takeaway-continue')}
+            data-testid="takeaway-continue"
+          >
             {t('continua')}
           </IonButton>
         </div>

@@ -164,7 +164,7 @@ function MealReservationUserNoteField(): ReactElement | null {
 function MealReservationCartConfirmBar({
   onPay,
 }: {
-  onPay: (state: MealReservationCartNeedsPayment) => void;
+  onPay: (state: MealReservationCartNeedsPayment) => Promise<unknown>;
 }): ReactElement {
   const { t } = useTranslation();
   const cart = useMealReservationCartBloc();
@@ -176,6 +176,11 @@ function MealReservationCartConfirmBar({
     return !(cart.state instanceof MealReservationCartError);
   });
   const back = useOneTap(() => navigator.pop());
+  // the payment page opens once for a tap, however quickly the tap is repeated
+  const pay = useOneTap(() => {
+    const s = cart.state;
+    return s instanceof MealReservationCartNeedsPayment ? onPay(s) : false;
+  });
   if (state instanceof MealReservationCartSent) {
     return (
       <IonButton expand="block" className="velmora-takeaway-done-button" data-testid="takeaway-cart-sent">
@@ -196,8 +201,7 @@ function MealReservationCartConfirmBar({
     return (
       <IonButton
         expand="block"
-        className="velmora-takeaway-confirm"
-        onClick={() => onPay(state)}
+        {...oneTapButtonProps(pay, 'velmora-takeaway-confirm')}
         data-testid="takeaway-cart-pay"
       >
         {t('reservation_service_oneshot_payment_btn')}
@@ -242,7 +246,7 @@ export function MealReservationCartPage(): ReactElement {
 
   const openPayment = useCallback(
     (needs: MealReservationCartNeedsPayment) =>
-      void navigator.push(
+      navigator.push(
         <MealReservationCartBlocContext.Provider value={cart}>
           <MealReservationOneShotPaymentPage paymentURL={needs.paymentURL} paymentCode={needs.paymentCode} />
         </MealReservationCartBlocContext.Provider>,
@@ -258,7 +262,7 @@ export function MealReservationCartPage(): ReactElement {
     if (state instanceof MealReservationCartError) {
       toast.show(translateKey(userMessage(state.error)), { tone: 'danger', duration: FAILURE_TOAST_MS });
     } else if (state instanceof MealReservationCartNeedsPayment) {
-      openPayment(state);
+      void openPayment(state);
     } else if (state instanceof MealReservationCartSent) {
       void navigator.push(
         <MealReservationBlocContext.Provider value={wizard}>

@@ -6,6 +6,7 @@ import { buildAppBar } from '../../shell/components/AppBar';
 import { ErrorView } from '../../shell/components/ErrorView';
 import { IonButton, IonContent, IonSpinner } from '../../shell/ionic';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { PRENOTAZIONE_PASTO_ROUTE } from '../routeNames';
 import type { AziendaleTakeAwayState, SendStatusEvent } from './AziendaleTakeAwayState';
 import { currentTakeAwayState } from './AziendaleTakeAwayState';
@@ -57,12 +58,21 @@ export function ReservationSendPage({
     return stop;
   }, [takeAwayState]);
 
-  const close = () => {
+  // the page's buttons sit where the cart's confirm was: a double tap there must not leave at once
+  const close = useOneTap(() => {
     backAllowed.current = true;
     navigator.popUntil(PRENOTAZIONE_PASTO_ROUTE);
-  };
+  });
+  // the tap is given back once the push ends, also when no page could be opened and this one stays
+  const pay = useOneTap(() =>
+    'status' in latest ? navigator.pushNamed(ONESHOT_PAYMENT_ROUTE, latest.status).then(() => false) : false,
+  );
   const closeButton = (
-    <IonButton expand="block" className="velmora-takeaway-confirm" onClick={close} data-testid="send-close">
+    <IonButton
+      expand="block"
+      {...oneTapButtonProps(close, 'velmora-takeaway-confirm')}
+      data-testid="send-close"
+    >
       {t('main_chiudi')}
     </IonButton>
   );
@@ -102,11 +112,7 @@ export function ReservationSendPage({
       body = (
         <>
           <p className="text-body-large velmora-takeaway-clip">{text(map.message)}</p>
-          <IonButton
-            className="velmora-takeaway-confirm"
-            onClick={() => void navigator.pushNamed(ONESHOT_PAYMENT_ROUTE, map)}
-            data-testid="send-payment"
-          >
+          <IonButton {...oneTapButtonProps(pay, 'velmora-takeaway-confirm')} data-testid="send-payment">
             {t('reservation_service_oneshot_payment_btn')}
           </IonButton>
         </>
