@@ -24,16 +24,7 @@ import {
   DiarioAlimentareBilanciamentoPastoComponent,
 } from './DiarioAlimentareBilanciamentoPastoComponent';
 import { menuDiaryIntegration } from './menuDiaryIntegration';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 const balance = (p: number, c: number, f: number) => new DiarioAlimentareBilanciamentoPastoResponse(p, c, f);
 

@@ -22,16 +22,8 @@ export const dish = (id: number, letters: string[] = []) =>
     customLetters: letters.map((key) => new CustomLetter(key, key, '', '')),
   });
 
-/** A promise with its resolve and reject, for calls a test answers when it wants. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// a promise with its resolve and reject, for calls a test answers when it wants
+export { deferred } from '../../test/deferred';
 
 /** Every state a holder emits from now on. */
 export function recordStates<S>(holder: { subscribe(l: (s: S) => void): () => void }): S[] {
