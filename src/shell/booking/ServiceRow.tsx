@@ -115,7 +115,11 @@ export function BookingServiceRow<S extends FavoriteService>({
             </button>
             <button
               type="button"
-              className={favorite ? 'velmora-booking-star favorite' : 'velmora-booking-star'}
+              className={
+                favorite
+                  ? 'velmora-row-icon-button velmora-booking-star favorite'
+                  : 'velmora-row-icon-button velmora-booking-star'
+              }
               // the name says what a tap does, star or unstar
               aria-label={t(action, { service: service.name })}
               onClick={() => {

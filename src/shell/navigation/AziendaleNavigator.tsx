@@ -92,11 +92,14 @@ export function AziendaleNavigator({ navigator, onPageError }: AziendaleNavigato
     let notices: PageToastQueue | null = null;
     let closed = false;
     const off = navigator.onNotice(() => {
-      void import('../components/pageToast').then(({ PageToastQueue }) => {
-        if (closed) return;
-        notices ??= new PageToastQueue();
-        notices.show(t('navigazione_pagina_non_disponibile'), { duration: 2500 });
-      });
+      import('../components/pageToast').then(
+        ({ PageToastQueue }) => {
+          if (closed) return;
+          notices ??= new PageToastQueue();
+          notices.show(t('navigazione_pagina_non_disponibile'), { duration: 2500 });
+        },
+        (e: unknown) => appLog(`NavigatorService >> avviso non mostrato >> ${String(e)}`),
+      );
     });
     return () => {
       closed = true;

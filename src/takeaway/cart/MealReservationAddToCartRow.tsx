@@ -116,7 +116,7 @@ export function MealReservationAddToCartRow({
             {t('prenotazione_dettaglio_piatto_row_rimuovi')}
           </IonButton>
           <IonButton
-            {...oneTapButtonProps(continueTap, 'velmora-takeaway-continue')}
+            {...oneTapButtonProps(continueTap, 'velmora-booking-button velmora-takeaway-continue')}
             data-testid="takeaway-continue"
           >
             {t('continua')}
@@ -125,7 +125,7 @@ export function MealReservationAddToCartRow({
       ) : (
         <IonButton
           expand="block"
-          className="velmora-takeaway-add"
+          className="velmora-booking-button velmora-takeaway-add"
           onClick={() => {
             void cart.add(new MRMCIncreaseItemEvent(dish));
             if (!multiPortion) close();

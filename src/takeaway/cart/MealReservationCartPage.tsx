@@ -201,7 +201,7 @@ function MealReservationCartConfirmBar({
     return (
       <IonButton
         expand="block"
-        {...oneTapButtonProps(pay, 'velmora-takeaway-confirm')}
+        {...oneTapButtonProps(pay, 'velmora-booking-button velmora-takeaway-confirm')}
         data-testid="takeaway-cart-pay"
       >
         {t('reservation_service_oneshot_payment_btn')}
@@ -222,7 +222,7 @@ function MealReservationCartConfirmBar({
   return (
     <IonButton
       expand="block"
-      {...oneTapButtonProps(send, 'velmora-takeaway-confirm')}
+      {...oneTapButtonProps(send, 'velmora-booking-button velmora-takeaway-confirm')}
       data-testid="takeaway-cart-send"
     >
       {t('conferma')}

@@ -70,7 +70,7 @@ export function ReservationSendPage({
   const closeButton = (
     <IonButton
       expand="block"
-      {...oneTapButtonProps(close, 'velmora-takeaway-confirm')}
+      {...oneTapButtonProps(close, 'velmora-booking-button velmora-takeaway-confirm')}
       data-testid="send-close"
     >
       {t('main_chiudi')}
@@ -112,7 +112,10 @@ export function ReservationSendPage({
       body = (
         <>
           <p className="text-body-large velmora-takeaway-clip">{text(map.message)}</p>
-          <IonButton {...oneTapButtonProps(pay, 'velmora-takeaway-confirm')} data-testid="send-payment">
+          <IonButton
+            {...oneTapButtonProps(pay, 'velmora-booking-button velmora-takeaway-confirm')}
+            data-testid="send-payment"
+          >
             {t('reservation_service_oneshot_payment_btn')}
           </IonButton>
         </>

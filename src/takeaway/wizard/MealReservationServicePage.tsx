@@ -34,7 +34,7 @@ export function MealReservationServiceConfirmBar(): ReactElement | null {
   return (
     <IonButton
       expand="block"
-      {...oneTapButtonProps(confirm, 'velmora-takeaway-confirm')}
+      {...oneTapButtonProps(confirm, 'velmora-booking-button velmora-takeaway-confirm')}
       data-testid="takeaway-confirm"
     >
       {t('conferma')}

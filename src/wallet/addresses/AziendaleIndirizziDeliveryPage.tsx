@@ -205,7 +205,7 @@ function RigaIndirizzo({ indirizzo, ultima, azioni }: RigaProps): ReactElement {
           // the slide's actions for whoever does not swipe
           <button
             type="button"
-            className="velmora-address-actions"
+            className="velmora-row-icon-button velmora-address-actions"
             aria-label={i18next.t('azioni_indirizzo', { name: indirizzo.name ?? '' })}
             onClick={() => {
               const el = sliding.current;
