@@ -8,7 +8,11 @@ import {
   E2E_DEMO_PORT,
   E2E_REQUEST_TIMEOUT_MS,
   E2E_SENTRY_DSN,
+  E2E_TIME_ZONE,
 } from './e2e/env';
+
+// Set before any date is read: the workers and the servers started below inherit it.
+process.env.TZ = E2E_TIME_ZONE;
 
 const isCI = !!process.env.CI;
 const vite = 'node_modules/.bin/vite';
@@ -34,7 +38,7 @@ export default defineConfig({
     hasTouch: true,
     colorScheme: 'light',
     locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
+    timezoneId: E2E_TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: chromiumLaunchOptions(),

@@ -13,3 +13,8 @@ export const DEMO_CONTRACT_URLS = {
 } as const;
 /** The e2e build's request time-out: short, so that a reply past it can be tried in a test. */
 export const E2E_REQUEST_TIMEOUT_MS = 6_000;
+/**
+ * The zone of the whole run: the browser's, and also the test runner's and the demo's, so that
+ * "today" is one day for all three even in the hours when the machine's own zone is on another.
+ */
+export const E2E_TIME_ZONE = 'Europe/Rome';
