@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { usePageShown } from '../../core/bloc/useLoad';
 
@@ -44,7 +44,8 @@ function usePageArrival(): { arrived: boolean; shownAt: { readonly current: numb
   const shown = usePageShown();
   const [arrived, setArrived] = useState(false);
   const shownAt = useRef(Infinity);
-  useEffect(() => {
+  // at the commit that shows the page, before any tap on it can be handled
+  useLayoutEffect(() => {
     if (!shown) {
       shownAt.current = Infinity;
       setArrived(false);
