@@ -64,10 +64,35 @@ function reactOwnSyncExternalStore(): Plugin {
   };
 }
 
+/**
+ * How long the served build may be kept. Vite's preview answers "no-cache" for every file, so each
+ * new picture element asks again for a logo the page already holds, one round trip each on a slow
+ * network. The build's own files carry their content's hash in their name and never change; the
+ * app's pictures and animations may change with a release and are kept an hour. The page itself,
+ * the translations and the manifest are still asked for every time.
+ */
+export function cachePolicy(path: string): string | null {
+  if (/^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i.test(path)) return 'public, max-age=31536000, immutable';
+  if (path.startsWith('/assets/aziendale/')) return 'public, max-age=3600';
+  return null;
+}
+
+const cachedBuildFiles: Plugin = {
+  name: 'velmora-cached-build-files',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const policy = cachePolicy((req.url ?? '').split('?')[0] ?? '');
+      // set before the file server answers, which keeps a header already set
+      if (policy) res.setHeader('Cache-Control', policy);
+      next();
+    });
+  },
+};
+
 // The package name and version are baked in at build time: the web build has no
 // platform package manager to ask.
 export default defineConfig({
-  plugins: [react(), devWithoutCsp, lightLottieOnly(), reactOwnSyncExternalStore()],
+  plugins: [react(), devWithoutCsp, cachedBuildFiles, lightLottieOnly(), reactOwnSyncExternalStore()],
   define: {
     __APP_PACKAGE_NAME__: JSON.stringify(process.env.VITE_APP_PACKAGE_NAME ?? 'it.brocant.velmora'),
     __APP_VERSION__: JSON.stringify(pkg.version),
