@@ -3,6 +3,7 @@ import type { CSSProperties, ComponentType, ReactElement, Ref } from 'react';
 import type { LottieHandle } from 'lottie-react';
 import { errorText } from '../../core/errors';
 import { appLog } from '../../core/log';
+import { afterPageSettled } from '../components/afterPageSettled';
 
 interface LottieProps {
   src: string;
@@ -31,22 +32,6 @@ export interface LottieAnimationProps {
    * thread is idle, so it never holds up the page's own content.
    */
   deferred?: boolean;
-}
-
-/**
- * Resolves once the page has settled: a while after the next paint (its components may still be
- * drawing themselves, and a request made meanwhile would compete with them), then when the
- * browser is idle, or after `timeout` ms at the latest.
- */
-function afterPageSettled(settleMs = 1500, timeout = 2000): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
-        else resolve();
-      }, settleMs),
-    );
-  });
 }
 
 /** The page has finished loading: what it fetches from now on is no rival to its first content. */
