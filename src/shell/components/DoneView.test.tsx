@@ -22,6 +22,10 @@ describe('DoneView', () => {
       />,
     );
     expect(screen.getByTestId('done')).toHaveTextContent('FattoTutto a posto');
+    // without a picture of its own it shows the "completed" drawing
+    expect(screen.getByTestId('done').querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/aziendale\/images\/completato\.svg$/,
+    );
     expect(screen.getByTestId('close')).toHaveProperty('disabled', true);
     act(() => vi.advanceTimersByTime(ARRIVAL_MS));
     for (const id of ['close', 'close', 'history', 'history'])

@@ -36,7 +36,7 @@ function DoneButton({ action }: { action: DoneAction }): ReactElement {
 
 /** The screen that says a task is finished: a picture, a title, a few words and the ways out. */
 export function DoneView({
-  picture,
+  picture = 'assets/aziendale/images/completato.svg',
   title,
   text,
   heading = 'h2',
