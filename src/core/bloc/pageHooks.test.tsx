@@ -130,4 +130,20 @@ describe('useSendOnce', () => {
     expect(screen.getByTestId('sent')).toHaveTextContent('sent 1 true');
     expect(send).toHaveBeenCalledTimes(1);
   });
+
+  it('lets a remount that followed a send on its way try again when that send fails', async () => {
+    const visit = {};
+    const reply = deferred<string>();
+    const send = vi.fn<() => Promise<string>>(() => reply.promise);
+    const first = render(<SendProbe send={send} visit={visit} />);
+    act(() => screen.getByText('send').click());
+    first.unmount();
+    render(<SendProbe send={send} visit={visit} />);
+    act(() => screen.getByText('send').click());
+    await act(async () => reply.reject(new AziendaleError(new Messaggio('server_error'))));
+    send.mockResolvedValueOnce('done');
+    await act(async () => screen.getByText('send').click());
+    expect(screen.getByTestId('sent')).toHaveTextContent('sent');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 });

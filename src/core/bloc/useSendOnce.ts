@@ -57,7 +57,11 @@ export function useSendOnce<A extends unknown[], T>(
         // a remounted page follows the send its first mount started
         void known.then(
           (value) => alive.current && setState({ kind: 'sent', value }),
-          (error: unknown) => alive.current && setState({ kind: 'failed', error: toUserError(error) }),
+          (error: unknown) => {
+            // a failure lets this mount try again too
+            if (pending.current === known) pending.current = null;
+            if (alive.current) setState({ kind: 'failed', error: toUserError(error) });
+          },
         );
         return known;
       }
