@@ -370,41 +370,13 @@ export function shownAt(page, selector, count) {
 }
 
 /**
- * A real tap on `locator` (trusted input, as a finger's) timed by the browser's Event Timing: the
- * time from the input to the next paint after its handlers, the longest of the interaction's
- * events. Event Timing reports only events of 16 ms or more: a tap faster than that resolves
- * with 16, its floor.
- */
-export async function tapToNextPaint(page, locator) {
-  await page.evaluate(() => {
-    window.__eventTimings = [];
-    window.__eventTimingObserver?.disconnect();
-    window.__eventTimingObserver = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.interactionId) window.__eventTimings.push(e.duration);
-    });
-    window.__eventTimingObserver.observe({ type: 'event', durationThreshold: 16 });
-  });
-  await locator.tap();
-  // the entries are delivered after the paint that ends them: a few frames later at the latest
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let frames = 0;
-        const tick = () => {
-          if (++frames < 10) return requestAnimationFrame(tick);
-          window.__eventTimingObserver.disconnect();
-          resolve(Math.max(16, ...window.__eventTimings));
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-}
-
-/**
  * A real tap on the `index`-th match of `tap` under the top page (trusted input, as a finger's),
- * timed two ways: `inputToPaint`, the browser's Event Timing of the tap (see tapToNextPaint), and
- * `domReady`, from the input to the frame after `ready(sel, arg)` first holds (`sel` being the top
- * page's selector; it goes to the page as its source, so it may use nothing but its arguments).
+ * timed two ways: `inputToPaint`, the browser's Event Timing of the tap (the time from the input to
+ * the next paint after its handlers, the longest of the interaction's events; Event Timing reports
+ * only events of 16 ms or more, so a faster tap gives 16, its floor), and `domReady`, from the
+ * input to the frame after `ready(sel, arg)` first holds (`sel` being the top page's selector; it
+ * goes to the page as its source, so it may use nothing but its arguments). A tap the page never
+ * answers fails after a minute instead of holding the bench.
  */
 async function realTapAndTime(page, tap, index, ready, arg) {
   await page.evaluate(
@@ -433,8 +405,9 @@ async function realTapAndTime(page, tap, index, ready, arg) {
   await page.locator(`${TOP_PAGE} ${tap}`).nth(index).tap();
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const w = window;
+        setTimeout(() => reject(new Error('the tapped page never showed what was waited for')), 60_000);
         let frames = 0;
         const tick = () => {
           if (w.__tap.readyAt === null || ++frames < 10) return requestAnimationFrame(tick);
