@@ -71,7 +71,7 @@ function reactOwnSyncExternalStore(): Plugin {
  * app's pictures and animations may change with a release and are kept an hour. The page itself,
  * the translations and the manifest are still asked for every time.
  */
-export function cachePolicy(path: string): string | null {
+function cachePolicy(path: string): string | null {
   if (/^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i.test(path)) return 'public, max-age=31536000, immutable';
   if (path.startsWith('/assets/aziendale/')) return 'public, max-age=3600';
   return null;

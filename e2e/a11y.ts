@@ -1,7 +1,7 @@
 // The accessibility check every end-to-end test runs: axe-core looks at each screen the test
 // reaches (the top page of the navigator, with the overlay open above it), once per screen per
-// test, and the test fails on a violation of serious or critical impact, and on a moderate one the
-// app can mend (see SET_ASIDE); minor findings are reported in the attachment only. A screen counts as reached when it has been on top for a
+// test, and the test fails on a violation of moderate, serious or critical impact; minor findings
+// are reported in the attachment only. A screen counts as reached when it has been on top for a
 // moment, or sooner when the test acts on it: a test that passes through a screen faster than the
 // moment (a click, an assertion, then back) still has it checked, as the page keeps a marker up
 // while a screen waits for its check and Playwright calls the check before its next action. The
@@ -15,17 +15,10 @@ const AXE_SOURCE = (require('axe-core') as { source: string }).source;
 /** What counts: WCAG 2.1 A and AA, and axe's best practice. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/**
- * Rules whose moderate findings lie outside what the app draws, so they do not fail a test. None at
- * present: a rule goes here, with its reason, only when the finding sits in a library's own markup
- * (Ionic's shadow parts, say) that no setting of the app reaches. Toasts stay out of every look (see
- * the context below), as their entry animation's fill reads as a faded colour.
- */
-const SET_ASIDE = new Set<string>([]);
-
+// Toasts stay out of every look (see the context below): their entry animation's fill reads as a
+// faded colour.
 const FAILING_IMPACTS = new Set(['serious', 'critical', 'moderate']);
-const isFailing = (v: A11yViolation): boolean =>
-  v.impact !== null && FAILING_IMPACTS.has(v.impact) && !SET_ASIDE.has(v.id);
+const isFailing = (v: A11yViolation): boolean => v.impact !== null && FAILING_IMPACTS.has(v.impact);
 
 /** The marker the page keeps up while a screen waits for its check (see the top of this file). */
 const PENDING_MARKER = 'velmora-a11y-pending';
@@ -347,7 +340,7 @@ export async function regionViolationsNow(page: Page): Promise<string[]> {
 }
 
 /** The smallest side a tappable thing may have, in CSS pixels. */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 /**
  * Runs in the page: the tappable things of the top page and of the overlays over it whose hit area
