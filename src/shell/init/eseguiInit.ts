@@ -80,6 +80,15 @@ function homeTilesOf(contratto: Contratto, signedIn: boolean, features: readonly
   };
 }
 
+/**
+ * Asks early for the pictures of the home a contract leads to. The sign-in is not known yet: a
+ * contract that holds a token is taken as signed in, as the automatic sign-in will most often find.
+ */
+function preloadHomeOf(contratto: Contratto, features: readonly Feature[]): void {
+  if (contratto.servizi?.privacyAccettata !== true) return;
+  preloadHome(homeTilesOf(contratto, contratto.token !== '', features));
+}
+
 /** The host of a URL: what stands between "://" and the next "/". */
 export function hostOf(url: string | null | undefined): string {
   if (!url) return '';
@@ -143,9 +152,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   if (salvato) {
     preconnect(salvato.url);
     // the stored contract already names the home's pictures: they load beside the init's requests
-    if (salvato.servizi?.privacyAccettata === true) {
-      preloadHome(homeTilesOf(salvato, salvato.token !== '', deps.features));
-    }
+    preloadHomeOf(salvato, deps.features);
   }
 
   if (!(await deps.migra())) appLog(`${LOG}Impossibile migrare i contratti dal vecchio database.`);
@@ -192,9 +199,7 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
   appLog(`${LOG}aggiorno da api il contratto primario`);
   const contratto = await ContrattiProvider.aggiornaContrattoPrimario(primario);
   impostaEndpointErrorReport(contratto);
-  if (contratto.servizi?.privacyAccettata === true) {
-    preloadHome(homeTilesOf(contratto, holder.isLoggedIn, deps.features));
-  }
+  preloadHomeOf(contratto, deps.features);
 
   if (contratto.servizi?.privacyAccettata !== true) return answer({ kind: 'privacy', contratto });
 
