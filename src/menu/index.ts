@@ -24,19 +24,13 @@ export { aggiungiAllergeneUtente } from './allergens/allergeniUtentePreferenze';
 export { AziendaleMenuPiattoCardComponent } from './cards/AziendaleMenuPiattoCardComponent';
 export { AziendaleMenuPiattoComponent } from './cards/AziendaleMenuPiattoComponent';
 export { MenuDishTabs } from './viewer/MenuDishTabs';
-export { DishListSkeleton, dishSkeletonRow } from './shared/dishSkeletonRow';
-export { stepSectionTitle } from './shared/stepSectionTitle';
+export { DishListSkeleton } from './shared/dishSkeletonRow';
 export { useDishSheet } from './shared/DishSheetContext';
 export { showDishDetailSheet } from './shared/showDishDetailSheet';
 
 // the filter rows and what they open
 export { DishFilterRows, MenuFilterRow } from './filters/MenuFilterRow';
-export {
-  hasCustomLetters,
-  openAllergens,
-  openMenuCategories,
-  openMenuLegend,
-} from './filters/menuFilterActions';
+export { openAllergens, openMenuCategories, openMenuLegend } from './filters/menuFilterActions';
 
 // where the food diary lends itself to the menu page
 export type { MenuDiaryHolder, MenuDiaryIntegration } from './points';

@@ -18,18 +18,10 @@ interface Registration<E, S> {
 }
 
 /**
- * An event-driven state holder. `on(EventClass, handler)` registers one handler per
- * event type; `add(event)` queues an event. Events are handled one after another in
- * arrival order, unless a handler was registered as concurrent.
- *
- * A handler that throws is logged and reported through `onError`; the holder keeps
- * working. Holders should still catch and map their own failures to error states.
- */
-/**
  * The failure a state carries, if it is a failure state: one with a non-null `error` (every
  * error state of the app keeps its failure there, for the error view).
  */
-export function failureOf(state: unknown): unknown {
+function failureOf(state: unknown): unknown {
   if (typeof state !== 'object' || state === null) return undefined;
   const error = (state as { error?: unknown }).error;
   return error === null ? undefined : error;
@@ -41,6 +33,14 @@ function eventName(event: object): string {
   return typeof own === 'string' && own !== '' ? own : event.constructor.name;
 }
 
+/**
+ * An event-driven state holder. `on(EventClass, handler)` registers one handler per
+ * event type; `add(event)` queues an event. Events are handled one after another in
+ * arrival order, unless a handler was registered as concurrent.
+ *
+ * A handler that throws is logged and reported through `onError`; the holder keeps
+ * working. Holders should still catch and map their own failures to error states.
+ */
 export class Bloc<E extends object, S> extends StateHolder<S> {
   private readonly handlers: Registration<E, S>[] = [];
   private queue: Promise<void> = Promise.resolve();

@@ -15,7 +15,6 @@ export { formatIsoDay, formatRequestDate } from './formatRequestDate';
 export { setRequestIdentity, requestIdentity, type RequestIdentity } from './requestIdentity';
 export { appendQuery } from './appendQuery';
 export { formFieldsText } from './formFieldsText';
-export { messaggioDelCorpo, datiRisposta } from './interrogaReply';
 export { isLoopbackHost, isSecureOrLocal } from './secureUrl';
 export {
   ask,

@@ -98,8 +98,3 @@ export function appLanguage(): string {
 export function setAppLanguage(code: string): void {
   currentLanguage = code;
 }
-
-/** The locale the app shows texts in now. */
-export function currentAppLocale(): string {
-  return i18next.resolvedLanguage ?? i18next.language ?? FALLBACK_LOCALE;
-}

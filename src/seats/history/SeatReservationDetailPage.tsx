@@ -19,7 +19,6 @@ import { SRHLoadHistoryEvent } from './SeatReservationHistoryBloc';
 import '../seats.css';
 
 export { CLOSE_AFTER_CANCEL_MS as CLOSE_DELAY_MS } from '../../shell/booking/BookingCancel';
-export { formatCreatedAt };
 
 function Row({ label, children }: { label: string; children: React.ReactNode }): ReactElement {
   return (

@@ -32,5 +32,3 @@ export function reservationTypeOf(text: string): SeatReservationType {
   const lower = text.toLowerCase();
   return lower === 'tavolo' ? 'tavolo' : lower === 'posto' ? 'posto' : 'unknown';
 }
-
-export { printedMember } from '../../shell/booking/bookingRecord';

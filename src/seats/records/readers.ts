@@ -37,8 +37,6 @@ export function optionalList<T>(
   return asList(v, what).map((e, i) => read(e, `${what}[${i}]`));
 }
 
-export { printed } from '../../shell/booking/bookingRecord';
-
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 

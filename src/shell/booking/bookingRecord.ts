@@ -5,11 +5,6 @@ export function printed(map: unknown): string {
   return JSON.stringify(map, null, '\t');
 }
 
-/** An enumeration member as it prints: "Enumeration.member". */
-export function printedMember(enumeration: string, member: string): string {
-  return `${enumeration}.${member}`;
-}
-
 /** A record of a booking reply: a value that prints as its JSON map. */
 export abstract class BookingRecord<Self> extends Value<Self> {
   abstract toJson(): unknown;

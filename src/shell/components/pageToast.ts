@@ -35,7 +35,6 @@ export interface PageToast {
 }
 
 export const PAGE_TOAST_DURATION = 2000;
-export const PAGE_TOAST_DEFAULT_COLOR = AziendaleColori.info;
 
 const TONE_COLORS: Readonly<Record<ToastTone, string>> = {
   info: AziendaleColori.info,
@@ -69,6 +68,7 @@ export class PageToastQueue implements PageToast {
   private closed = false;
 
   show(message: string, options: PageToastOptions = {}): ToastHandle {
+    if (this.closed) return { dismiss: () => undefined };
     const tone = options.tone ?? 'info';
     const item: Item = {
       message,
@@ -76,9 +76,8 @@ export class PageToastQueue implements PageToast {
       duration: options.duration ?? PAGE_TOAST_DURATION,
       tone,
       testId: options.testId ?? 'page-toast',
-      dropped: this.closed,
+      dropped: false,
     };
-    if (this.closed) return { dismiss: () => undefined };
     if (app.showing && app.showing !== this) app.showing.clear();
     app.showing = this;
     this.dropWaiting();

@@ -38,8 +38,6 @@ export interface AziendaleWebViewProps {
    * page lies on another origin than the first. The sender must still be this frame's window.
    */
   anyOrigin?: boolean;
-  /** The error view's way back; the browser's back (which the navigator handles) by default. */
-  onBack?: () => void;
 }
 
 /**
@@ -123,7 +121,6 @@ export function AziendaleWebView({
   title,
   postFields,
   anyOrigin = false,
-  onBack,
 }: AziendaleWebViewProps): ReactElement {
   const { t } = useTranslation();
   // The first URL is the page of this visit: a re-render with a rebuilt URL must not reload it.
@@ -263,7 +260,8 @@ export function AziendaleWebView({
         >
           <IonButton
             fill="outline"
-            onClick={onBack ?? (() => window.history.back())}
+            // the browser's back, which the navigator handles
+            onClick={() => window.history.back()}
             data-testid="webview-failed-back"
           >
             {t('main_go_back')}

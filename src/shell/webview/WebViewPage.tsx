@@ -13,8 +13,6 @@ export interface WebViewPageProps extends Omit<AziendaleWebViewProps, 'title'> {
   showLoading?: boolean;
   /** Shown above the web page (an error of the page's own), without reloading it. */
   notice?: ReactNode;
-  /** Whether the app bar has its back button; it has unless the page owns its way out. */
-  showBack?: boolean;
 }
 
 /**
@@ -26,8 +24,6 @@ export function WebViewPage({
   showLoading = false,
   notice,
   onLoadingChange,
-  showBack = true,
-  onBack,
   ...webView
 }: WebViewPageProps): ReactElement {
   const [loading, setLoading] = useState(false);
@@ -46,7 +42,7 @@ export function WebViewPage({
     ) : null;
   return (
     <>
-      <AppBar title={title} actions={indicator} showBack={showBack} onBack={onBack} />
+      <AppBar title={title} actions={indicator} />
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {notice}
@@ -55,7 +51,6 @@ export function WebViewPage({
               {...webView}
               title={typeof title === 'string' ? title : undefined}
               onLoadingChange={onLoading}
-              onBack={onBack}
             />
           </div>
         </div>

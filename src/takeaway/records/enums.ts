@@ -31,5 +31,3 @@ export function attachmentTypeOf(text: string): MealReservationAttachmentTypes |
 }
 
 export { EditFavoriteAction } from '../../shell/booking/favorites';
-
-export { printedMember } from '../../shell/booking/bookingRecord';

@@ -11,9 +11,9 @@ import {
   MRSelectTakeawayPlaceEvent,
   MRSelectTurnEvent,
   MealReservationBloc,
-  ReservationDateNotFoundException,
   mealTypesOfDate,
 } from './MealReservationBloc';
+import { ReservationDateNotFoundException } from '../../shell/booking/wizardDates';
 
 const day = new Date(2026, 11, 31);
 const svc = service({

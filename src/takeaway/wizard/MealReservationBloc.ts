@@ -11,8 +11,6 @@ import type {
   MealReservationTimetable,
 } from '../records/MealReservationService';
 
-export { ReservationDateNotFoundException };
-
 /** The meal types the service offers on `date` (the same instant as one of its date keys). */
 export function mealTypesOfDate(
   service: MealReservationService,
