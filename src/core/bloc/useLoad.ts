@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { toUserError } from '../errors';
+import { errorText, toUserError } from '../errors';
+import { appLog } from '../log';
 
 /**
  * Whether the page around a component is the one on screen. The navigator provides it; outside
@@ -26,6 +27,8 @@ export interface LoadOptions {
   reloadOnReturn?: boolean;
   /** Starts the first load; a page that waits for something first passes false until it has it. */
   enabled?: boolean;
+  /** Who loads, for the log line of a failure. */
+  name?: string;
 }
 
 export interface Load<T> {
@@ -43,7 +46,7 @@ export interface Load<T> {
  * spinner), kept as the words the error view shows.
  */
 export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): Load<T> {
-  const { reloadOnReturn = true, enabled = true } = options;
+  const { reloadOnReturn = true, enabled = true, name = 'useLoad' } = options;
   const shown = usePageShown();
   const [state, setState] = useState<LoadState<T>>({ kind: 'loading' });
   const latest = useRef(0);
@@ -52,24 +55,30 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
     loadRef.current = load;
   });
 
-  const run = useCallback((keep: boolean): Promise<void> => {
-    const n = ++latest.current;
-    if (!keep) setState({ kind: 'loading' });
-    let pending: Promise<T>;
-    try {
-      pending = Promise.resolve(loadRef.current());
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    return pending.then(
-      (value) => {
-        if (n === latest.current) setState({ kind: 'loaded', value });
-      },
-      (error: unknown) => {
-        if (n === latest.current) setState({ kind: 'failed', error: toUserError(error) });
-      },
-    );
-  }, []);
+  const run = useCallback(
+    (keep: boolean): Promise<void> => {
+      const n = ++latest.current;
+      if (!keep) setState({ kind: 'loading' });
+      let pending: Promise<T>;
+      try {
+        pending = Promise.resolve(loadRef.current());
+      } catch (error) {
+        pending = Promise.reject(error);
+      }
+      return pending.then(
+        (value) => {
+          if (n === latest.current) setState({ kind: 'loaded', value });
+        },
+        (error: unknown) => {
+          const failure = toUserError(error);
+          // the failure's words, never a reply's text
+          appLog(`${name} >> caricamento fallito (${errorText(failure)})`);
+          if (n === latest.current) setState({ kind: 'failed', error: failure });
+        },
+      );
+    },
+    [name],
+  );
 
   const loadedOnce = useRef(false);
   useEffect(() => {

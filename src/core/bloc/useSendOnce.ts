@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toUserError } from '../errors';
+import { errorText, toUserError } from '../errors';
+import { appLog } from '../log';
 import { usePageShown } from './useLoad';
 
 /** Where a page's send stands. */
@@ -32,7 +33,8 @@ const byVisit = new WeakMap<object, Promise<unknown>>();
  */
 export function useSendOnce<A extends unknown[], T>(
   sendFn: (...args: A) => Promise<T>,
-  options: { visit?: object } = {},
+  /** `visit`: the visit the send belongs to (see above); `name`: who sends, for the log. */
+  options: { visit?: object; name?: string } = {},
 ): SendOnce<A, T> {
   const [state, setState] = useState<SendState<T>>({ kind: 'idle' });
   const pending = useRef<Promise<T> | null>(null);
@@ -49,6 +51,7 @@ export function useSendOnce<A extends unknown[], T>(
   }, []);
 
   const visit = options.visit;
+  const name = options.name ?? 'useSendOnce';
   const send = useCallback(
     (...args: A): Promise<T> => {
       const known = pending.current ?? (visit ? (byVisit.get(visit) as Promise<T> | undefined) : undefined);
@@ -76,12 +79,15 @@ export function useSendOnce<A extends unknown[], T>(
         (error: unknown) => {
           if (pending.current === p) pending.current = null;
           if (visit && byVisit.get(visit) === p) byVisit.delete(visit);
-          if (alive.current) setState({ kind: 'failed', error: toUserError(error) });
+          const failure = toUserError(error);
+          // the failure's words, never a reply's text
+          appLog(`${name} >> invio fallito (${errorText(failure)})`);
+          if (alive.current) setState({ kind: 'failed', error: failure });
         },
       );
       return p;
     },
-    [visit],
+    [visit, name],
   );
 
   // coming back to the page after a success: the next confirmation is a new one

@@ -96,14 +96,17 @@ export function AziendaleSegnalazioneGuastiInvioPage({
   };
 
   // one report per confirm; the "sending" toast goes with the send, so it never shows after it
-  const invio = useSendOnce(async () => {
-    const sending = toast.show(translateKey('salvo_segnalazione'), { tone: 'success' });
-    try {
-      await bloc.inviaSegnalazione();
-    } finally {
-      sending.dismiss();
-    }
-  });
+  const invio = useSendOnce(
+    async () => {
+      const sending = toast.show(translateKey('salvo_segnalazione'), { tone: 'success' });
+      try {
+        await bloc.inviaSegnalazione();
+      } finally {
+        sending.dismiss();
+      }
+    },
+    { name: 'AziendaleSegnalazioneGuastiInvioPage' },
+  );
 
   /** False gives the confirm back: nothing was sent, or the send failed. */
   const confirm = async (): Promise<boolean> => {

@@ -24,16 +24,19 @@ export function AziendaleSegnalazioneGuastiDettaglioStoricoAnnullaComponent({
   onCancelled,
   contract = primaryContractSource,
 }: AnnullaProps): ReactElement {
-  const annulla = useSendOnce(async () => {
-    const sending = toast.show(translateKey('annullo_segnalazione'), { tone: 'success' });
-    appLog(`${LOG} >> annullo ${id}`);
-    try {
-      const { repository, token } = magazzino(contract);
-      await repository.annullaRichiesta(new MagazzinoAnnullaRichiestaRequest(id, token));
-    } finally {
-      sending.dismiss();
-    }
-  });
+  const annulla = useSendOnce(
+    async () => {
+      const sending = toast.show(translateKey('annullo_segnalazione'), { tone: 'success' });
+      appLog(`${LOG} >> annullo ${id}`);
+      try {
+        const { repository, token } = magazzino(contract);
+        await repository.annullaRichiesta(new MagazzinoAnnullaRichiestaRequest(id, token));
+      } finally {
+        sending.dismiss();
+      }
+    },
+    { name: 'AziendaleSegnalazioneGuastiDettaglioStoricoAnnullaComponent' },
+  );
 
   const cancel = async () => {
     if (annulla.locked) {

@@ -113,10 +113,13 @@ export function AziendaleSegnalazioneGuastiDettaglioStoricoPage({
 }): ReactElement {
   const navigator = useNavigator();
   const toast = usePageToast();
-  const { state, retry } = useLoad(async () => {
-    const { repository, token } = magazzino(contract);
-    return (await repository.getRichiesta(new MagazzinoRichiestaRequest(id, token))).richiesta;
-  });
+  const { state, retry } = useLoad(
+    async () => {
+      const { repository, token } = magazzino(contract);
+      return (await repository.getRichiesta(new MagazzinoRichiestaRequest(id, token))).richiesta;
+    },
+    { name: 'AziendaleSegnalazioneGuastiDettaglioStoricoPage' },
+  );
 
   let body: ReactElement;
   if (state.kind === 'loading') {

@@ -33,10 +33,13 @@ export function AziendaleSegnalazioneGuastiStoricoPage({
   const navigator = useNavigator();
   const toast = usePageToast();
   const mode = useThemeMode();
-  const { state, retry } = useLoad(async () => {
-    const { repository, token } = magazzino(contract);
-    return (await repository.getRichiesteUtente(new MagazzinoRichiesteUtenteRequest(token))).richieste;
-  });
+  const { state, retry } = useLoad(
+    async () => {
+      const { repository, token } = magazzino(contract);
+      return (await repository.getRichiesteUtente(new MagazzinoRichiesteUtenteRequest(token))).richieste;
+    },
+    { name: 'AziendaleSegnalazioneGuastiStoricoPage' },
+  );
   const { shown, sentinel } = useGrowingList(state.kind === 'loaded' ? state.value.length : 0);
 
   const open = async (r: RichiestaMagazzino) => {

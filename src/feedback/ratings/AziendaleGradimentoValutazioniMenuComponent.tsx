@@ -47,6 +47,7 @@ export function AziendaleGradimentoValutazioniMenuComponent({
   const multi = configurazione.Type === GradimentoConfigurazioneTipologia.standardMultiMenu;
   // the ratings given so far stay on the list when the user comes back from a dish
   const { state: menuState, retry } = useLoad(() => piattiDelMenu(configurazione, state.idMenu), {
+    name: 'AziendaleGradimentoValutazioniMenuComponent',
     enabled: multi,
     reloadOnReturn: false,
   });
@@ -99,9 +100,12 @@ function ListaPiatti({
     );
   }, [held]);
 
-  const invio = useSendOnce(async () => {
-    if (!(await holder.concludiGradimento())) throw new Error('valutazioni non inviate');
-  });
+  const invio = useSendOnce(
+    async () => {
+      if (!(await holder.concludiGradimento())) throw new Error('valutazioni non inviate');
+    },
+    { name: 'AziendaleGradimentoValutazioniMenuComponent' },
+  );
 
   // the "sending" note goes as soon as the send ends, so it never shows over the next page
   const inviaValutazioni = async (): Promise<boolean> => {

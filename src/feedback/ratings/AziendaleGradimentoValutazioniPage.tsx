@@ -78,7 +78,10 @@ function SceltaComponent({
 function SceltaMenu({ holder }: { holder: AziendaleGradimentoValutazioniBloc }): ReactElement {
   const { t } = useTranslation();
   // the choice stays as it was when the user comes back from the dishes
-  const { state, retry } = useLoad(getMenuDisponibili, { reloadOnReturn: false });
+  const { state, retry } = useLoad(getMenuDisponibili, {
+    name: 'AziendaleGradimentoValutazioniPage',
+    reloadOnReturn: false,
+  });
   if (state.kind === 'loading') {
     return (
       <div className="velmora-feedback-centre">

@@ -25,7 +25,7 @@ export function AziendaleCustomerCampagnaPage({
       const provider = new KestrinDataProvider(requireContract().endpoint);
       return (await provider.getCampaign(new CampagnaRequest(sondaggio.id, deviceId()))).campagna;
     },
-    { reloadOnReturn: false },
+    { name: 'AziendaleCustomerCampagnaPage', reloadOnReturn: false },
   );
   return (
     <>

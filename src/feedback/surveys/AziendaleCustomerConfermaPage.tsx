@@ -23,7 +23,10 @@ export function AziendaleCustomerConfermaPage({
   const { t } = useTranslation();
   const navigator = useNavigator();
   // the answers are this visit: a second mount of the page follows the send the first one started
-  const invio = useSendOnce(() => inviaRisposteCampagna(risposte), { visit: risposte });
+  const invio = useSendOnce(() => inviaRisposteCampagna(risposte), {
+    name: 'AziendaleCustomerConfermaPage',
+    visit: risposte,
+  });
   const { send } = invio;
   useEffect(() => {
     send().catch(() => {

@@ -20,7 +20,7 @@ export function AziendaleCustomerPage(): ReactElement {
   // back from a survey, the list is the one the user chose from
   const { state, retry } = useLoad(
     async () => (await new KestrinDataProvider(requireContract().endpoint).getFrontendSurveys()).surveys,
-    { reloadOnReturn: false },
+    { name: 'AziendaleCustomerPage', reloadOnReturn: false },
   );
   let body: ReactElement;
   if (state.kind === 'loading') {

@@ -12,7 +12,7 @@ import './turnout.css';
 /** The canteen's turnout: one card per sensor, asked when the page shows. */
 export function AziendaleAffluenzaPage(): ReactElement {
   const { t } = useTranslation();
-  const { state, retry } = useLoad(getSensoriAffluenza);
+  const { state, retry } = useLoad(getSensoriAffluenza, { name: 'AziendaleAffluenzaPage' });
   return (
     <>
       {buildAppBar(t('affluenza'))}

@@ -23,6 +23,7 @@ export function AziendaleSmartFridgeContenutoPage({
   fridge,
 }: AziendaleSmartFridgeContenutoPageProps): ReactElement {
   const { state, retry } = useLoad(() => smartFridgeCalls().getFridgeProducts(fridge.id), {
+    name: 'AziendaleSmartFridgeContenutoPage',
     reloadOnReturn: false,
   });
   const title = fridge.nome ? new Messaggio(fridge.nome) : null;

@@ -17,7 +17,10 @@ export function AziendaleSmartFridgeGuardaPage(): ReactElement {
   const { t } = useTranslation();
   const navigator = useNavigator();
   // asked once when the page opens: coming back from a fridge keeps the list and the choice
-  const { state, retry } = useLoad(() => smartFridgeCalls().getFridges(), { reloadOnReturn: false });
+  const { state, retry } = useLoad(() => smartFridgeCalls().getFridges(), {
+    name: 'AziendaleSmartFridgeGuardaPage',
+    reloadOnReturn: false,
+  });
   const [chosen, setChosen] = useState<SmartFridgeGruppo | null>(null);
 
   let body: ReactElement;

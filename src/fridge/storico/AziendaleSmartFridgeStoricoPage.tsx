@@ -76,6 +76,7 @@ export function AziendaleSmartFridgeStoricoPage(): ReactElement {
   const navigator = useNavigator();
   // asked when the page opens and on a pull; coming back from a detail keeps the list
   const { state, retry } = useLoad(() => smartFridgeCalls().getUserPurchases(), {
+    name: 'AziendaleSmartFridgeStoricoPage',
     reloadOnReturn: false,
   });
   const { shown, sentinel } = useGrowingList(state.kind === 'loaded' ? state.value.length : 0);

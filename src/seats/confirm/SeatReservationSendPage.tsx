@@ -27,7 +27,7 @@ function SendBody({ bloc, visit }: { bloc: SeatReservationBloc; visit?: object }
   const { t } = useTranslation();
   const navigator = useNavigator();
   // one send per visit, however often the page mounts; a failure lets the retry send again
-  const { state, send } = useSendOnce(() => submit(bloc), { visit });
+  const { state, send } = useSendOnce(() => submit(bloc), { name: 'SeatReservationSendPage', visit });
   useEffect(() => {
     send().catch(() => undefined);
   }, [send]);

@@ -40,9 +40,7 @@ export function AziendaleSegreteriaPrenotazioneInviataPage({
   // one booking per visit, however often the page mounts or renders
   const { state: stato, send } = useSendOnce(
     () => provider.createPrenotazione(data, servizioId, luogoId, ora),
-    {
-      visit: visita,
-    },
+    { name: 'AziendaleSegreteriaPrenotazioneInviataPage', visit: visita },
   );
   useEffect(() => {
     send().catch(() => undefined);

@@ -39,7 +39,10 @@ export function AziendaleSegreteriaStoricoPage(): ReactElement {
   const navigator = useNavigator();
   const toast = usePageToast();
   // asked when the page opens and after a cancel; coming back from a barcode keeps the list
-  const { state: stato, retry } = useLoad(() => provider.getPrenotazioni(), { reloadOnReturn: false });
+  const { state: stato, retry } = useLoad(() => provider.getPrenotazioni(), {
+    name: 'AziendaleSegreteriaStoricoPage',
+    reloadOnReturn: false,
+  });
   const { shown, sentinel } = useGrowingList(stato.kind === 'loaded' ? stato.value.length : 0);
 
   const chiediAnnullamento = (p: PrenotazioneSegreteria) => {

@@ -53,7 +53,10 @@ function AttachmentPicture({
 }): ReactElement | null {
   const { t } = useTranslation();
   const type = attachment.type;
-  const { state, retry } = useLoad(() => fetchFile(attachment), { reloadOnReturn: false });
+  const { state, retry } = useLoad(() => fetchFile(attachment), {
+    name: 'MealReservationAttachmentTile',
+    reloadOnReturn: false,
+  });
   if (!open) return null;
   let content: ReactElement;
   if (state.kind === 'loading') {

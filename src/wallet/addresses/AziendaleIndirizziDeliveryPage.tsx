@@ -41,6 +41,7 @@ export function AziendaleIndirizziDeliveryPage(): ReactElement {
   const navigator = useNavigator();
   const toast = usePageToast();
   const { state: stato, retry } = useLoad(() => provider().ottieniIndirizzi(), {
+    name: 'AziendaleIndirizziDeliveryPage',
     reloadOnReturn: false,
   });
 

@@ -55,14 +55,17 @@ export function AziendaleIndirizzoDeliveryFormPage({
   const [errori, setErrori] = useState<Partial<Record<Campo | 'province', string>>>({});
   const { state: province, retry } = useLoad(
     () => AziendaleIndirizziDeliveryUtenteProvider.instance.ottieniProvince(),
-    { reloadOnReturn: false },
+    { name: 'AziendaleIndirizzoDeliveryFormPage', reloadOnReturn: false },
   );
   const [sceltaId, setSceltaId] = useState<number | null>(indirizzo?.province.id ?? null);
   // one save per confirm: a failure gives the button back, a success closes the page
-  const salvataggio = useSendOnce((da: IndirizzoDeliveryUtente) => {
-    const p = AziendaleIndirizziDeliveryUtenteProvider.instance;
-    return indirizzo ? p.modificaIndirizzo(da) : p.creaIndirizzo(da);
-  });
+  const salvataggio = useSendOnce(
+    (da: IndirizzoDeliveryUtente) => {
+      const p = AziendaleIndirizziDeliveryUtenteProvider.instance;
+      return indirizzo ? p.modificaIndirizzo(da) : p.creaIndirizzo(da);
+    },
+    { name: 'AziendaleIndirizzoDeliveryFormPage' },
+  );
 
   const elenco: readonly Provincia[] = province.kind === 'loaded' ? province.value : [];
   // untouched, a new address's drop-down shows the first province, and that is the one saved; an

@@ -28,7 +28,10 @@ export function AziendaleBorsellinoStoricoPage({
 }: AziendaleBorsellinoStoricoPageProps): ReactElement {
   const { t, i18n } = useTranslation();
   // asked when the page opens, on the error view's retry and on a pull
-  const { state: stato, retry } = useLoad(load, { reloadOnReturn: false });
+  const { state: stato, retry } = useLoad(load, {
+    name: 'AziendaleBorsellinoStoricoPage',
+    reloadOnReturn: false,
+  });
 
   let body: ReactElement;
   if (stato.kind === 'loading') {

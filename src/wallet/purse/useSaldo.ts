@@ -9,7 +9,7 @@ import { getSaldoUtente, type Saldo } from './walletCalls';
  * answer that arrives after the view is gone is dropped.
  */
 export function useSaldo(refreshKey: unknown, read: () => Promise<Saldo> = getSaldoUtente): Load<Saldo> {
-  const load = useLoad(read, { reloadOnReturn: false });
+  const load = useLoad(read, { name: 'useSaldo', reloadOnReturn: false });
   const { retry } = load;
   const seen = useRef(refreshKey);
   useEffect(() => {
