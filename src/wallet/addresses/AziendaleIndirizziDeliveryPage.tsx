@@ -40,9 +40,13 @@ const NOTE_BLUE = '#1976d2';
 export function AziendaleIndirizziDeliveryPage(): ReactElement {
   const navigator = useNavigator();
   const toast = usePageToast();
-  const { state: stato, retry } = useLoad(() => provider().ottieniIndirizzi(), {
+  // loaded again on the way back from the form
+  const {
+    state: stato,
+    retry,
+    refresh,
+  } = useLoad(() => provider().ottieniIndirizzi(), {
     name: 'AziendaleIndirizziDeliveryPage',
-    reloadOnReturn: false,
   });
 
   // A write the app cannot confirm (refused, dropped, or answered with something it cannot read)
@@ -58,10 +62,8 @@ export function AziendaleIndirizziDeliveryPage(): ReactElement {
     retry();
   };
 
-  const apriForm = async (indirizzo?: IndirizzoDeliveryUtente) => {
-    await navigator.push(<AziendaleIndirizzoDeliveryFormPage indirizzo={indirizzo} />);
-    retry();
-  };
+  const apriForm = (indirizzo?: IndirizzoDeliveryUtente) =>
+    navigator.push(<AziendaleIndirizzoDeliveryFormPage indirizzo={indirizzo} />);
 
   let body: ReactElement;
   if (stato.kind === 'loading') {
@@ -124,10 +126,10 @@ export function AziendaleIndirizziDeliveryPage(): ReactElement {
         {stato.kind === 'loaded' && (
           <IonRefresher
             slot="fixed"
-            onIonRefresh={(e: CustomEvent) => {
-              void (e.target as HTMLIonRefresherElement | null)?.complete();
-              retry();
-            }}
+            // the list stays while the pull reloads it; the spinner closes with the answer
+            onIonRefresh={(e: CustomEvent) =>
+              void refresh().finally(() => (e.target as HTMLIonRefresherElement | null)?.complete())
+            }
           >
             <IonRefresherContent />
           </IonRefresher>

@@ -28,7 +28,11 @@ export function AziendaleBorsellinoStoricoPage({
 }: AziendaleBorsellinoStoricoPageProps): ReactElement {
   const { t, i18n } = useTranslation();
   // asked when the page opens, on the error view's retry and on a pull
-  const { state: stato, retry } = useLoad(load, {
+  const {
+    state: stato,
+    retry,
+    refresh,
+  } = useLoad(load, {
     name: 'AziendaleBorsellinoStoricoPage',
     reloadOnReturn: false,
   });
@@ -65,10 +69,10 @@ export function AziendaleBorsellinoStoricoPage({
         {stato.kind === 'loaded' && stato.value.length > 0 && (
           <IonRefresher
             slot="fixed"
-            onIonRefresh={(e: CustomEvent) => {
-              retry();
-              void (e.target as HTMLIonRefresherElement | null)?.complete();
-            }}
+            // the list stays while the pull reloads it; the spinner closes with the answer
+            onIonRefresh={(e: CustomEvent) =>
+              void refresh().finally(() => (e.target as HTMLIonRefresherElement | null)?.complete())
+            }
           >
             <IonRefresherContent />
           </IonRefresher>
