@@ -12,7 +12,7 @@ import { widgetsHandleError } from '../../shell/components/ErrorView';
 import { FaIcon } from '../../shell/components/FaIcon';
 import { usePageToast } from '../../shell/components/pageToast';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { useOneTap } from '../../shell/navigation/tapGuard';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { AziendaleMenuPiattoComponent, ottieniMenuGiornalieroDiOggi, Piatto } from '../../menu';
 import { SNACK_MS } from '../shared/snack';
 import { AziendaleGradimentoInviataPage } from './AziendaleGradimentoInviataPage';
@@ -126,9 +126,8 @@ function ListaPiatti({
   const fine =
     piatti.length > 0 ? (
       <IonButton
-        className={tap.arriving ? 'velmora-rating-fine velmora-arriving' : 'velmora-rating-fine'}
+        {...oneTapButtonProps(tap, 'velmora-rating-fine')}
         disabled={held.length === 0 || invio.locked || tap.disabled}
-        onClick={tap.onClick}
         data-testid="rating-fine"
       >
         {t('fine')}

@@ -10,7 +10,7 @@ import { FaIcon } from '../../shell/components/FaIcon';
 import { IonContent, IonFooter } from '../../shell/ionic';
 import { lazyPage } from '../../shell/navigation/routeHelpers';
 import { useNavigator } from '../../shell/navigation/RouteContext';
-import { useOneTap } from '../../shell/navigation/tapGuard';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { SeatReservationSendPage } from '../confirm/SeatReservationSendPage';
 import type { SeatReservationService } from '../records/SeatReservationService';
 import { SeatReservationBlocContext } from './SeatContexts';
@@ -167,15 +167,11 @@ export function SeatReservationServicePage({ service }: { service: SeatReservati
         <IonFooter className="velmora-booking-footer">
           <button
             type="button"
-            className={[
-              'velmora-seats-confirm-bar',
-              complete ? 'enabled' : '',
-              confirm.arriving ? 'velmora-arriving' : '',
-            ]
-              .filter(Boolean)
-              .join(' ')}
+            {...oneTapButtonProps(
+              confirm,
+              complete ? 'velmora-seats-confirm-bar enabled' : 'velmora-seats-confirm-bar',
+            )}
             disabled={complete && confirm.disabled}
-            onClick={confirm.onClick}
             aria-disabled={!complete}
             aria-label={
               complete ? undefined : t('x_of_y_steps', { step: String(state.status), steps: STEP_COUNT })

@@ -12,7 +12,7 @@ import { usePageToast } from '../components/pageToast';
 import { translateKey } from '../components/translateKey';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '../ionic';
 import type { RefresherEventDetail } from '../ionic';
-import { useOneTap } from '../navigation/tapGuard';
+import { oneTapButtonProps, useOneTap } from '../navigation/tapGuard';
 import { FavoriteServiceList } from './FavoriteServiceList';
 import type { FavoriteService } from './favorites';
 import type { FavoriteServicesCalls } from './FavoriteServicesBloc';
@@ -112,11 +112,7 @@ export function BookingServicesPage<S extends FavoriteService>({
           <AziendaleCardComponent className="velmora-booking-history-card">
             <button
               type="button"
-              className={
-                history.arriving ? 'velmora-booking-service velmora-arriving' : 'velmora-booking-service'
-              }
-              disabled={history.disabled}
-              onClick={history.onClick}
+              {...oneTapButtonProps(history, 'velmora-booking-service')}
               data-testid={historyTestId}
             >
               <span className="text-body-large">{t('prenotazioni_effettuate')}</span>

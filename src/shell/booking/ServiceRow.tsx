@@ -5,7 +5,7 @@ import { star, trash } from '../ionic/rowIcons';
 import { useTranslation } from 'react-i18next';
 import { AziendaleListRowComponent } from '../components/AziendaleListRowComponent';
 import { buildChevronIcon } from '../components/helpers';
-import { useOneTap } from '../navigation/tapGuard';
+import { oneTapButtonProps, useOneTap } from '../navigation/tapGuard';
 import type { FavoriteService } from './favorites';
 import './booking.css';
 
@@ -92,10 +92,7 @@ export function BookingServiceRow<S extends FavoriteService>({
           <div className="velmora-booking-service-line">
             <button
               type="button"
-              className={
-                open.arriving ? 'velmora-booking-service velmora-arriving' : 'velmora-booking-service'
-              }
-              disabled={open.disabled}
+              {...oneTapButtonProps(open, 'velmora-booking-service')}
               onClick={(e) => {
                 if (dragged.current) {
                   dragged.current = false;

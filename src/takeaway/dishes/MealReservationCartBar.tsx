@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../core/bloc/hooks';
 import { appLog } from '../../core/log';
 import { FaIcon } from '../../shell/components/FaIcon';
-import { useOneTap } from '../../shell/navigation/tapGuard';
+import { oneTapButtonProps, useOneTap } from '../../shell/navigation/tapGuard';
 import { useMealReservationCartBloc } from '../wizard/TakeawayContexts';
 
 const CART_ICON = 0xf2e7;
@@ -41,9 +41,7 @@ export function MealReservationCartBar({ onOpen }: { onOpen?: () => unknown }): 
   return (
     <button
       type="button"
-      className={open.arriving ? 'velmora-takeaway-cart-bar velmora-arriving' : 'velmora-takeaway-cart-bar'}
-      disabled={open.disabled}
-      onClick={open.onClick}
+      {...oneTapButtonProps(open, 'velmora-takeaway-cart-bar')}
       data-testid="takeaway-cart-bar"
     >
       {content}
