@@ -1,4 +1,5 @@
 import { appLog } from '../../core/log';
+import { colorToHexText } from '../../core/auth';
 import { StoredRecord } from '../../core/store/StoredRecord';
 import {
   asObject,
@@ -154,7 +155,7 @@ export class Piatto extends StoredRecord<Piatto> {
         ? new CaloricLabel(
             this.iconaCalorica.descrizione,
             // in the back-end's own "#AARRGGBB" form, which the cards read back
-            `#${(this.iconaCalorica.colore >>> 0).toString(16).padStart(8, '0')}`,
+            colorToHexText(this.iconaCalorica.colore),
           )
         : null,
     });
