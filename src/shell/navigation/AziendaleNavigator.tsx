@@ -10,7 +10,6 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import { useStaleTapGuard } from './tapGuard';
 import { PageShownContext } from '../../core/bloc/useLoad';
-import type { PageToastQueue } from '../components/pageToast';
 
 /** Android back reaches the navigator after overlays (100) and menus (99). */
 export const NAVIGATOR_BACK_PRIORITY = 10;
@@ -86,26 +85,17 @@ export function AziendaleNavigator({ navigator, onPageError }: AziendaleNavigato
     (cb) => navigator.subscribe(cb),
     () => navigator.entries,
   );
-  // a notice of the navigator's own (a page that cannot be opened) is a toast like any page's; the
+  // a notice of the navigator's own (a page that cannot be opened) is a toast of no page; the
   // toast's code comes with the first notice, so the first screen does not carry it
   useEffect(() => {
-    let notices: PageToastQueue | null = null;
-    let closed = false;
     const off = navigator.onNotice(() => {
       import('../components/pageToast').then(
-        ({ PageToastQueue }) => {
-          if (closed) return;
-          notices ??= new PageToastQueue();
-          notices.show(t('navigazione_pagina_non_disponibile'), { duration: 2500 });
-        },
+        ({ showLastingToast }) =>
+          void showLastingToast(t('navigazione_pagina_non_disponibile'), { duration: 2500 }),
         (e: unknown) => appLog(`NavigatorService >> avviso non mostrato >> ${String(e)}`),
       );
     });
-    return () => {
-      closed = true;
-      off();
-      notices?.close();
-    };
+    return () => void off();
   }, [navigator, t]);
 
   useEffect(() => {
