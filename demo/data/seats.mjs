@@ -1,6 +1,8 @@
 // Seat and table bookings of the demo: five services (one of each kind the app knows, and one it
 // does not), their turns and zones, the seat maps of the grid service and the bookings a user has.
 
+import { envCount } from '../lib/envCount.mjs';
+
 /** The day `offset` days from `now`, as the back-end writes date keys ("yyyy-MM-dd"). */
 export function dayKey(now, offset) {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
@@ -27,8 +29,7 @@ const turn = (id, name, zones, extra = {}) => ({
 const lunch = (turns) => ({ ID: 1, Name: 'Pranzo', Order: 1, turns });
 
 function benchGridSide() {
-  const n = Number(process.env.DEMO_SEAT_GRID);
-  return Number.isInteger(n) && n > 0 && n <= 100 ? n : 30;
+  return envCount('DEMO_SEAT_GRID', { fallback: 30, min: 1, max: 100 });
 }
 
 /** Zones of the grid service; each has its own seat map. */

@@ -3,13 +3,13 @@
 // their attachments (a PNG receipt that needs the token and an SVG pick-up code that does not).
 import { dishInfoJson, dishPriceCents } from './menus.mjs';
 import { solidPng } from './images.mjs';
+import { envCount } from '../lib/envCount.mjs';
 
 export const SEEDED_BOOKINGS = 13;
 
 /** How many bookings a new history starts with. */
 export function seededBookingCount(env = process.env) {
-  const n = Number(env.DEMO_TAKEAWAY_HISTORY);
-  return Number.isInteger(n) && n >= 0 && n <= 5000 ? n : SEEDED_BOOKINGS;
+  return envCount('DEMO_TAKEAWAY_HISTORY', { fallback: SEEDED_BOOKINGS, min: 0, max: 5000 }, env);
 }
 
 const STATUS = {

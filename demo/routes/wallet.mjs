@@ -3,6 +3,7 @@
 import { reply } from '../lib/http.mjs';
 import { get, post } from '../lib/route.mjs';
 import { userByToken } from '../data/users.mjs';
+import { envCount } from '../lib/envCount.mjs';
 import {
   indirizziIniziali,
   movimentiIniziali,
@@ -29,8 +30,7 @@ export function addressesOf(ctx) {
 
 /** Movements of the long-history user: 500, or DEMO_WALLET_HISTORY (up to 10,000) for a benchmark. */
 function storicoLength() {
-  const n = Number(process.env.DEMO_WALLET_HISTORY);
-  return Number.isInteger(n) && n > 0 && n <= 10_000 ? n : 500;
+  return envCount('DEMO_WALLET_HISTORY', { fallback: 500, min: 1, max: 10_000 });
 }
 
 /** The caller's purse ({ saldo, movimenti, next }), or null when the token belongs to nobody. */
