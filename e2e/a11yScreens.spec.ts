@@ -5,17 +5,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
 import { smallTargetsNow, violationsNow } from './a11y';
-import {
-  acceptPrivacy,
-  expectHome,
-  expectTopRoute,
-  openAccountSettings,
-  openConfiguredHome,
-  openFreshApp,
-  openSignedInHome,
-  topPage,
-  typeConfigurationCode,
-} from './flows';
+import { expectTopRoute, openAccountSettings, openConfiguredHome, openSignedInHome, topPage } from './flows';
 import { dishes, openMenu } from './menuFlows';
 import { openBodyData, fillBodyData } from './diaryFlows';
 import { openFridgeHome, openWithdrawals } from './fridgeFlows';
@@ -224,10 +214,7 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
   {
     feature: 'ratings',
     road: async (page, look) => {
-      await openFreshApp(page);
-      await typeConfigurationCode(page, DEMO_CONTRACT_URLS.milano);
-      await acceptPrivacy(page);
-      await expectHome(page);
+      await openConfiguredHome(page, DEMO_CONTRACT_URLS.milano);
       await tile(page, '/aziendale/gradimento').click();
       await expect(byId(page, 'rating-intro-button')).toBeVisible();
       await look('ratings');

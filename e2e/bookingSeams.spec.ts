@@ -1,11 +1,10 @@
 // The seams of take-away and seat bookings as a user meets them: a reply the app cannot read
 // (a 200 whose body is an HTML page) on every send and cancel and on each feature's first load,
 // and impatient double taps on the buttons that sit where the next page's buttons are.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { DemoControl } from './fixtures';
-import { italian, openSignedInHome, topPage } from './flows';
+import { italian, openSignedInHome, topPage, translationsOf } from './flows';
 import { dishes } from './menuFlows';
 import { openServices, openWizard, serviceRow, sheet, step } from './takeawayFlows';
 
@@ -19,9 +18,7 @@ const SEAT_CANCEL = 'api/quendal_v3/annulla_prenotazione_posto_mensa';
 const FAVORITES = 'api/public/v1/refectories/favorites/edit';
 
 const english = (() => {
-  const texts = JSON.parse(
-    readFileSync(new URL('../public/assets/translations/en.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>;
+  const texts = translationsOf('en');
   return (key: string) => texts[key] ?? key;
 })();
 

@@ -149,9 +149,12 @@ export async function signInFromHome(page: Page, name = 'Giulia Bianchi'): Promi
 }
 
 /** A fresh app configured on the Bologna contract by its typed code: at home, signed out. */
-export async function openConfiguredHome(page: Page): Promise<void> {
+export async function openConfiguredHome(
+  page: Page,
+  backendUrl: string = DEMO_CONTRACT_URLS.bologna,
+): Promise<void> {
   await openFreshApp(page);
-  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
+  await typeConfigurationCode(page, backendUrl);
   await acceptPrivacy(page);
   await expectHome(page);
 }
@@ -201,9 +204,14 @@ export function dayFromToday(offset: number): Date {
 export const longDate = (d: Date) =>
   new Intl.DateTimeFormat('it-IT', { weekday: 'long', day: 'numeric', month: 'long' }).format(d);
 
-const translations = JSON.parse(
-  readFileSync(new URL('../public/assets/translations/it.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
+/** The app's texts in one of its languages ("it", "en", "de"), by key. */
+export function translationsOf(lang: string): Record<string, string> {
+  return JSON.parse(
+    readFileSync(new URL(`../public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+}
+
+const translations = translationsOf('it');
 
 /** The Italian text of a key as the app shows it (a key without a text shows as itself). */
 export function italian(key: string): string {

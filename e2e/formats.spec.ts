@@ -1,16 +1,10 @@
 // Money, numbers and dates as a user reads them in each of the app's languages, on a device of
 // that language's region: the purse, a take-away cart, a dish's nutrition cards and the turnout.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectHome, expectTopRoute, openSignedInHome, topPage } from './flows';
+import { expectHome, expectTopRoute, openSignedInHome, topPage, translationsOf } from './flows';
 import { dishes, openMenu } from './menuFlows';
 import { openServices, openWizard } from './takeawayFlows';
-
-const texts = (lang: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
 
 const CASES = [
   {
@@ -61,7 +55,7 @@ for (const c of CASES) {
     test('money, a percentage, a figure and a date are written the way the language and region write them', async ({
       page,
     }) => {
-      const t = texts(c.lang);
+      const t = translationsOf(c.lang);
       await openSignedInHome(page);
 
       // the purse: its balance and its movements

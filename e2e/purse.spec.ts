@@ -9,6 +9,7 @@ import {
   expectTopRoute,
   italian,
   openAccountSettings,
+  openConfiguredHome,
   openFreshApp,
   topPage,
   typeConfigurationCode,
@@ -109,10 +110,7 @@ test.describe('purse', () => {
   });
 
   test('the Milano contract has no recharge and no vouchers', async ({ page }) => {
-    await openFreshApp(page);
-    await typeConfigurationCode(page, DEMO_CONTRACT_URLS.milano);
-    await acceptPrivacy(page);
-    await expectHome(page);
+    await openConfiguredHome(page, DEMO_CONTRACT_URLS.milano);
     await topPage(page).getByTestId('home-user').click();
     await partner(page).locator('input[name="password"]').fill('password-di-prova');
     await partner(page).locator('button[type="submit"]').click();

@@ -228,7 +228,6 @@ test.describe('seat reservations', () => {
       });
       expect(fits).toBe(true);
     }
-    await page.screenshot({ path: 'test-results/seat-map-zoomed.png' });
   });
 
   test('a seat map with fewer places than rows × columns leaves the missing ones empty', async ({ page }) => {

@@ -1,16 +1,10 @@
 // The first request of each page of the purse, the delivery addresses, the fault reports, the smart
 // fridge and the secretary desk answered with a proxy's HTML page instead of JSON: the page shows the
 // app's own sentence in the user's language (never the parser's text) and its retry loads the page.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFridgeHome, openWithdrawals } from './fridgeFlows';
-import { expectTopRoute, openAccountSettings, openSignedInHome, topPage } from './flows';
-
-const translations = (lang: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
+import { expectTopRoute, openAccountSettings, openSignedInHome, topPage, translationsOf } from './flows';
 
 const top = (page: Page) => topPage(page);
 const M = 'api/magazzino/v1';
@@ -138,7 +132,7 @@ for (const [locale, lang] of [
 ] as const) {
   test.describe(`a page instead of JSON, in ${lang}`, () => {
     test.use({ locale });
-    const words = translations(lang);
+    const words = translationsOf(lang);
 
     for (const r of FIRST_REQUESTS) {
       test(`${r.name}: the app's sentence, and the retry loads`, async ({ page, demo }) => {

@@ -3,19 +3,14 @@
 // ends in the error view in the user's language, never a parser's text, and its retry brings the
 // page; a send answered so is a failure with its way on, never the thank-you; a toast raised on a
 // page leaves with it.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openConfiguredHome, openSignedInHome, topPage } from './flows';
+import { openConfiguredHome, openSignedInHome, topPage, translationsOf } from './flows';
 import { dishes } from './menuFlows';
 
 type Lang = 'it' | 'en';
 
-const texts = (lang: Lang) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const TEXTS: Record<Lang, Record<string, string>> = { it: texts('it'), en: texts('en') };
+const TEXTS: Record<Lang, Record<string, string>> = { it: translationsOf('it'), en: translationsOf('en') };
 const LOCALES: Record<Lang, string> = { it: 'it-IT', en: 'en-GB' };
 
 const PUBLIC = 'api/public/v1/';
