@@ -2,13 +2,17 @@ import { ContrattiProvider } from '../contracts/ContrattiProvider';
 import { Contratto } from '../contracts/records/Contratto';
 import { AziendaleError, Messaggio, errorText } from '../errors';
 import { appLog } from '../log';
-import { platform } from '../platform';
 import { commitToDisk } from '../store';
 import type { LegacyDatabase, LegacyRow, LegacyValue, OpenLegacyDatabase } from './legacyDatabase';
 import { sqlJsOpener } from './legacyDatabase';
 import type { LegacyFiles } from './legacyFiles';
 import { legacyFiles } from './legacyFiles';
-import { cercaDatabaseLegacy, LEGACY_DATABASE, percorsiLegacy } from './cercaDatabaseLegacy';
+import {
+  cercaDatabaseLegacy,
+  defaultPackageName,
+  LEGACY_DATABASE,
+  percorsiLegacy,
+} from './cercaDatabaseLegacy';
 import { CONTRATTI_BOX } from '../boxes';
 
 const LOG = 'MigrazioneDaSqliteAdHive >> ';
@@ -67,7 +71,7 @@ export class MigrazioneDaSqliteAdHive {
   constructor(deps: MigrazioneDeps = {}) {
     this.files = deps.files ?? legacyFiles();
     this.openDatabase = deps.openDatabase ?? sqlJsOpener();
-    this.packageName = deps.packageName ?? (async () => (await platform().packageInfo.getInfo()).packageName);
+    this.packageName = deps.packageName ?? defaultPackageName;
   }
 
   /** Runs the migration with the platform's files: see `esegui`. */

@@ -9,7 +9,8 @@ import { joinPath, legacyFiles } from './legacyFiles';
 const LOG = 'MigrazioneDaSqliteAdHive >> ';
 export const LEGACY_DATABASE = 'aziendale_contracts.db';
 
-const defaultPackageName = async () => (await platform().packageInfo.getInfo()).packageName;
+/** The app's package name, which names its folders on Android. */
+export const defaultPackageName = async () => (await platform().packageInfo.getInfo()).packageName;
 
 /** Where earlier versions may have left their file, in the order they are looked at. */
 export async function percorsiLegacy(

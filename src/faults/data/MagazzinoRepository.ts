@@ -29,8 +29,8 @@ import { uuidV4 } from '../../core/uuid';
 
 const BASE = '/api/magazzino/v1';
 
-// a 400 carries the back-end's sentence for the user; any other failure is reported
-// the back-end writes a sentence for the user on every refusal, whatever its status
+// the back-end writes a sentence for the user on every refusal, whatever its status; a 400 is not
+// reported, any other failure is
 const rule = (call: string): CallRule => ({
   name: `MagazzinoRepository.${call}`,
   serverMessageAt: 'anyStatus',

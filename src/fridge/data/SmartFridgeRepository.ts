@@ -14,8 +14,8 @@ export interface SmartFridgeCalls {
   getUserPurchases(): Promise<SmartFridgeAcquisto[]>;
 }
 
-// A 400 carries the back end's own message for the user and is not reported; any other failure is.
-// the back-end writes a sentence for the user on every refusal, whatever its status
+// the back-end writes a sentence for the user on every refusal, whatever its status; a 400 is not
+// reported, any other failure is
 const rule = (call: string): CallRule => ({
   name: `SmartFridgeRepository.${call}`,
   serverMessageAt: 'anyStatus',
