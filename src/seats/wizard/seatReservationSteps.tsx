@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatLongDate } from '../../shell/components/format';
 import { BookableMark, STEP_HEADS, WizardStepRow } from '../../shell/booking/WizardStep';
+import type { WizardStepRowSpec } from '../../shell/booking/WizardStep';
 import type {
   SeatReservationMealType,
   SeatReservationTurn,
@@ -17,19 +18,12 @@ import {
 } from './SeatReservationBloc';
 import type { SRState } from './SRState';
 
-interface SeatStepSpec<T> {
-  id: string;
-  titleKey: string;
+interface SeatStepSpec<T> extends WizardStepRowSpec<T, SeatReservationEvent> {
   /** The step's number: shown from this status, chosen above it. */
   n: number;
   options: (form: SRState) => readonly T[];
-  labelOf: (option: T) => string;
   chosen: (form: SRState) => T | null;
-  event: (option: T | null) => SeatReservationEvent;
   warningKey: string;
-  canChoose?: (option: T) => boolean;
-  trailing?: (option: T) => ReactElement | null;
-  keyOf: (option: T) => string;
 }
 
 // each row keeps its own option type while written; the table holds them all alike

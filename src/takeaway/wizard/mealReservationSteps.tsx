@@ -16,6 +16,7 @@ import {
   mealTypesOfDate,
 } from './MealReservationBloc';
 import { BookableMark, STEP_HEADS, WizardStepRow } from '../../shell/booking/WizardStep';
+import type { WizardStepRowSpec } from '../../shell/booking/WizardStep';
 
 export function deliveryTypeLabel(type: MealReservationDeliveryType | null): string {
   if (type === null) return '';
@@ -38,20 +39,12 @@ export function TimetableMark({ timetable }: { timetable: MealReservationTimetab
 }
 
 /** One row of the step table: when it shows, what it offers, what it adds. */
-interface StepSpec<T> {
-  id: string;
-  titleKey: string;
+interface StepSpec<T> extends WizardStepRowSpec<T, MealReservationEvent> {
   visibleFrom: number;
   chosenFrom: number;
   needs?: MealReservationDeliveryType;
   options: (form: MealReservationForm) => readonly T[];
-  labelOf: (option: T) => string;
   chosenLabel: (form: MealReservationForm) => string;
-  event: (option: T | null) => MealReservationEvent;
-  warningKey?: string;
-  canChoose?: (option: T) => boolean;
-  trailing?: (option: T) => ReactElement | null;
-  keyOf: (option: T) => string;
   /** With no option the step is not shown at all. */
   hideWhenEmpty?: boolean;
 }
