@@ -18,6 +18,7 @@ export { formFieldsText } from './formFieldsText';
 export { isLoopbackHost, isSecureOrLocal } from './secureUrl';
 export {
   ask,
+  postCall,
   readReply,
   replyData,
   replyFailure,

@@ -3,7 +3,9 @@ import { JsonParseError, parseJsonBody, isJsonObject } from '../json/readers';
 
 export { plainServerText, serverMessage } from '../errors';
 import { appLog } from '../log';
-import type { HttpResponse } from './postForm';
+import { formFieldsText } from './formFieldsText';
+import { postForm } from './postForm';
+import type { FormFields, HttpResponse } from './postForm';
 
 /**
  * How one back-end call turns a failed reply into words: the key shown when the server gives no
@@ -106,6 +108,23 @@ export async function ask<T>(
 ): Promise<T> {
   const response = await send();
   return readReply(response, rule, read, parse);
+}
+
+/**
+ * One form call of a provider: its line in the log (`who >> operation() >> fields`, never the
+ * token), the post, and the reply read as `ask` reads it, the rule named after the call.
+ */
+export function postCall<T>(
+  who: string,
+  operation: string,
+  url: string,
+  fields: FormFields,
+  rule: Omit<CallRule, 'name'>,
+  read: (json: unknown) => T,
+  parse?: BodyParser,
+): Promise<T> {
+  appLog(`${who} >> ${operation}() >> ${formFieldsText(fields)}`);
+  return ask(() => postForm(url, fields), { ...rule, name: `${who}.${operation}` }, read, parse);
 }
 
 /** The reply's "data", which must be there (null counts as there). */

@@ -1,7 +1,6 @@
-import { formatRequestDate, formFieldsText, linguaApp, postForm, type FormFields } from '../../core/http';
-import { readReply, replyData } from '../../core/http/request';
+import { formatRequestDate, linguaApp, type FormFields } from '../../core/http';
+import { postCall, replyData } from '../../core/http/request';
 import { asObject, readList } from '../../core/json/readers';
-import { appLog } from '../../core/log';
 import type {
   DiarioAlimentareBilanciamentoPastoRequest,
   DiarioAlimentareBilanciamentoTipiPastoRequest,
@@ -37,15 +36,8 @@ export class DiarioAlimentareProvider {
    * A refusal travels whole (body and status) for the pages to read its "messaggio"; a 200 is
    * read by `read`, and one that cannot be read is the request layer's unreadable reply.
    */
-  private async post<T>(
-    method: string,
-    path: string,
-    fields: FormFields,
-    read: (json: unknown) => T,
-  ): Promise<T> {
-    appLog(`${LOG} >> ${method}() >> ${formFieldsText(fields)}`);
-    const response = await postForm(`${this.baseUrl}${PATH}${path}`, fields);
-    return readReply(response, { name: `${LOG}.${method}`, refusal: 'whole' }, read);
+  private post<T>(method: string, path: string, fields: FormFields, read: (json: unknown) => T): Promise<T> {
+    return postCall(LOG, method, `${this.baseUrl}${PATH}${path}`, fields, { refusal: 'whole' }, read);
   }
 
   async datiUtente(request: DiarioAlimentareDatiUtenteRequest): Promise<DiarioAlimentareDatiUtenteResponse> {

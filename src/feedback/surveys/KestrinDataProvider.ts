@@ -1,9 +1,7 @@
-import { formFieldsText } from '../../core/http/formFieldsText';
 import { linguaApp } from '../../core/http/linguaApp';
 import { NetworkProvider } from '../../core/http/NetworkProvider';
-import { postForm, type FormFields } from '../../core/http/postForm';
-import { acceptJson, ask, readReply, replyData, type CallRule } from '../../core/http/request';
-import { appLog } from '../../core/log';
+import { type FormFields } from '../../core/http/postForm';
+import { acceptJson, ask, postCall, replyData, type CallRule } from '../../core/http/request';
 import { isSignedIn } from '../shared/appIdentity';
 import {
   CampagnaCustomerSatisfaction,
@@ -24,10 +22,8 @@ export class KestrinDataProvider {
    * A refusal travels whole (body and status), as the error view reads its "messaggio" at any
    * status; a 200 is read by `read`, and one that cannot be read is the app's own failure.
    */
-  private async post<T>(method: string, path: string, fields: FormFields, read: (json: unknown) => T) {
-    appLog(`${LOG} >> ${method}() >> ${formFieldsText(fields)}`);
-    const response = await postForm(`${this.baseUrl}${path}`, fields);
-    return readReply(response, { name: `${LOG}.${method}`, refusal: 'whole' }, read);
+  private post<T>(method: string, path: string, fields: FormFields, read: (json: unknown) => T) {
+    return postCall(LOG, method, `${this.baseUrl}${path}`, fields, { refusal: 'whole' }, read);
   }
 
   getFrontendSurveys(): Promise<SondaggiDisponibili> {

@@ -1,6 +1,5 @@
-import { ask, formFieldsText, postForm } from '../../core/http';
-import type { BodyParser, CallRule, FormFields } from '../../core/http';
-import { appLog } from '../../core/log';
+import { postCall } from '../../core/http';
+import type { BodyParser, FormFields } from '../../core/http';
 
 /**
  * One booking call: the request's line in the log (its fields, never the token), the post, and
@@ -15,8 +14,6 @@ export function bookingCall<T>(
   read: (json: unknown) => T,
   parse?: BodyParser,
 ): Promise<T> {
-  appLog(`${provider} >> ${operation}() >> ${formFieldsText(fields)}`);
   // the booking back-end writes a sentence for the user on every refusal, whatever its status
-  const rule: CallRule = { name: `${provider}.${operation}`, serverMessageAt: 'anyStatus' };
-  return ask(() => postForm(url, fields), rule, read, parse);
+  return postCall(provider, operation, url, fields, { serverMessageAt: 'anyStatus' }, read, parse);
 }
