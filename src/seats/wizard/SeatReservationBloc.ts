@@ -75,40 +75,38 @@ abstract class SRSelectEvent<T> {
   abstract readonly name: string;
   constructor(readonly value: T | null) {}
 }
-// The events are named for the log; the choices and the plain requests are made from one pattern.
-const choice = <T>(name: string) =>
-  class extends SRSelectEvent<T> {
-    readonly name = name;
-  };
-const request = (name: string) =>
-  class {
-    readonly name = name;
-  };
-
-export const SRSelectDataEvent = choice<SeatServiceDay>('SRSelectDataEvent');
-export type SRSelectDataEvent = InstanceType<typeof SRSelectDataEvent>;
-export const SRSelectMealTypeEvent = choice<SeatReservationMealType>('SRSelectMealTypeEvent');
-export type SRSelectMealTypeEvent = InstanceType<typeof SRSelectMealTypeEvent>;
-export const SRSelectTurnEvent = choice<SeatReservationTurn>('SRSelectTurnEvent');
-export type SRSelectTurnEvent = InstanceType<typeof SRSelectTurnEvent>;
-export const SRSelectZoneEvent = choice<SeatReservationZone>('SRSelectZoneEvent');
-export type SRSelectZoneEvent = InstanceType<typeof SRSelectZoneEvent>;
-export const SRCompletedEvent = request('SRCompletedEvent');
-export type SRCompletedEvent = InstanceType<typeof SRCompletedEvent>;
+// every event carries its name for the log (class names do not survive minification)
+export class SRSelectDataEvent extends SRSelectEvent<SeatServiceDay> {
+  readonly name = 'SRSelectDataEvent';
+}
+export class SRSelectMealTypeEvent extends SRSelectEvent<SeatReservationMealType> {
+  readonly name = 'SRSelectMealTypeEvent';
+}
+export class SRSelectTurnEvent extends SRSelectEvent<SeatReservationTurn> {
+  readonly name = 'SRSelectTurnEvent';
+}
+export class SRSelectZoneEvent extends SRSelectEvent<SeatReservationZone> {
+  readonly name = 'SRSelectZoneEvent';
+}
+export class SRCompletedEvent {
+  readonly name = 'SRCompletedEvent';
+}
 /** The form as the user changed it outside the steps (places, seats, tables). */
 export class SRUpdateStateEvent {
   readonly name = 'SRUpdateStateEvent';
   constructor(readonly form: SRState) {}
 }
-export const SRGetSeatsStateEvent = request('SRGetSeatsStateEvent');
-export type SRGetSeatsStateEvent = InstanceType<typeof SRGetSeatsStateEvent>;
+export class SRGetSeatsStateEvent {
+  readonly name = 'SRGetSeatsStateEvent';
+}
 /** A seat taken off the summary. */
 export class SRRemoveSeatEvent {
   readonly name = 'SRRemoveSeatEvent';
   constructor(readonly cell: SeatGridCell) {}
 }
-export const SRSubmitStateEvent = request('SRSubmitStateEvent');
-export type SRSubmitStateEvent = InstanceType<typeof SRSubmitStateEvent>;
+export class SRSubmitStateEvent {
+  readonly name = 'SRSubmitStateEvent';
+}
 
 export type SeatReservationEvent =
   | SRSelectDataEvent
