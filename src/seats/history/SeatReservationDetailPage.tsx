@@ -9,7 +9,7 @@ import { capitalizeText, formatNumericDay } from '../../shell/components/format'
 import { buildChevronIcon } from '../../shell/components/helpers';
 import { IonContent, IonFooter } from '../../shell/ionic';
 import { useBookingCancel } from '../../shell/booking/BookingCancel';
-import { formatCreatedAt } from '../../shell/booking/historyFormat';
+import { formatCreatedAt } from '../../shell/components/format';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
 import { SeatReservationCancelRequest } from '../records/SeatReservationHistory';
 import { parseServerTextColor } from '../../shell/theme/colors';

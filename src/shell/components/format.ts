@@ -143,6 +143,11 @@ export function formatNumericDay(date: Date): string {
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
+/** "dd/MM/yyyy - HH:mm", on the 24-hour clock (a booking made at 14:05 is not shown as 02:05). */
+export function formatCreatedAt(date: Date): string {
+  return `${formatNumericDay(date)} - ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
 /** First character upper case, the rest lower case; empty stays empty. */
 export function capitalizeText(text: string): string {
   if (text.length === 0) return text;
