@@ -35,9 +35,17 @@ export interface A11yScreen {
   violations: A11yViolation[];
 }
 
+/** What the page's axe run is asked: only some rules (over toasts too), and whether the screen is still on. */
+interface A11yRunOptions {
+  rules?: string[];
+  stillOn?: () => boolean;
+}
+
 declare global {
   interface Window {
     __a11yFinal?: () => Promise<void>;
+    /** Axe on the screen as it is now, once what moves has come to rest; null when it left meanwhile. */
+    __a11yRun?: (options?: A11yRunOptions) => Promise<A11yViolation[] | null>;
   }
 }
 
@@ -56,6 +64,58 @@ function pageWatcher({ tags, markerId }: { tags: string[]; markerId: string }): 
     if ((window as unknown as { axe?: unknown }).axe) return;
     await (window as unknown as { __a11yLoadAxe: () => Promise<void> }).__a11yLoadAxe();
   };
+
+  interface AxeResults {
+    violations: {
+      id: string;
+      impact?: string;
+      help: string;
+      nodes: { target: string[]; failureSummary?: string }[];
+    }[];
+  }
+  const run = async ({ rules, stillOn = () => true }: A11yRunOptions = {}) => {
+    // an overlay still sliding or fading in has colours no user reads: wait for it to settle
+    // (animations driven by scrolling rather than by time never finish, so they are not waited for)
+    const settling = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.timeline === document.timeline &&
+          a.effect?.getComputedTiming().iterations !== Infinity &&
+          a.playState === 'running',
+      );
+    await Promise.all(settling.map((a) => a.finished.catch(() => undefined)));
+    if (!stillOn()) return null;
+    await loadAxe();
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeResults> } }).axe;
+    // Toasts are left out of the full look: Ionic's toast keeps its entry animation's fill, which axe
+    // reads as a faded colour (1.2:1) where the screen shows white on the app's red (6:1), checked by
+    // hand. A look at named rules takes them in.
+    const context = rules ? { exclude: [[`#${markerId}`]] } : { exclude: [['ion-toast'], [`#${markerId}`]] };
+    const options = rules
+      ? { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] }
+      : { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
+    let result = await axe.run(context, options);
+    if (result.violations.length > 0) {
+      // an overlay that was still coming or going shows faded colours: what is wrong stays wrong
+      // once the screen is still, so only what a second look finds counts
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      if (!stillOn()) return null;
+      result = await axe.run(context, options);
+    }
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      help: v.help,
+      targets: v.nodes
+        .slice(0, 5)
+        .map(
+          (n) =>
+            `${n.target.join(' ')}${n.failureSummary ? ` [${n.failureSummary.replace(/\s+/g, ' ').slice(0, 200)}]` : ''}`,
+        ),
+    }));
+  };
+  window.__a11yRun = run;
 
   const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
   const screenKey = (): string | null => {
@@ -104,67 +164,19 @@ function pageWatcher({ tags, markerId }: { tags: string[]; markerId: string }): 
         seen.delete(key);
         return;
       }
-      // an overlay still sliding or fading in has colours no user reads: wait for it to settle
-      // (animations driven by scrolling rather than by time never finish, so they are not waited for)
-      const settling = document
-        .getAnimations()
-        .filter(
-          (a) =>
-            a.timeline === document.timeline &&
-            a.effect?.getComputedTiming().iterations !== Infinity &&
-            a.playState === 'running',
-        );
-      await Promise.all(settling.map((a) => a.finished.catch(() => undefined)));
-      if (screenKey() !== key) {
-        seen.delete(key);
-        return;
-      }
-      await loadAxe();
-      const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<AxeResults> } }).axe;
       try {
-        // Toasts are left out: Ionic's toast keeps its entry animation's fill, which axe reads as a faded
-        // colour (1.2:1) where the screen shows white on the app's red (6:1), checked by hand.
-        const context = { exclude: [['ion-toast'], [`#${markerId}`]] };
-        const options = { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
-        let result = await axe.run(context, options);
-        if (result.violations.length > 0) {
-          // an overlay that was still coming or going shows faded colours: what is wrong stays wrong
-          // once the screen is still, so only what a second look finds counts
-          await new Promise((resolve) => setTimeout(resolve, 500));
-          if (screenKey() !== key) {
-            seen.delete(key);
-            return;
-          }
-          result = await axe.run(context, options);
+        const violations = await run({ stillOn: () => screenKey() === key });
+        if (violations === null) {
+          seen.delete(key);
+          return;
         }
-        await send({
-          screen: key,
-          violations: result.violations.map((v) => ({
-            id: v.id,
-            impact: v.impact ?? null,
-            help: v.help,
-            targets: v.nodes
-              .slice(0, 5)
-              .map(
-                (n) =>
-                  `${n.target.join(' ')}${n.failureSummary ? ` [${n.failureSummary.replace(/\s+/g, ' ').slice(0, 200)}]` : ''}`,
-              ),
-          })),
-        });
+        await send({ screen: key, violations });
       } catch (e) {
         await send({ screen: key, error: String(e) });
       }
     });
     return running;
   };
-  interface AxeResults {
-    violations: {
-      id: string;
-      impact?: string;
-      help: string;
-      nodes: { target: string[]; failureSummary?: string }[];
-    }[];
-  }
 
   // a screen is reached when its key holds for a moment
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -267,63 +279,15 @@ export async function finishAccessibility(
   }
 }
 
-/** Runs in the page: axe on the screen as it is now, after what is moving has come to rest. */
-async function axeNow({
-  tags,
-  markerId,
-  rules,
-}: {
-  tags: string[];
-  markerId: string;
-  /** Only these rules, over toasts too (their fade-in is left out of the colour rules). */
-  rules?: string[];
-}): Promise<A11yViolation[]> {
-  // animations driven by scrolling rather than by time never finish, so they are not waited for
-  const settling = document
-    .getAnimations()
-    .filter(
-      (a) =>
-        a.timeline === document.timeline &&
-        a.effect?.getComputedTiming().iterations !== Infinity &&
-        a.playState === 'running',
-    );
-  await Promise.all(settling.map((a) => a.finished.catch(() => undefined)));
-  const w = window as unknown as {
-    axe?: { run: (...a: unknown[]) => Promise<{ violations: RawViolation[] }> };
-    __a11yLoadAxe: () => Promise<void>;
-  };
-  interface RawViolation {
-    id: string;
-    impact?: string;
-    help: string;
-    nodes: { target: string[]; failureSummary?: string }[];
-  }
-  if (!w.axe) await w.__a11yLoadAxe();
-  const context = rules ? { exclude: [[`#${markerId}`]] } : { exclude: [['ion-toast'], [`#${markerId}`]] };
-  const options = rules
-    ? { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] }
-    : { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
-  let result = await w.axe!.run(context, options);
-  if (result.violations.length > 0) {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    result = await w.axe!.run(context, options);
-  }
-  return result.violations.map((v) => ({
-    id: v.id,
-    impact: v.impact ?? null,
-    help: v.help,
-    targets: v.nodes
-      .slice(0, 5)
-      .map(
-        (n) =>
-          `${n.target.join(' ')}${n.failureSummary ? ` [${n.failureSummary.replace(/\s+/g, ' ').slice(0, 200)}]` : ''}`,
-      ),
-  }));
+/** Axe on the screen on top now, through the page's own run (see the watcher). */
+async function axeNow(page: Page, rules?: string[]): Promise<A11yViolation[]> {
+  const violations = await page.evaluate((r) => window.__a11yRun!({ rules: r }), rules);
+  return violations ?? [];
 }
 
 /** The failing violations of the screen on top now, each as one line, for a test that asks itself. */
 export async function violationsNow(page: Page): Promise<string[]> {
-  const violations = await page.evaluate(axeNow, { tags: AXE_TAGS, markerId: PENDING_MARKER });
+  const violations = await axeNow(page);
   return violations
     .filter(isFailing)
     .map((v) => `${v.id} (${v.impact}) ${v.help} at ${v.targets.join(', ')}`);
@@ -331,11 +295,7 @@ export async function violationsNow(page: Page): Promise<string[]> {
 
 /** Whether everything on screen, toasts included, sits in a landmark or a live region. */
 export async function regionViolationsNow(page: Page): Promise<string[]> {
-  const violations = await page.evaluate(axeNow, {
-    tags: AXE_TAGS,
-    markerId: PENDING_MARKER,
-    rules: ['region'],
-  });
+  const violations = await axeNow(page, ['region']);
   return violations.map((v) => `${v.id} (${v.impact}) ${v.help} at ${v.targets.join(', ')}`);
 }
 
