@@ -5,11 +5,21 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
 import { smallTargetsNow, violationsNow } from './a11y';
-import { expectTopRoute, openAccountSettings, openConfiguredHome, openSignedInHome, topPage } from './flows';
+import {
+  expectTopRoute,
+  openAccountSettings,
+  openConfiguredHome,
+  openPurse,
+  openSignedInHome,
+  tile,
+  topPage,
+} from './flows';
 import { dishes, openMenu } from './menuFlows';
 import { openBodyData, fillBodyData } from './diaryFlows';
 import { openFridgeHome, openWithdrawals } from './fridgeFlows';
 import { openServices as openTakeawayServices, openWizard, sheet } from './takeawayFlows';
+import { firstWeekday, openSecretary } from './secretaryFlows';
+import { openSeatServices } from './seatFlows';
 import { fakeCameraShowsQrCode } from './qr.fixture';
 
 // the ratings' access code, as the canteen shows it
@@ -17,7 +27,6 @@ fakeCameraShowsQrCode(Buffer.from(JSON.stringify({ codice: 'MENSA-MI-0425' }), '
 
 type Look = (screen: string) => Promise<void>;
 
-const tile = (page: Page, route: string) => topPage(page).locator(`[data-route="${route}"]`).first();
 const byId = (page: Page, testId: string) => topPage(page).getByTestId(testId);
 const back = (page: Page) => byId(page, 'app-bar-back').click();
 
@@ -99,8 +108,7 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
     feature: 'seat services, map and summary',
     road: async (page, look) => {
       await openSignedInHome(page);
-      await tile(page, '/CanteenSeatService/Start').click();
-      await expect(byId(page, 'seats-services-page')).toBeVisible();
+      await openSeatServices(page);
       await look('services');
       await byId(page, 'takeaway-service-row')
         .filter({ hasText: 'Mensa con mappa' })
@@ -118,9 +126,7 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
   {
     feature: 'purse and addresses',
     road: async (page, look) => {
-      await openAccountSettings(page);
-      await byId(page, 'settings-row-borsellino').click();
-      await expectTopRoute(page, '/Aziendale/Borsellino');
+      await openPurse(page);
       await expect(byId(page, 'purse-row-movements')).toBeVisible();
       await look('purse');
       await byId(page, 'purse-row-movements').click();
@@ -191,14 +197,10 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
   {
     feature: 'secretary',
     road: async (page, look) => {
-      await openSignedInHome(page);
-      await tile(page, '/SegreteriaService/Start').click();
-      await expect(byId(page, 'segreteria-service')).toHaveCount(3);
+      await openSecretary(page);
       await look('services');
       await byId(page, 'segreteria-service').filter({ hasText: 'Campi sportivi' }).click();
-      const weekday = byId(page, 'segreteria-day')
-        .filter({ has: page.getByTestId('segreteria-place') })
-        .first();
+      const weekday = firstWeekday(page);
       await weekday.getByTestId('segreteria-place').filter({ hasText: 'Sala riunioni 2' }).click();
       await look('days');
       await weekday.getByTestId('segreteria-time').first().click();

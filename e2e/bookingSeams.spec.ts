@@ -6,12 +6,12 @@ import { expect, test } from './fixtures';
 import type { DemoControl } from './fixtures';
 import { italian, openSignedInHome, topPage, translationsOf } from './flows';
 import { dishes } from './menuFlows';
-import { openServices, openWizard, serviceRow, sheet, step } from './takeawayFlows';
+import { openSeatServices, openSeatWizard, seatRow } from './seatFlows';
+import { openCart, openServices, openWizard, serviceRow, sheet, step } from './takeawayFlows';
 
 const TAKEAWAY_SERVICES = 'api/public/v1/reservations/takeaway';
 const TAKEAWAY_SEND = 'api/quendal_v3/invio_prenotazione_self_take_away';
 const TAKEAWAY_CANCEL = 'api/public/v1/reservations/takeaway/cancel';
-const SEAT_ROUTE = '/CanteenSeatService/Start';
 const SEAT_SERVICES = 'api/public/v1/reservations/tables';
 const SEAT_SEND = 'api/quendal_v3/invio_prenotazione_posto_mensa';
 const SEAT_CANCEL = 'api/quendal_v3/annulla_prenotazione_posto_mensa';
@@ -23,8 +23,6 @@ const english = (() => {
 })();
 
 const toast = (page: Page) => page.getByTestId('page-toast');
-const seatRow = (page: Page, name: string) =>
-  topPage(page).getByTestId('takeaway-service-row').filter({ hasText: name });
 
 /** Two taps in a row on the spot where `target` is, as an impatient finger makes them. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
@@ -36,16 +34,6 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(x, y);
 }
 
-async function openSeatServices(page: Page): Promise<void> {
-  await topPage(page).locator(`[data-testid^="home-"][data-route="${SEAT_ROUTE}"]`).first().click();
-  await expect(topPage(page).getByTestId('seats-services-page')).toBeVisible();
-}
-
-async function openSeatWizard(page: Page, name: string): Promise<void> {
-  await seatRow(page, name).getByTestId('takeaway-service-open').click();
-  await expect(topPage(page).getByTestId('seats-wizard-page')).toBeVisible();
-}
-
 /** "Cestino veloce" runs its wizard by itself: one dish into the cart, on the dishes page. */
 async function dishInCart(page: Page): Promise<void> {
   await openServices(page);
@@ -55,11 +43,6 @@ async function dishInCart(page: Page): Promise<void> {
   await sheet(page).getByTestId('takeaway-add').click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(topPage(page).getByTestId('takeaway-cart-bar')).toBeVisible();
-}
-
-async function openCart(page: Page): Promise<void> {
-  await topPage(page).getByTestId('takeaway-cart-bar').click();
-  await expect(topPage(page).getByTestId('takeaway-cart-page')).toBeVisible();
 }
 
 /** A page sent as the reply of the next request to `path`. */

@@ -128,6 +128,20 @@ export class DemoControl {
   }
 }
 
+/** Sets the test session's data of a demo feature up ("fridge", "feedback"), with form fields. */
+export async function demoSetup(
+  demo: DemoControl,
+  feature: string,
+  fields: Record<string, string>,
+): Promise<void> {
+  const res = await fetch(`${DEMO_ORIGIN}/demo/${feature}/setup`, {
+    method: 'POST',
+    headers: { [SESSION_HEADER]: demo.session, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  });
+  expect(res.ok).toBe(true);
+}
+
 /** Base64 of the UTF-8 JSON {"url": backendUrl}: what a QR code, a typed code or a link carries. */
 export function configurationCode(backendUrl: string): string {
   return Buffer.from(JSON.stringify({ url: backendUrl }), 'utf8').toString('base64');

@@ -1,8 +1,9 @@
 // Steps of the app's main road as a user takes them, shared by the end-to-end tests.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { E2E_REQUEST_TIMEOUT_MS } from './env';
 import { DEMO_CONTRACT_URLS, configurationCode, expect } from './fixtures';
-import type { DemoControl, DemoEvent } from './fixtures';
+import type { DemoControl, DemoEvent, Fault } from './fixtures';
 
 /** Route names of the home tiles, in the order the home page lists them. */
 export const TILE_ORDER = [
@@ -49,6 +50,9 @@ export const DEMO_TILES = {
 export function topPage(page: Page) {
   return page.locator('[data-testid="nav-page"]:not(.ion-page-hidden)');
 }
+
+/** The home tile (grid or row) of a route, on the top page. */
+export const tile = (page: Page, route: string) => topPage(page).locator(`[data-route="${route}"]`).first();
 
 export async function expectTopRoute(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -172,6 +176,20 @@ export async function openAccountSettings(page: Page): Promise<void> {
   await topPage(page).getByTestId('settings-row-account').click();
   await expectTopRoute(page, '/Aziendale/Impostazioni/Account');
 }
+
+/** Signed in on the Bologna contract, through the account settings to the purse. */
+export async function openPurse(page: Page): Promise<void> {
+  await openAccountSettings(page);
+  await topPage(page).getByTestId('settings-row-borsellino').click();
+  await expectTopRoute(page, '/Aziendale/Borsellino');
+}
+
+/** The ways a partner web page fails: a 500, a dropped connection, an answer after the time-out. */
+export const WEB_PAGE_FAULTS: { name: string; fault: Omit<Fault, 'path'> }[] = [
+  { name: '500', fault: { kind: 'status500' } },
+  { name: 'dropped connection', fault: { kind: 'drop' } },
+  { name: 'time-out', fault: { kind: 'delay', delayMs: E2E_REQUEST_TIMEOUT_MS + 3_000 } },
+];
 
 /** On the web sign-in page: the partner page's own sign-in. */
 export async function signInOnPartnerPage(page: Page): Promise<void> {

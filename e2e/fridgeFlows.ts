@@ -1,6 +1,6 @@
 // Steps of the smart fridge as a user takes them, shared by its end-to-end tests.
 import type { Page } from '@playwright/test';
-import { DEMO_ORIGIN, SESSION_HEADER, expect } from './fixtures';
+import { demoSetup, expect } from './fixtures';
 import type { DemoControl } from './fixtures';
 import { expectTopRoute, openSignedInHome, topPage } from './flows';
 
@@ -23,10 +23,5 @@ export async function openWithdrawals(page: Page): Promise<void> {
 
 /** Sets the test session's fridge data up on the demo, e.g. `{ groups: 'none' }`. */
 export async function fridgeSetup(demo: DemoControl, fields: Record<string, string>): Promise<void> {
-  const res = await fetch(`${DEMO_ORIGIN}/demo/fridge/setup`, {
-    method: 'POST',
-    headers: { [SESSION_HEADER]: demo.session },
-    body: new URLSearchParams({ token: 'demo-token-bologna', ...fields }),
-  });
-  expect(res.ok).toBe(true);
+  await demoSetup(demo, 'fridge', { token: 'demo-token-bologna', ...fields });
 }

@@ -2,21 +2,15 @@
 // view under the app's bar, whose retry opens the page once the back-end answers again.
 import { E2E_REQUEST_TIMEOUT_MS } from './env';
 import { expect, test } from './fixtures';
-import type { Fault } from './fixtures';
 import { openFridgeHome } from './fridgeFlows';
-import { expectTopRoute, topPage } from './flows';
+import { WEB_PAGE_FAULTS, expectTopRoute, topPage } from './flows';
 import { fakeCameraShowsQrCode } from './qr.fixture';
 
 fakeCameraShowsQrCode('SmartFridge=12');
 
 const UNLOCK = 'api/public/v1/smartfridge/tessaro/unlockFridge';
-const FAULTS: { name: string; fault: Omit<Fault, 'path'> }[] = [
-  { name: '500', fault: { kind: 'status500' } },
-  { name: 'dropped connection', fault: { kind: 'drop' } },
-  { name: 'time-out', fault: { kind: 'delay', delayMs: E2E_REQUEST_TIMEOUT_MS + 3_000 } },
-];
 
-for (const { name, fault } of FAULTS) {
+for (const { name, fault } of WEB_PAGE_FAULTS) {
   test(`unlock page, ${name}: the app's error view, a retry that opens it, a way back`, async ({
     page,
     demo,

@@ -1,8 +1,7 @@
 // The Bologna canteen's rating, which is not protected and asks for the refectory and the menu, as
 // a user takes it; a failed send that keeps the ratings; a configuration reply the app cannot use.
 import type { Page } from '@playwright/test';
-import { DEMO_ORIGIN, SESSION_HEADER, expect, test } from './fixtures';
-import type { DemoControl } from './fixtures';
+import { demoSetup, expect, test } from './fixtures';
 import { expectHome, italian, openConfiguredHome, topPage } from './flows';
 
 const ROUTE = '/aziendale/gradimento';
@@ -31,14 +30,6 @@ async function rateFirstDish(page: Page) {
   await expect(
     topPage(page).getByTestId('rating-dish').first().getByTestId('rating-dish-level'),
   ).toBeVisible();
-}
-
-function setUpDemo(demo: DemoControl, fields: Record<string, string>) {
-  return fetch(`${DEMO_ORIGIN}/demo/feedback/setup`, {
-    method: 'POST',
-    headers: { [SESSION_HEADER]: demo.session, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  });
 }
 
 test('a multi-menu rating is given by refectory and menu and sent with both', async ({ page, demo }) => {
@@ -77,7 +68,7 @@ test('a failed send keeps the ratings and tells so in red', async ({ page, demo 
 
 test('a configuration reply without "Configuration" shows its error text', async ({ page, demo }) => {
   await openConfiguredHome(page);
-  await setUpDemo(demo, { brokenConfiguration: 'true' });
+  await demoSetup(demo, 'feedback', { brokenConfiguration: 'true' });
   await openRating(page);
   await expect(topPage(page).getByTestId('rating-error')).toContainText(
     'Dati configurazione gradimento non validi.',

@@ -5,14 +5,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { DemoControl } from './fixtures';
 import { expectHome, expectTopRoute, italian, openSignedInHome, topPage } from './flows';
+import { SEAT_ROUTE as ROUTE, openSeatServices, openSeatWizard, seatRow } from './seatFlows';
 
-const ROUTE = '/CanteenSeatService/Start';
 const SEND = 'api/quendal_v3/invio_prenotazione_posto_mensa';
 const GRID = 'api/public/v1/reservations/tables/details';
 const FAVORITES = 'api/public/v1/refectories/favorites/edit';
 
-const row = (page: Page, name: string) =>
-  topPage(page).getByTestId('takeaway-service-row').filter({ hasText: name });
 const step = (page: Page, id: string) => topPage(page).getByTestId(`wizard-step-${id}`);
 const option = (page: Page, id: string, text: string) =>
   step(page, id).getByTestId(`wizard-${id}-option`).filter({ hasText: text });
@@ -22,20 +20,14 @@ const cell = (page: Page, seatId: number) =>
 const toast = (page: Page) => page.getByTestId('page-toast');
 
 async function openServices(page: Page): Promise<void> {
-  await topPage(page).locator(`[data-testid^="home-"][data-route="${ROUTE}"]`).first().click();
+  await openSeatServices(page);
   await expectTopRoute(page, ROUTE);
-  await expect(topPage(page).getByTestId('seats-services-page')).toBeVisible();
-  await expect(row(page, 'Mensa Centrale')).toBeVisible();
-}
-
-async function openWizard(page: Page, name: string): Promise<void> {
-  await row(page, name).getByTestId('takeaway-service-open').click();
-  await expect(wizard(page)).toBeVisible();
+  await expect(seatRow(page, 'Mensa Centrale')).toBeVisible();
 }
 
 /** The grid service up to its seat map of the big room. */
 async function openSeatMap(page: Page): Promise<void> {
-  await openWizard(page, 'Mensa con mappa');
+  await openSeatWizard(page, 'Mensa con mappa');
   await option(page, 'zone', 'Sala Grande').click();
   await expect(wizard(page)).toHaveAttribute('data-status', '5');
   await topPage(page).getByTestId('seats-confirm').click();
@@ -51,7 +43,7 @@ async function theSend(demo: DemoControl) {
 
 /** Drags a row from its end towards its start, as a finger would. */
 async function swipe(page: Page, name: string): Promise<void> {
-  const box = (await row(page, name).boundingBox())!;
+  const box = (await seatRow(page, name).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();
@@ -83,7 +75,7 @@ test.describe('seat reservations', () => {
   });
 
   test('the star beside a service stars it with a tap, and unstars it again', async ({ page, demo }) => {
-    const star = () => row(page, 'Tavoli Terrazza').getByTestId('takeaway-service-star');
+    const star = () => seatRow(page, 'Tavoli Terrazza').getByTestId('takeaway-service-star');
     const named = (key: string) => italian(key).replace('{service}', 'Tavoli Terrazza');
     await expect(star()).toHaveAccessibleName(named('canteen_seat_service_star'));
     await star().click();
@@ -102,7 +94,7 @@ test.describe('seat reservations', () => {
     page,
     demo,
   }) => {
-    await openWizard(page, 'Mensa Centrale');
+    await openSeatWizard(page, 'Mensa Centrale');
     await expect(wizard(page)).toHaveAttribute('data-status', '5');
     await expect(step(page, 'turn').getByTestId('wizard-turn-chosen')).toContainText('12:00 - 12:30');
     await expect(topPage(page).getByTestId('seats-stepper')).toHaveCount(0);
@@ -124,7 +116,7 @@ test.describe('seat reservations', () => {
   });
 
   test('a table service sends from the wizard without a stepper', async ({ page, demo }) => {
-    await openWizard(page, 'Tavoli Terrazza');
+    await openSeatWizard(page, 'Tavoli Terrazza');
     await expect(wizard(page)).toHaveAttribute('data-status', '5');
     await expect(topPage(page).getByTestId('seats-stepper')).toHaveCount(0);
     await topPage(page).getByTestId('seats-confirm').click();
@@ -136,7 +128,7 @@ test.describe('seat reservations', () => {
     page,
     demo,
   }) => {
-    await openWizard(page, 'Sala Riunioni');
+    await openSeatWizard(page, 'Sala Riunioni');
     await expect(topPage(page).getByTestId('seats-step-counter')).toHaveText('Passo 1 di 4');
     await step(page, 'date').getByTestId('wizard-date-option').first().click();
     await option(page, 'meal-type', 'Pranzo').click();
@@ -232,7 +224,7 @@ test.describe('seat reservations', () => {
 
   test('a seat map with fewer places than rows × columns leaves the missing ones empty', async ({ page }) => {
     // the demo's small room: 3 rows of 4, but only 9 places
-    await openWizard(page, 'Mensa con mappa');
+    await openSeatWizard(page, 'Mensa con mappa');
     await option(page, 'zone', 'Saletta').click();
     await topPage(page).getByTestId('seats-confirm').click();
     const map = topPage(page).getByTestId('seat-map');
@@ -298,7 +290,7 @@ test.describe('seat reservations', () => {
 
   test('back is refused while the send is on its way', async ({ page, demo }) => {
     await demo.fault({ path: SEND, kind: 'delay', delayMs: 2500, times: 1 });
-    await openWizard(page, 'Mensa Centrale');
+    await openSeatWizard(page, 'Mensa Centrale');
     await expect(wizard(page)).toHaveAttribute('data-status', '5');
     await topPage(page).getByTestId('seats-confirm').click();
     await expect(topPage(page).getByTestId('seats-sending')).toBeVisible();
@@ -311,7 +303,7 @@ test.describe('seat reservations', () => {
 
   test('a failing seat map shows the error view, whose button opens the history', async ({ page, demo }) => {
     await demo.fault({ path: GRID, kind: 'status400', messaggio: 'Mappa non disponibile' });
-    await openWizard(page, 'Mensa con mappa');
+    await openSeatWizard(page, 'Mensa con mappa');
     await option(page, 'zone', 'Sala Grande').click();
     await topPage(page).getByTestId('seats-confirm').click();
     await expect(topPage(page).getByRole('alert')).toContainText('Mappa non disponibile');

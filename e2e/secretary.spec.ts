@@ -4,9 +4,9 @@
 // failures: a refused cancel, a bookings list and a services list that fail.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectTopRoute, italian, openSignedInHome, pushRoute, topPage } from './flows';
+import { expectTopRoute, italian, openSignedInHome, pushRoute, tile, topPage } from './flows';
+import { START, firstWeekday, openSecretary } from './secretaryFlows';
 
-const START = '/SegreteriaService/Start';
 const DAYS = '/SegreteriaService/ChooseLocationAndTurn';
 const HISTORY = '/SegreteriaService/History';
 const CREATE = 'api/quendal_v3/segreteria_create_prenotazione';
@@ -14,15 +14,8 @@ const LIST = 'api/quendal_v3/segreteria_get_prenotazioni';
 const SERVICES = 'api/quendal_v3/segreteria_get_servizi';
 const SLOT = 'api/quendal_v3/segreteria_get_slot';
 
-async function openServices(page: Page): Promise<void> {
-  await openSignedInHome(page);
-  await topPage(page).locator(`[data-route="${START}"]`).first().click();
-  await expectTopRoute(page, START);
-  await expect(topPage(page).getByTestId('segreteria-service')).toHaveCount(3);
-}
-
 async function openHistory(page: Page): Promise<void> {
-  await openServices(page);
+  await openSecretary(page);
   await topPage(page).getByTestId('service-list-link').click();
   await expectTopRoute(page, HISTORY);
   await expect(topPage(page).getByTestId('segreteria-booking').first()).toBeVisible();
@@ -37,7 +30,7 @@ const dayAfter = (text: string) => {
 
 test.describe('secretary bookings', () => {
   test('a service, its days, a time booked once, and back to the services', async ({ page, demo }) => {
-    await openServices(page);
+    await openSecretary(page);
     const services = topPage(page).getByTestId('segreteria-service');
     await expect(services).toHaveText([
       /Ufficio del personale\s*UDP/,
@@ -59,7 +52,7 @@ test.describe('secretary bookings', () => {
     await expect(topPage(page).getByTestId('segreteria-days-range')).toContainText(/\d/);
 
     // a weekday: its three places; the one without an id offers no times
-    const weekday = days.filter({ has: page.getByTestId('segreteria-place') }).first();
+    const weekday = firstWeekday(page);
     await weekday.getByTestId('segreteria-place').filter({ hasText: 'Ufficio temporaneo' }).click();
     const temporary = weekday.getByTestId('segreteria-place-open');
     await expect(temporary.getByTestId('segreteria-place-address')).toHaveText('Via Stalingrado 61, Bologna');
@@ -114,7 +107,7 @@ test.describe('secretary bookings', () => {
     page,
     demo,
   }) => {
-    await openServices(page);
+    await openSecretary(page);
     await topPage(page).getByTestId('segreteria-service').first().click();
     await expectTopRoute(page, DAYS);
     await expect(topPage(page).getByTestId('segreteria-day')).toHaveCount(7);
@@ -135,7 +128,7 @@ test.describe('secretary bookings', () => {
   });
 
   test('"load more days" appends the days after the last one', async ({ page, demo }) => {
-    await openServices(page);
+    await openSecretary(page);
     await topPage(page).getByTestId('segreteria-service').first().click();
     const days = topPage(page).getByTestId('segreteria-day');
     await expect(days).toHaveCount(7);
@@ -211,7 +204,7 @@ test.describe('secretary bookings', () => {
       page,
       demo,
     }) => {
-      await openServices(page);
+      await openSecretary(page);
       // every request: the browser tries a dropped request once more by itself
       await demo.fault({ path: LIST, kind });
       await topPage(page).getByTestId('service-list-link').click();
@@ -229,7 +222,7 @@ test.describe('secretary bookings', () => {
   test('a failing services list shows the error, and a pull loads it again', async ({ page, demo }) => {
     await openSignedInHome(page);
     await demo.fault({ path: SERVICES, kind: 'status500', times: 1 });
-    await topPage(page).locator(`[data-route="${START}"]`).first().click();
+    await tile(page, START).click();
     await expect(topPage(page).locator('.velmora-error-view')).toContainText(italian('segreteria_error_1'));
     await expect(topPage(page).getByTestId('service-list-link')).toBeVisible();
     await topPage(page)
@@ -239,12 +232,9 @@ test.describe('secretary bookings', () => {
   });
 
   test('a refused booking shows the server\'s message above "done"', async ({ page, demo }) => {
-    await openServices(page);
+    await openSecretary(page);
     await topPage(page).getByTestId('segreteria-service').first().click();
-    const weekday = topPage(page)
-      .getByTestId('segreteria-day')
-      .filter({ has: page.getByTestId('segreteria-place') })
-      .first();
+    const weekday = firstWeekday(page);
     await weekday.getByTestId('segreteria-place').first().click();
     await demo.fault({ path: CREATE, kind: 'status400', messaggio: 'Orario non più disponibile', times: 1 });
     await weekday.getByTestId('segreteria-time').first().click();
@@ -260,12 +250,9 @@ test.describe('secretary bookings', () => {
     page,
     demo,
   }) => {
-    await openServices(page);
+    await openSecretary(page);
     await topPage(page).getByTestId('segreteria-service').first().click();
-    const weekday = topPage(page)
-      .getByTestId('segreteria-day')
-      .filter({ has: page.getByTestId('segreteria-place') })
-      .first();
+    const weekday = firstWeekday(page);
     await weekday.getByTestId('segreteria-place').first().click();
     await demo.fault({
       path: CREATE,

@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectTopRoute, italian, openAccountSettings, openSignedInHome, topPage } from './flows';
+import { firstWeekday, openSecretary } from './secretaryFlows';
 
 const top = (page: Page) => topPage(page);
 const M = 'api/magazzino/v1';
@@ -24,18 +25,6 @@ async function openFaultDetail(page: Page): Promise<void> {
   await top(page).getByTestId('fault-report').first().click();
   await expect(top(page).getByTestId('fault-cancel')).toBeVisible();
 }
-
-async function openSecretary(page: Page): Promise<void> {
-  await openSignedInHome(page);
-  await top(page).locator('[data-route="/SegreteriaService/Start"]').first().click();
-  await expect(top(page).getByTestId('segreteria-service').first()).toBeVisible();
-}
-
-const weekday = (page: Page) =>
-  top(page)
-    .getByTestId('segreteria-day')
-    .filter({ has: page.getByTestId('segreteria-place') })
-    .first();
 
 const addressRow = (page: Page, name: string) =>
   top(page).getByTestId('address-row').filter({ hasText: name });
@@ -96,8 +85,8 @@ const SENDS: Send[] = [
     before: async (page) => {
       await openSecretary(page);
       await top(page).getByTestId('segreteria-service').first().click();
-      await weekday(page).getByTestId('segreteria-place').first().click();
-      await weekday(page).getByTestId('segreteria-time').first().click();
+      await firstWeekday(page).getByTestId('segreteria-place').first().click();
+      await firstWeekday(page).getByTestId('segreteria-time').first().click();
     },
     act: (page) => page.getByTestId('segreteria-confirm-ok').click(),
     failure: (page) => top(page).getByTestId('segreteria-book-failed').getByRole('alert'),

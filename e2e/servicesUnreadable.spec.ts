@@ -4,18 +4,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFridgeHome, openWithdrawals } from './fridgeFlows';
-import { expectTopRoute, openAccountSettings, openSignedInHome, topPage, translationsOf } from './flows';
+import { openAccountSettings, openPurse, openSignedInHome, topPage, translationsOf } from './flows';
+import { openSecretary } from './secretaryFlows';
 
 const top = (page: Page) => topPage(page);
 const M = 'api/magazzino/v1';
 const Q = 'api/quendal_v3';
 const P = 'api/public/v1';
-
-async function openPurse(page: Page): Promise<void> {
-  await openAccountSettings(page);
-  await top(page).getByTestId('settings-row-borsellino').click();
-  await expectTopRoute(page, '/Aziendale/Borsellino');
-}
 
 async function openFaultReports(page: Page): Promise<void> {
   await openSignedInHome(page);
@@ -23,12 +18,6 @@ async function openFaultReports(page: Page): Promise<void> {
   await top(page).getByTestId('intro-continua').click();
   await top(page).getByTestId('service-list-link').click();
   await expect(top(page).getByTestId('fault-report').first()).toBeVisible();
-}
-
-async function openSecretary(page: Page): Promise<void> {
-  await openSignedInHome(page);
-  await top(page).locator('[data-route="/SegreteriaService/Start"]').first().click();
-  await expect(top(page).getByTestId('segreteria-service').first()).toBeVisible();
 }
 
 interface FirstRequest {

@@ -14,7 +14,7 @@ import {
   topPage,
 } from './flows';
 import { dishes } from './menuFlows';
-import { ROUTE, openServices, openWizard, option, sheet, step } from './takeawayFlows';
+import { ROUTE, openCart, openServices, openWizard, option, sheet, step } from './takeawayFlows';
 
 const COST = 'api/public/v1/reservations/takeaway/temporaryCost';
 const SEND = 'api/quendal_v3/invio_prenotazione_self_take_away';
@@ -42,11 +42,6 @@ async function addDish(page: Page, n: number, multiPortion = false): Promise<voi
   await expect(sheet(page)).toHaveCount(0);
 }
 
-async function openCart(page: Page): Promise<void> {
-  await topPage(page).getByTestId('takeaway-cart-bar').click();
-  await expect(topPage(page).getByTestId('takeaway-cart-page')).toBeVisible();
-}
-
 /** "Cestino veloce" runs its wizard by itself: two dishes, then the cart page. */
 async function cartOfCestino(page: Page): Promise<void> {
   await openServices(page);
@@ -56,6 +51,16 @@ async function cartOfCestino(page: Page): Promise<void> {
   await addDish(page, 1);
   await openCart(page);
   await expect(costAmounts(page)).toHaveCount(3);
+}
+
+/** The online-payment service, picked up at its place: one dish, then the cart page. */
+async function cartOfOnlinePayment(page: Page): Promise<void> {
+  await openServices(page);
+  await openWizard(page, 'Pranzo con pagamento online');
+  await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
+  await toDishes(page);
+  await addDish(page, 0);
+  await openCart(page);
 }
 
 test.describe('take-away send', () => {
@@ -200,12 +205,7 @@ test.describe('take-away send', () => {
       page,
       demo,
     }) => {
-      await openServices(page);
-      await openWizard(page, 'Pranzo con pagamento online');
-      await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
-      await toDishes(page);
-      await addDish(page, 0);
-      await openCart(page);
+      await cartOfOnlinePayment(page);
       const dish = await cartRows(page).first().textContent();
       await topPage(page).getByTestId('takeaway-cart-send').click();
       const frame = page.frameLocator('[data-testid="webview-frame"]');
@@ -242,12 +242,7 @@ test.describe('take-away send', () => {
 
   /** A booking of the online-payment service sent from the cart: the payment page opens. */
   async function toPayment(page: Page): Promise<void> {
-    await openServices(page);
-    await openWizard(page, 'Pranzo con pagamento online');
-    await option(page, 'delivery-type', italian('ritiro_in_luogo')).click();
-    await toDishes(page);
-    await addDish(page, 0);
-    await openCart(page);
+    await cartOfOnlinePayment(page);
     await topPage(page).getByTestId('takeaway-cart-send').click();
     await expect(topPage(page).getByTestId('takeaway-payment-page')).toBeVisible();
   }

@@ -26,6 +26,12 @@ export async function openWizard(page: Page, name: string): Promise<Locator> {
   return wizard;
 }
 
+/** From the dishes page's cart bar to the cart page. */
+export async function openCart(page: Page): Promise<void> {
+  await topPage(page).getByTestId('takeaway-cart-bar').click();
+  await expect(topPage(page).getByTestId('takeaway-cart-page')).toBeVisible();
+}
+
 /** The wizard's step `id` ("date", "meal-type", "turn", …). */
 export const step = (page: Page, id: string) => topPage(page).getByTestId(`wizard-step-${id}`);
 

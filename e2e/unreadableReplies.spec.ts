@@ -5,7 +5,7 @@
 // page leaves with it.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openConfiguredHome, openSignedInHome, topPage, translationsOf } from './flows';
+import { openConfiguredHome, openSignedInHome, tile, topPage, translationsOf } from './flows';
 import { dishes } from './menuFlows';
 
 type Lang = 'it' | 'en';
@@ -16,7 +16,6 @@ const LOCALES: Record<Lang, string> = { it: 'it-IT', en: 'en-GB' };
 const PUBLIC = 'api/public/v1/';
 const SERVICE = 'api/quendal_v3/';
 const top = (page: Page) => topPage(page);
-const tile = (page: Page, route: string) => top(page).locator(`[data-route="${route}"]`).first();
 
 /** The introduction a first visit shows, taken when it comes. */
 async function pastIntro(page: Page, intro: string, go: string, arrived: Locator): Promise<void> {

@@ -5,8 +5,15 @@
 import type { Page } from '@playwright/test';
 import { E2E_REQUEST_TIMEOUT_MS } from './env';
 import { expect, test } from './fixtures';
-import type { Fault } from './fixtures';
-import { expectTopRoute, openAccountSettings, openConfiguredHome, openSignedInHome, topPage } from './flows';
+import {
+  WEB_PAGE_FAULTS,
+  expectTopRoute,
+  openAccountSettings,
+  openConfiguredHome,
+  openPurse,
+  openSignedInHome,
+  topPage,
+} from './flows';
 
 interface WebPageCase {
   name: string;
@@ -18,12 +25,6 @@ interface WebPageCase {
 }
 
 const openTile = (route: string) => (page: Page) => topPage(page).locator(`[data-route="${route}"]`).click();
-
-async function openPurse(page: Page): Promise<void> {
-  await openAccountSettings(page);
-  await topPage(page).getByTestId('settings-row-borsellino').click();
-  await expectTopRoute(page, '/Aziendale/Borsellino');
-}
 
 const PAGES: WebPageCase[] = [
   {
@@ -58,17 +59,11 @@ const PAGES: WebPageCase[] = [
   },
 ];
 
-const FAULTS: { name: string; fault: Omit<Fault, 'path'> }[] = [
-  { name: '500', fault: { kind: 'status500' } },
-  { name: 'dropped connection', fault: { kind: 'drop' } },
-  { name: 'time-out', fault: { kind: 'delay', delayMs: E2E_REQUEST_TIMEOUT_MS + 3_000 } },
-];
-
 const failed = (page: Page) => topPage(page).getByTestId('webview-failed');
 
 for (const webPage of PAGES) {
   test.describe(`${webPage.name} page`, () => {
-    for (const { name, fault } of FAULTS) {
+    for (const { name, fault } of WEB_PAGE_FAULTS) {
       test(`${name}: the app's error view, a retry that loads it, a way back`, async ({ page, demo }) => {
         await webPage.before(page);
         const from = (await topPage(page).getAttribute('data-route'))!;
