@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { describe, expect, it, vi } from 'vitest';
@@ -26,10 +27,14 @@ describe('the feedback feature', () => {
     ]);
   });
 
-  it('shows "network_no_primary_contract" on the rating route without a primary contract', () => {
+  it('shows "network_no_primary_contract" on the rating route without a primary contract', async () => {
     vi.spyOn(ContrattiProvider, 'ottieniContrattoPrimario').mockReturnValue(null);
-    render(feedbackFeature.routes!.find((r) => r.name === GRADIMENTO_ROUTE)!.builder());
-    expect(screen.getByRole('alert')).toHaveTextContent(i18next.t('network_no_primary_contract'));
+    render(
+      <Suspense fallback={null}>
+        {feedbackFeature.routes!.find((r) => r.name === GRADIMENTO_ROUTE)!.builder()}
+      </Suspense>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(i18next.t('network_no_primary_contract'));
     vi.restoreAllMocks();
   });
 });

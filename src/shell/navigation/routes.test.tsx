@@ -1,5 +1,5 @@
-import { isValidElement } from 'react';
-import type { ReactElement } from 'react';
+import { isValidElement, Suspense, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { AziendaleAppState } from '../../core/app/AziendaleAppState';
 import { AziendaleFlavor } from '../../core/app/AziendaleFlavor';
 import { AuthBlocEnum } from '../../core/auth/AuthFormProvider';
@@ -7,11 +7,12 @@ import { initStore, openBox } from '../../core/store';
 import { defaultRouteGuards } from './defaultRouteGuards';
 import type { RouteEntry, RouteGuardContext } from './RouteTable';
 import { RouteTable } from './RouteTable';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { ContrattiProvider } from '../../core/contracts/ContrattiProvider';
 import { Contratto } from '../../core/contracts/records/Contratto';
-import { withPrimaryContract } from './routeHelpers';
+import { lazyPage, preloadRoutePage, unguarded, withPrimaryContract } from './routeHelpers';
 import { FEATURES } from '../../features';
 import { featureRoutes } from '../feature';
 
@@ -181,7 +182,7 @@ describe('defaultRouteGuards', () => {
 });
 
 describe('withPrimaryContract', () => {
-  it('hands the primary contract to the page, or shows the error view when there is none', () => {
+  it('hands the primary contract to the page, or shows the error view when there is none', async () => {
     const c = new Contratto({ id: 5, url: 'http://x/api/' });
     const build = withPrimaryContract((contratto) => <p data-testid="page">{contratto.id}</p>);
 
@@ -191,8 +192,55 @@ describe('withPrimaryContract', () => {
     unmount();
 
     vi.mocked(ContrattiProvider.ottieniContrattoPrimario).mockReturnValue(null);
-    render(build());
+    // the error view loads with the route, as pages do: the navigator gives it a Suspense
+    render(<Suspense fallback={null}>{build()}</Suspense>);
     expect(screen.queryByTestId('page')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent(i18next.t('network_no_primary_contract'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(i18next.t('network_no_primary_contract'));
+  });
+});
+
+describe('lazyPage', () => {
+  function Counter() {
+    const [n, setN] = useState(0);
+    return <button onClick={() => setN(n + 1)}>{`count ${n}`}</button>;
+  }
+
+  it('keeps the state of a page that mounted while its code loaded, and draws later ones at once', async () => {
+    let arrive!: (m: { Counter: ComponentType }) => void;
+    const Page = lazyPage(
+      () => new Promise<{ Counter: ComponentType }>((resolve) => (arrive = resolve)),
+      (m) => m.Counter,
+    );
+    const tree = (fallback: string) => (
+      <Suspense fallback={<p>{fallback}</p>}>
+        <Page />
+      </Suspense>
+    );
+    const { rerender } = render(tree('loading'));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => arrive({ Counter }));
+    await userEvent.click(await screen.findByText('count 0'));
+    // a re-render after the code arrived must not swap the page for a new one
+    rerender(tree('loading'));
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+
+    render(tree('loading again'));
+    expect(screen.queryByText('loading again')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['count 1', 'count 0']);
+  });
+
+  it("fetches a route's page ahead of its first render, once", async () => {
+    const importer = vi.fn(async () => ({ Ready: () => <p>ready</p> }));
+    const Page = lazyPage(importer, (m) => m.Ready);
+    const routes = [unguarded('/pagina', () => <Page />)];
+
+    await preloadRoutePage(routes, '/altra');
+    expect(importer).not.toHaveBeenCalled();
+    await preloadRoutePage(routes, '/pagina');
+    await preloadRoutePage(routes, '/pagina');
+    // no Suspense around it: a page that still had to load would draw nothing
+    render(<Page />);
+    expect(screen.getByText('ready')).toBeInTheDocument();
+    expect(importer).toHaveBeenCalledTimes(1);
   });
 });
