@@ -9,7 +9,7 @@ import { AziendaleRun, resolveThemeMode, THEME_KEY, themeSettingFrom } from './A
 import { NavigatorService } from './navigation/NavigatorService';
 
 // the root view is under test here, not the init sequence: keep the splash on screen
-vi.mock('./init/eseguiInit', () => ({ eseguiInit: () => new Promise(() => undefined) }));
+vi.mock('./init/eseguiInit', () => ({ runInit: () => new Promise(() => undefined) }));
 
 function mockSystemDark(dark: boolean) {
   vi.spyOn(window, 'matchMedia').mockImplementation(

@@ -14,7 +14,7 @@ import { NavigatorService } from '../navigation/NavigatorService';
 import { useRefuseBackNavigation, useRouteContext } from '../navigation/RouteContext';
 import { useThemeMode } from '../theme/ThemeContext';
 import type { InitNext } from './eseguiInit';
-import { eseguiInit } from './eseguiInit';
+import { runInit } from './eseguiInit';
 import { useFeatures } from '../feature';
 import type { Feature } from '../feature';
 import { SETTINGS_BOX } from '../../core/boxes';
@@ -122,7 +122,7 @@ export interface AziendaleInitPageProps {
  * The app's home and the page of "/Aziendale/Init": runs the init sequence once, shows the
  * splash meanwhile and then the chosen page in its place. Back never leaves it.
  */
-export function AziendaleInitPage({ run = eseguiInit, pages }: AziendaleInitPageProps = {}): ReactElement {
+export function AziendaleInitPage({ run = runInit, pages }: AziendaleInitPageProps = {}): ReactElement {
   useRefuseBackNavigation();
   const routeNavigator = useRouteContext()?.navigator ?? null;
   const features = useFeatures();

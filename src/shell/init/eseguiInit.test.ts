@@ -11,7 +11,7 @@ import { stubFetch } from '../../core/http/testFixtures';
 import { openDB } from 'idb';
 import { box, closeAllForTests, currentDbName, initStore, openBox } from '../../core/store';
 import type { InitDeps } from './eseguiInit';
-import { eseguiInit, hostOf } from './eseguiInit';
+import { eseguiInit, hostOf, runInit, startFirstInit } from './eseguiInit';
 import { CONTRATTI_BOX } from '../../core/boxes';
 
 const TOKEN = 'segreto-utente-42';
@@ -269,6 +269,33 @@ describe('eseguiInit', () => {
         'AziendaleInitPage >> aggiungo il contratto di default default.example',
       ]),
     );
+  });
+});
+
+describe('the first init sequence', () => {
+  it('starts before its page and is taken by the first init page; a later page runs its own', async () => {
+    await store('https://mensa.example/api/');
+    stubFetch(200, contractReply);
+    const { calls, deps } = fakes();
+
+    startFirstInit(deps);
+    startFirstInit(deps);
+    // the sequence is under way before any page asks for it
+    await vi.waitFor(() => expect(calls).toContain('migra'));
+    await expect(runInit(deps)).resolves.toEqual({ kind: 'home' });
+    expect(calls.filter((c) => c === 'migra')).toHaveLength(1);
+
+    await expect(runInit(deps)).resolves.toEqual({ kind: 'home' });
+    expect(calls.filter((c) => c === 'migra')).toHaveLength(2);
+  });
+
+  it('keeps a failure of the early sequence for the page to show', async () => {
+    await store('https://mensa.example/api/');
+    const { deps } = fakes({ migra: () => Promise.reject(new Error('vecchio database illeggibile')) });
+
+    startFirstInit(deps);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect(runInit(deps)).rejects.toThrow('vecchio database illeggibile');
   });
 });
 

@@ -229,3 +229,25 @@ export async function eseguiInit(overrides: Partial<InitDeps> = {}): Promise<Ini
 
   return answer({ kind: 'home' });
 }
+
+// The app's first init sequence, started by start-up while the root view's code is still on its
+// way, and taken by the first init page that mounts.
+let firstInit: Promise<InitNext> | null = null;
+
+/** Starts the first init sequence ahead of the init page that will show its answer. */
+export function startFirstInit(deps: Partial<InitDeps>): void {
+  if (firstInit) return;
+  firstInit = eseguiInit(deps);
+  // its failure is the init page's to show
+  firstInit.catch(() => undefined);
+}
+
+/**
+ * The init sequence for an init page: the first one takes the sequence start-up began, every
+ * later one (a restart) runs its own.
+ */
+export function runInit(deps: Partial<InitDeps>): Promise<InitNext> {
+  const started = firstInit;
+  firstInit = null;
+  return started ?? eseguiInit(deps);
+}
