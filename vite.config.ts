@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { startChunks } from './scripts/vite/startChunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -92,7 +93,14 @@ const cachedBuildFiles: Plugin = {
 // The package name and version are baked in at build time: the web build has no
 // platform package manager to ask.
 export default defineConfig({
-  plugins: [react(), devWithoutCsp, cachedBuildFiles, lightLottieOnly(), reactOwnSyncExternalStore()],
+  plugins: [
+    react(),
+    devWithoutCsp,
+    cachedBuildFiles,
+    startChunks(),
+    lightLottieOnly(),
+    reactOwnSyncExternalStore(),
+  ],
   define: {
     __APP_PACKAGE_NAME__: JSON.stringify(process.env.VITE_APP_PACKAGE_NAME ?? 'it.brocant.velmora'),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { italian } from './flows';
 
 // Ionic's input helpers (taps, keyboard, focus rings, the hardware back button) are small scripts
 // of Ionic's own, named p-<hash>.js in the build.
@@ -42,4 +43,19 @@ test('the served build says how long each file may be kept', async ({ page, requ
     if (kept) expect(cacheControl, path).toMatch(kept);
     else expect(cacheControl, path).toBe('no-cache');
   }
+});
+
+test("when the root view cannot be fetched, start-up says so in the app's words and its retry starts the app", async ({
+  page,
+}) => {
+  const rootView = /\/assets\/root-[\w-]+\.js$/;
+  await page.route(rootView, (route) => route.abort('connectionreset'));
+  await page.goto('/');
+  const failure = page.getByTestId('startup-error');
+  await expect(failure).toContainText(italian('avvio_errore_titolo'));
+  await expect(failure).not.toContainText(/root-|fetch|module/i);
+
+  await page.unroute(rootView);
+  await failure.getByRole('button', { name: italian('avvio_errore_riprova') }).click();
+  await expect(page.getByTestId('config-code-apply')).toBeVisible();
 });

@@ -4,38 +4,27 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './shell/theme/theme.css';
 
-import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
+import type * as RootModule from './root';
 import i18next from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { AziendaleAppState } from './core/app/AziendaleAppState';
 import { AziendaleFlavor } from './core/app/AziendaleFlavor';
 import { avvioApp } from './core/app/avvioApp';
 import { errorText, userMessage } from './core/errors';
 import { appLog } from './core/log';
-import { addNavigationBreadcrumb, reactRootErrorOptions, reportError } from './core/reporting';
-import { box } from './core/store';
 import { FEATURES } from './features';
 import { featureAdapters } from './shell/feature';
-import { AziendaleRun } from './shell/AziendaleRun';
-import { defaultRouteGuards } from './shell/navigation/defaultRouteGuards';
-import type { NavigatorObserver } from './shell/navigation/AppNavigator';
+import { startFirstInit } from './shell/init/eseguiInit';
 import { NavigatorService } from './shell/navigation/NavigatorService';
-import { PageErrorBoundary } from './shell/navigation/PageErrorBoundary';
 import { AziendaleColori } from './shell/theme/AziendaleColori';
 import { CONFIGURAZIONE_ROUTE } from './shell/routeNames';
-import { SETTINGS_BOX, THEME_BOX } from './core/boxes';
 
 let root: Root | null = null;
 
-// page changes become error-report breadcrumbs
-const breadcrumbs: NavigatorObserver[] = [
-  {
-    didPush: (entry, previous) => addNavigationBreadcrumb(previous?.name ?? null, entry.name ?? '(pagina)'),
-    didPop: (entry, previous) => addNavigationBreadcrumb(entry.name, previous?.name ?? ''),
-    didReplace: (entry, old) => addNavigationBreadcrumb(old?.name ?? null, entry.name ?? '(pagina)'),
-  },
-];
+// The root view's code, asked for at once (index.html preloads it): start-up opens the store and
+// starts the init sequence while it arrives.
+let rootModule: Promise<typeof RootModule> | null = null;
+const loadRoot = () => (rootModule ??= import('./root'));
 
 function rootElement(): HTMLElement {
   let el = document.getElementById('root');
@@ -47,23 +36,12 @@ function rootElement(): HTMLElement {
   return el;
 }
 
-function runApp(): void {
+async function runApp(): Promise<void> {
   appLog('Start');
-  root ??= createRoot(rootElement(), reactRootErrorOptions());
-  root.render(
-    <I18nextProvider i18n={i18next}>
-      <PageErrorBoundary>
-        <AziendaleRun
-          features={FEATURES}
-          themeBox={box(THEME_BOX)}
-          settingsBox={box(SETTINGS_BOX)}
-          guards={defaultRouteGuards}
-          reportError={reportError}
-          navigatorObservers={breadcrumbs}
-        />
-      </PageErrorBoundary>
-    </I18nextProvider>,
-  );
+  // the root view's first page is the init page: its sequence starts now, not once React is there
+  startFirstInit({ features: FEATURES });
+  const { renderRoot } = await loadRoot();
+  root ??= await renderRoot(rootElement(), FEATURES);
 }
 
 /** A plain screen for a start-up that failed before the app could show anything. */
@@ -99,6 +77,7 @@ function showStartupError(error: unknown): void {
 }
 
 export function main(): void {
+  void loadRoot().catch(() => undefined);
   const flavor = new AziendaleFlavor({ colori: AziendaleColori });
   AziendaleAppState.create(flavor);
   void avvioApp({

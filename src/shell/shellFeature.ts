@@ -3,10 +3,7 @@ import { deleteBoxFromDisk } from '../core/store';
 import { GREEN_PASS_BOX, GreenPassAdapter } from './greenpass/GreenPass';
 import type { TypeAdapter } from '../core/store/adapterRegistry';
 import { ConfigurationBloc } from './configuration/ConfigurationBloc';
-import { AziendaleConfigurazione } from './configuration/AziendaleConfigurazione';
 import type { Feature } from './feature';
-import { AziendaleHomePage } from './home/AziendaleHomePage';
-import { AziendaleInitPage } from './init/AziendaleInitPage';
 import type { RouteBuilder } from './navigation/RouteTable';
 import { lazyPage, primaryContract, signedIn, unguarded } from './navigation/routeHelpers';
 import {
@@ -31,8 +28,22 @@ import {
   SIGN_IN_ROUTE,
 } from './routeNames';
 
-// The start-up path's pages come with the entry; every other page loads with its route: the
-// sign-in and the contract chooser too, which the first screen does not draw.
+// Every page loads with its route. The start-up pages (the init page, and the home and the
+// configuration page it leads to) arrive with the root view's code, which index.html asks for
+// beside the start-up script: the start-up runs its first requests before any page's code is
+// there. The sign-in and the contract chooser load only when shown.
+const AziendaleInitPage = lazyPage(
+  () => import('./init/AziendaleInitPage'),
+  (m) => m.AziendaleInitPage,
+);
+const AziendaleHomePage = lazyPage(
+  () => import('./home/AziendaleHomePage'),
+  (m) => m.AziendaleHomePage,
+);
+const AziendaleConfigurazione = lazyPage(
+  () => import('./configuration/AziendaleConfigurazione'),
+  (m) => m.AziendaleConfigurazione,
+);
 const AziendaleLoginPage = lazyPage(
   () => import('./login/AziendaleLoginPage'),
   (m) => m.AziendaleLoginPage,

@@ -20,7 +20,7 @@ export interface AvvioAppShell {
   /** Opens the configuration page from outside any page; `canGoBack` lets it be left by back. */
   openConfiguration(canGoBack: boolean): void;
   /** Renders the root view. */
-  runApp(): void;
+  runApp(): void | Promise<void>;
 }
 
 /** The start-up steps, in order; any failure but the initial link's ends start-up. */
