@@ -43,6 +43,18 @@ test('the served build says how long each file may be kept', async ({ page, requ
     if (kept) expect(cacheControl, path).toMatch(kept);
     else expect(cacheControl, path).toBe('no-cache');
   }
+  // in brotli to a browser that takes it, asked again only when it changed
+  const script = await request.get(entry ?? '', { headers: { 'accept-encoding': 'gzip, br' } });
+  expect(script.headers()['content-encoding']).toBe('br');
+  expect(await script.text()).toContain('import');
+  const translations = await request.get('/assets/translations/it.json', {
+    headers: { 'accept-encoding': 'br' },
+  });
+  expect(JSON.parse(await translations.text())).toHaveProperty('caricamento_in_corso');
+  const again = await request.get('/assets/translations/it.json', {
+    headers: { 'accept-encoding': 'br', 'if-none-match': translations.headers()['etag'] ?? '' },
+  });
+  expect(again.status()).toBe(304);
 });
 
 test("when the root view cannot be fetched, start-up says so in the app's words and its retry starts the app", async ({
