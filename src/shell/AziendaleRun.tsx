@@ -4,7 +4,8 @@ import { IonApp } from './ionic';
 import { useTranslation } from 'react-i18next';
 import { AziendaleAppState } from '../core/app/AziendaleAppState';
 import { AziendaleFeatureState } from '../core/app/AziendaleFeatureState';
-import { languageCode, setAppLanguage } from '../core/i18n/translations';
+import { languageOf, setAppLanguage } from '../core/i18n/translations';
+import { LINGUA_APP_KEY } from '../core/http/linguaApp';
 import { appLog } from '../core/log';
 import { platform } from '../core/platform';
 import type { Box } from '../core/store/types';
@@ -21,7 +22,6 @@ import { applyThemeClass, ThemeContext } from './theme/ThemeContext';
 import type { ThemeMode } from './theme/ThemeContext';
 
 export const THEME_KEY = 'kModalitaTema';
-export const LANGUAGE_KEY = 'lingua_app';
 
 /** App-bar (and status-bar) background per brightness. */
 export const APP_BAR_BACKGROUND: Record<ThemeMode, string> = { dark: '#1D1D1D', light: '#EFEFEF' };
@@ -118,7 +118,7 @@ export function AziendaleRun({
   const systemDark = useSystemDark();
   const setting = themeSettingFrom(stored ?? 'system');
   const mode = resolveThemeMode(setting, systemDark);
-  const language = languageCode(i18n.resolvedLanguage ?? i18n.language ?? 'it');
+  const language = languageOf(i18n);
 
   useEffect(() => {
     appLog('AziendaleRun >> rebuild listenable builder');
@@ -142,8 +142,8 @@ export function AziendaleRun({
     document.documentElement.lang = language;
     // A reset of local data deletes "settings" and the init opens it anew: write to the open one.
     (settingsBox.isOpen ? Promise.resolve(settingsBox) : openBox(settingsBox.name))
-      .then((b) => b.put(LANGUAGE_KEY, language))
-      .catch((e: unknown) => appLog(`AziendaleRun >> ${LANGUAGE_KEY} non salvata >> ${String(e)}`));
+      .then((b) => b.put(LINGUA_APP_KEY, language))
+      .catch((e: unknown) => appLog(`AziendaleRun >> ${LINGUA_APP_KEY} non salvata >> ${String(e)}`));
   }, [language, setting, settingsBox]);
 
   return (

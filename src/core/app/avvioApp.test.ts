@@ -5,6 +5,8 @@ import { emitLinkForTests, setPlatformForTests } from '../platform';
 import { AziendaleAppState } from './AziendaleAppState';
 import { AziendaleFlavor } from './AziendaleFlavor';
 import { avvioApp } from './avvioApp';
+import i18next from 'i18next';
+import { appLanguage, languageOf } from '../i18n/translations';
 
 const h = vi.hoisted(() => ({
   steps: [] as string[],
@@ -85,6 +87,15 @@ describe('avvioApp', () => {
     expect(settings.get('isInitializing')).toBe(false);
     expect(settings.get('isInConfigStart')).toBe(false);
     expect(settings.containsKey('configLinkData')).toBe(false);
+  });
+
+  it('stores the language the requests send before the first request, over one left from the last run', async () => {
+    usePlatform({});
+    await settings.put('lingua_app', 'xx');
+    await avvioApp(shell());
+    expect(settings.get('lingua_app')).toBe(languageOf(i18next));
+    expect(['it', 'en', 'de']).toContain(settings.get('lingua_app'));
+    expect(appLanguage()).toBe(settings.get('lingua_app'));
   });
 
   it('keeps the code of a configuration link that opened the app and ignores a failed read', async () => {

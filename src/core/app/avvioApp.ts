@@ -1,5 +1,7 @@
 import { setupIonicReact } from './setupIonicReact';
-import { initTranslations } from '../i18n/translations';
+import i18next from 'i18next';
+import { initTranslations, languageOf, setAppLanguage } from '../i18n/translations';
+import { LINGUA_APP_KEY } from '../http/linguaApp';
 import { appLog } from '../log';
 import { platform } from '../platform';
 import { startErrorReporting } from '../reporting';
@@ -50,6 +52,11 @@ export async function avvioApp(shell: AvvioAppShell): Promise<void> {
   const settings = await openBox(SETTINGS_BOX);
   await settings.put('isInitializing', false);
   await settings.put('isInConfigStart', false);
+  // the language the requests send, before the init's first request: the root view, which writes it
+  // again on every change, may arrive after them
+  const language = languageOf(i18next);
+  setAppLanguage(language);
+  await settings.put(LINGUA_APP_KEY, language);
 
   let initialLink: string | null = null;
   try {

@@ -88,6 +88,11 @@ export function languageCode(locale: string): string {
   return DEPRECATED_LANGUAGE_CODES[code] ?? code;
 }
 
+/** The language code of a translation instance's current language, as the app writes it. */
+export function languageOf(i18n: Pick<I18n, 'resolvedLanguage' | 'language'>): string {
+  return languageCode(i18n.resolvedLanguage ?? i18n.language ?? FALLBACK_LOCALE);
+}
+
 let currentLanguage: string = FALLBACK_LOCALE;
 
 /** The app-wide current language, as last written by the root view. */
