@@ -42,29 +42,35 @@ async function edgesOf(
   info: ModuleInfo,
   want: ReadonlySet<string>,
 ): Promise<Edge[]> {
+  // whatever cannot be followed by name brings everything it imports: a module too many in a
+  // start chunk costs bytes, one too few would be left to the automatic splitting
+  const everything = (): Edge[] => info.importedIds.map((target) => ({ target, names: [ALL] }));
   const code = info.code;
-  if (!code) return [];
   // CommonJS (React, React DOM): whatever it requires comes with it
-  if (info.inputFormat !== 'es') return info.importedIds.map((target) => ({ target, names: [ALL] }));
+  if (!code || info.inputFormat !== 'es') return everything();
   let parsed: ReturnType<typeof parseSync>;
   try {
     parsed = parseSync('module.js', code, { lang: 'js', sourceType: 'module' });
   } catch {
-    // not JavaScript (a stylesheet, an asset): nothing to follow
-    return [];
+    return everything();
   }
+  if (parsed.errors.length > 0) return everything();
   const resolve = async (request: string): Promise<string | null> => {
     if (ctx.getModuleInfo(request)) return request;
     const resolved = await ctx.resolve(request, info.id);
     return resolved && ctx.getModuleInfo(resolved.id) ? resolved.id : null;
   };
+  let unresolved = false;
   // through a module without side effects (an index that re-exports, an Ionic component), only
   // the re-exports of the names taken from it come along, as tree-shaking keeps them
   const keepsAll = info.moduleSideEffects !== false || want.has(ALL);
   const edges: Edge[] = [];
   for (const statement of parsed.module.staticImports) {
     const target = await resolve(statement.moduleRequest.value);
-    if (!target) continue;
+    if (!target) {
+      unresolved = true;
+      continue;
+    }
     // a plain import comes with the module, whichever names it takes
     const names = statement.entries
       .filter((e) => !e.isType)
@@ -81,7 +87,10 @@ async function edgesOf(
     for (const entry of statement.entries) {
       if (!entry.moduleRequest || entry.isType) continue;
       const target = await resolve(entry.moduleRequest.value);
-      if (!target) continue;
+      if (!target) {
+        unresolved = true;
+        continue;
+      }
       const imported = entry.importName.kind === 'Name' ? (entry.importName.name ?? ALL) : ALL; // `* as ns`, `*`
       if (entry.exportName.kind === 'None') {
         // `export * from`: the names asked of this module may be the target's
@@ -93,7 +102,7 @@ async function edgesOf(
       else if (info.moduleSideEffects !== false) edges.push({ target, names: [] });
     }
   }
-  return edges;
+  return unresolved ? [...edges, ...everything()] : edges;
 }
 
 /** The modules that `starts` need, following static imports and re-exports as tree-shaking will. */
@@ -174,12 +183,19 @@ export function startChunks(): Plugin {
       // A module the entry needs but that landed in a later start chunk would make the entry wait
       // for that chunk: the whole point lost, so the build says so.
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const entry = chunks.find((c) => c.isEntry);
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
       const late = new Set(
         chunks.filter((c) => START_CHUNKS.some((s) => s.name === c.name)).map((c) => c.fileName),
       );
-      const waits = entry?.imports.filter((f) => late.has(f)) ?? [];
-      if (waits.length > 0) this.error(`The start-up script imports ${waits.join(', ')} statically`);
+      const seen = new Set<string>();
+      const stack = chunks.filter((c) => c.isEntry).map((c) => c.fileName);
+      while (stack.length > 0) {
+        const file = stack.pop() as string;
+        if (seen.has(file)) continue;
+        seen.add(file);
+        if (late.has(file)) this.error(`The start-up script waits for ${file}: it imports it statically`);
+        stack.push(...(byFile.get(file)?.imports ?? []));
+      }
     },
     transformIndexHtml: {
       order: 'post',
