@@ -41,3 +41,29 @@ for (const c of CASES) {
     });
   });
 }
+
+test.describe('after the phone changed its language', () => {
+  test.use({ locale: 'en-GB' });
+
+  test("a restart's first menu requests ask in the new language, before the pages' code is there", async ({
+    page,
+    demo,
+  }) => {
+    await openConfiguredHome(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] });
+      Object.defineProperty(navigator, 'language', { get: () => 'de-DE' });
+    });
+    // the pages' code comes late, as on a slow network: the init sequence asks for the menus first
+    await page.route(/\/assets\/root-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await demo.reset();
+    await page.reload();
+    for (const path of ['menu/get/frontend', 'menu/customLetters']) {
+      expect((await demo.waitForRequest(path)).fields.lang, path).toBe('de');
+    }
+    await expect(page.getByTestId('home-user')).toBeVisible();
+  });
+});
