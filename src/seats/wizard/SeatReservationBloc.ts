@@ -1,3 +1,4 @@
+import { WizardSelectEvent } from '../../shell/booking/wizardEvent';
 import { Bloc } from '../../core/bloc/Bloc';
 import { toUserError } from '../../core/errors';
 import { SeatReservationDataProvider } from '../data/SeatReservationDataProvider';
@@ -70,22 +71,16 @@ export class SRSubmittedState extends SeatReservationState {
   readonly status = 6;
 }
 
-/** A choice of the wizard; null opens that choice again. */
-abstract class SRSelectEvent<T> {
-  abstract readonly name: string;
-  constructor(readonly value: T | null) {}
-}
-// every event carries its name for the log (class names do not survive minification)
-export class SRSelectDataEvent extends SRSelectEvent<SeatServiceDay> {
+export class SRSelectDataEvent extends WizardSelectEvent<SeatServiceDay> {
   readonly name = 'SRSelectDataEvent';
 }
-export class SRSelectMealTypeEvent extends SRSelectEvent<SeatReservationMealType> {
+export class SRSelectMealTypeEvent extends WizardSelectEvent<SeatReservationMealType> {
   readonly name = 'SRSelectMealTypeEvent';
 }
-export class SRSelectTurnEvent extends SRSelectEvent<SeatReservationTurn> {
+export class SRSelectTurnEvent extends WizardSelectEvent<SeatReservationTurn> {
   readonly name = 'SRSelectTurnEvent';
 }
-export class SRSelectZoneEvent extends SRSelectEvent<SeatReservationZone> {
+export class SRSelectZoneEvent extends WizardSelectEvent<SeatReservationZone> {
   readonly name = 'SRSelectZoneEvent';
 }
 export class SRCompletedEvent {
@@ -229,7 +224,7 @@ export class SeatReservationBloc extends Bloc<SeatReservationEvent, SeatReservat
   }
 
   private select<K extends Choice>(
-    type: new (value: SRStateFields[K]) => SRSelectEvent<NonNullable<SRStateFields[K]>>,
+    type: new (value: SRStateFields[K]) => WizardSelectEvent<NonNullable<SRStateFields[K]>>,
     field: K,
     State: StateCtor,
     next: () => SeatReservationEvent,
@@ -238,7 +233,7 @@ export class SeatReservationBloc extends Bloc<SeatReservationEvent, SeatReservat
     this.on(
       eventType,
       (e, emit, state) => {
-        const value = (e as SRSelectEvent<unknown>).value as SRStateFields[K];
+        const value = (e as WizardSelectEvent<unknown>).value as SRStateFields[K];
         const form = state().form;
         if (value === null) {
           // back to this step: its choice goes, the later ones stay hidden behind the lower status

@@ -1,3 +1,4 @@
+import { WizardSelectEvent } from '../../shell/booking/wizardEvent';
 import { ReservationDateNotFoundException } from '../../shell/booking/wizardDates';
 import { Bloc } from '../../core/bloc/Bloc';
 import { Value } from '../../core/bloc/Value';
@@ -127,30 +128,25 @@ export class MRCompletedState extends MealReservationState {
   readonly step = 8;
 }
 
-/** A choice of the wizard; null opens that choice again. */
-abstract class MRSelectEvent<T> {
-  abstract readonly name: string;
-  constructor(readonly value: T | null) {}
-}
-export class MRSelectDataEvent extends MRSelectEvent<Date> {
+export class MRSelectDataEvent extends WizardSelectEvent<Date> {
   readonly name = 'MRSelectDataEvent';
 }
-export class MRSelectMealTypeEvent extends MRSelectEvent<MealReservationMealType> {
+export class MRSelectMealTypeEvent extends WizardSelectEvent<MealReservationMealType> {
   readonly name = 'MRSelectMealTypeEvent';
 }
-export class MRSelectTurnEvent extends MRSelectEvent<MealReservationTimetable> {
+export class MRSelectTurnEvent extends WizardSelectEvent<MealReservationTimetable> {
   readonly name = 'MRSelectTurnEvent';
 }
-export class MRSelectDeliveryTypeEvent extends MRSelectEvent<MealReservationDeliveryType> {
+export class MRSelectDeliveryTypeEvent extends WizardSelectEvent<MealReservationDeliveryType> {
   readonly name = 'MRSelectDeliveryTypeEvent';
 }
-export class MRSelectTakeawayGroupEvent extends MRSelectEvent<MealReservationDeliveryGroup> {
+export class MRSelectTakeawayGroupEvent extends WizardSelectEvent<MealReservationDeliveryGroup> {
   readonly name = 'MRSelectTakeawayGroupEvent';
 }
-export class MRSelectTakeawayPlaceEvent extends MRSelectEvent<MealReservationDeliveryPlace> {
+export class MRSelectTakeawayPlaceEvent extends WizardSelectEvent<MealReservationDeliveryPlace> {
   readonly name = 'MRSelectTakeawayPlaceEvent';
 }
-export class MRSelectDeliveryAddressEvent extends MRSelectEvent<MealReservationDeliveryAddress> {
+export class MRSelectDeliveryAddressEvent extends WizardSelectEvent<MealReservationDeliveryAddress> {
   readonly name = 'MRSelectDeliveryAddressEvent';
 }
 export class MRCompletedEvent {
@@ -208,7 +204,7 @@ export class MealReservationBloc extends Bloc<MealReservationEvent, MealReservat
   private select<K extends FormField>(
     type: new (
       value: MealReservationFormFields[K],
-    ) => MRSelectEvent<NonNullable<MealReservationFormFields[K]>>,
+    ) => WizardSelectEvent<NonNullable<MealReservationFormFields[K]>>,
     field: K,
     State: StateCtor,
     next: (value: NonNullable<MealReservationFormFields[K]>) => MealReservationEvent,
@@ -216,7 +212,7 @@ export class MealReservationBloc extends Bloc<MealReservationEvent, MealReservat
     // the event classes share one shape; the table above pairs each with its field
     const eventType = type as unknown as new (value: never) => MRSelectDataEvent;
     this.on(eventType, (e, emit, state) => {
-      const value = (e as MRSelectEvent<unknown>).value as MealReservationFormFields[K];
+      const value = (e as WizardSelectEvent<unknown>).value as MealReservationFormFields[K];
       emit(new State(state().form.with(field, value)));
       // handled after this handler: the page sees this step with its value, then the next one
       if (value !== null) void this.add(next(value as NonNullable<MealReservationFormFields[K]>));
