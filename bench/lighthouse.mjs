@@ -7,6 +7,7 @@
 //   --runs N       audits per screen; the figures are the run with the median score
 //   --no-build     reuse the last bench build when there is one
 //   --fresh-only   audit only the configuration page
+//   --home-only    audit only the home page
 // Chromium is Debian's (CHROME_PATH or the first chromium on PATH); no browser is downloaded.
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { configureDemoContract, flag, option, runBench } from './lib.mjs';
@@ -17,7 +18,8 @@ import { chromium } from 'playwright-core';
 const RUNS = option('--runs', 3);
 
 function chromeFlags() {
-  const flags = [...CHROMIUM_ARGS, '--headless=new'];
+  // the same Italian phone as the other benches: its language is the one index.html preloads
+  const flags = [...CHROMIUM_ARGS, '--headless=new', '--lang=it-IT', '--accept-lang=it-IT,it'];
   // Chromium refuses to start its sandbox as root (a CI container, say)
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
@@ -150,8 +152,10 @@ async function withPage(port, use) {
 runBench({ name: 'lighthouse', demoPort: 3281, appPort: 4281 }, async (context, servers) => {
   await context.close();
   const results = [];
-  const fresh = await audit('configuration page', servers, { configured: false });
-  results.push(['First screen, fresh user (configuration page)', fresh]);
+  if (!flag('--home-only')) {
+    const fresh = await audit('configuration page', servers, { configured: false });
+    results.push(['First screen, fresh user (configuration page)', fresh]);
+  }
   if (!flag('--fresh-only')) {
     const home = await audit('home page', servers, { configured: true });
     results.push(['First screen, configured app (home page)', home]);
