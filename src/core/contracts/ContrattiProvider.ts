@@ -1,7 +1,6 @@
 import { AziendaleError, Messaggio, errorText } from '../errors';
 import { Network } from '../http/Network';
-import { asObject, readObject } from '../json/readers';
-import { readReply, type CallRule } from '../http/request';
+import { readReply, replyDataObject, type CallRule } from '../http/request';
 import { appLog } from '../log';
 import { box, isBoxOpen, openBox } from '../store';
 import type { Box, BoxKey } from '../store/types';
@@ -130,7 +129,7 @@ export class ContrattiProvider {
     appLog(`${LOG} >> ottenuto contratto aggiornato da api`);
     // any refusal, and a reply that cannot be read, is the same failure to get the contract
     return readReply(response, GET_CONTRACT, (json) =>
-      Contratto.fromApi(base, readObject(asObject(json, 'reply'), 'data')['Contract']),
+      Contratto.fromApi(base, replyDataObject(json)['Contract']),
     );
   }
 

@@ -21,6 +21,7 @@ export {
   postCall,
   readReply,
   replyData,
+  replyDataObject,
   replyFailure,
   unreadableReply,
   serverMessage,

@@ -1,5 +1,6 @@
 import { ApiException, AziendaleError, Messaggio, serverMessage, UNREADABLE_REPLY_KEY } from '../errors';
-import { JsonParseError, parseJsonBody, isJsonObject } from '../json/readers';
+import { asObject, JsonParseError, parseJsonBody, isJsonObject } from '../json/readers';
+import type { JsonObject } from '../json/readers';
 
 export { plainServerText, serverMessage } from '../errors';
 import { appLog } from '../log';
@@ -132,6 +133,11 @@ export function replyData(json: unknown): unknown {
   if (!isJsonObject(json)) throw new JsonParseError('"reply": expected an object');
   if (!('data' in json)) throw new JsonParseError('"data": missing');
   return json.data;
+}
+
+/** The reply's "data", which must be an object. */
+export function replyDataObject(json: unknown): JsonObject {
+  return asObject(replyData(json), 'data');
 }
 
 /**

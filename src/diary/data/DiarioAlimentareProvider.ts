@@ -1,6 +1,6 @@
 import { formatRequestDate, linguaApp, type FormFields } from '../../core/http';
-import { postCall, replyData } from '../../core/http/request';
-import { asObject, readList } from '../../core/json/readers';
+import { postCall, replyData, replyDataObject } from '../../core/http/request';
+import { readList } from '../../core/json/readers';
 import type {
   DiarioAlimentareBilanciamentoPastoRequest,
   DiarioAlimentareBilanciamentoTipiPastoRequest,
@@ -96,8 +96,7 @@ export class DiarioAlimentareProvider {
       'storico',
       'userDiary',
       { token: request.token, startingDate: formatRequestDate(request.startingDate), lang: linguaApp() },
-      (json) =>
-        DiarioAlimentareStoricoResponse.fromJson(readList(asObject(replyData(json), 'data'), 'pages')),
+      (json) => DiarioAlimentareStoricoResponse.fromJson(readList(replyDataObject(json), 'pages')),
     );
   }
 

@@ -1,5 +1,5 @@
 import { Network } from '../../core/http/Network';
-import { ask, type CallRule } from '../../core/http/request';
+import { ask, replyDataObject, type CallRule } from '../../core/http/request';
 import { asObject, mapList, readList, readObject } from '../../core/json/readers';
 import { SmartFridge, SmartFridgeAcquisto, SmartFridgeGruppo } from './records';
 
@@ -28,7 +28,7 @@ export class SmartFridgeRepository implements SmartFridgeCalls {
       () => Network.interroga(FRIDGES_PATH, {}, true),
       rule('getFridges'),
       (json) => {
-        const gruppi = readList(readObject(asObject(json, 'reply'), 'data'), 'Groups');
+        const gruppi = readList(replyDataObject(json), 'Groups');
         return mapList(gruppi, 'Groups', (g, what) => SmartFridgeGruppo.fromJson(g, what));
       },
     );
@@ -44,12 +44,7 @@ export class SmartFridgeRepository implements SmartFridgeCalls {
           true,
         ),
       rule('getFridgeProducts'),
-      (json) =>
-        SmartFridge.fromJson(
-          readObject(readObject(asObject(json, 'reply'), 'data'), 'Fridge'),
-          new Date(),
-          'Fridge',
-        ),
+      (json) => SmartFridge.fromJson(readObject(replyDataObject(json), 'Fridge'), new Date(), 'Fridge'),
     );
   }
 

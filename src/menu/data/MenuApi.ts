@@ -1,8 +1,7 @@
 import { formFieldsText } from '../../core/http/formFieldsText';
 import { linguaApp } from '../../core/http/linguaApp';
 import { postForm, type FormFields } from '../../core/http/postForm';
-import { readReply, replyData } from '../../core/http/request';
-import { asObject } from '../../core/json/readers';
+import { readReply, replyDataObject } from '../../core/http/request';
 import { appLog } from '../../core/log';
 import { MenuDishesResponse } from '../replies/MenuDishesResponse';
 import {
@@ -50,7 +49,7 @@ async function cachedPost<R>(
   appLog(`${LOG} >> ${name} >> ${url} >> Dati: ${formFieldsText(fields)}`);
   const response = await postForm(url, fields);
   const reply = readReply(response, { name: `${LOG}.${name}`, refusal: 'whole' }, (json) =>
-    read(asObject(replyData(json), 'data')),
+    read(replyDataObject(json)),
   );
   cache.aggiungi(request, reply);
   // two equal requests in flight both post; the reply that arrived first is the one kept

@@ -1,7 +1,7 @@
 import { errorText } from '../../core/errors';
 import { formatRequestDate } from '../../core/http/formatRequestDate';
 import { Network } from '../../core/http/Network';
-import { ask, replyData, type CallRule } from '../../core/http/request';
+import { ask, replyDataObject, type CallRule } from '../../core/http/request';
 import {
   asInt,
   asList,
@@ -38,7 +38,7 @@ const DAILY_MENU: CallRule = { name: `${LOG}.ottieniMenuGiornaliero` };
 const ALLERGENS: CallRule = { name: `${LOG}.getAllergeni` };
 
 /** The reply's "data", which must be a map. */
-const dataMap = (json: unknown): JsonObject => asObject(replyData(json), 'data');
+const dataMap = (json: unknown): JsonObject => replyDataObject(json);
 
 /**
  * The canteen's menus as stored; asked of the back end only while none is stored. The

@@ -1,6 +1,5 @@
 import { Network } from '../../core/http/Network';
-import { ask, replyData, type CallRule } from '../../core/http/request';
-import { asObject } from '../../core/json/readers';
+import { ask, replyDataObject, type CallRule } from '../../core/http/request';
 import { appLog } from '../../core/log';
 import { DettaglioPiatto } from '../records/DettaglioPiatto';
 import type { Piatto } from '../records/Piatto';
@@ -25,7 +24,7 @@ export async function fetchDettaglioPiatto(
         menuId: String(menuId),
       }),
     DETAIL,
-    (json) => DettaglioPiatto.fromJson(asObject(replyData(json), 'data')),
+    (json) => DettaglioPiatto.fromJson(replyDataObject(json)),
   );
 }
 

@@ -1,7 +1,7 @@
 import { Network } from '../../core/http/Network';
 import type { FormFields } from '../../core/http/postForm';
-import { acceptJson, ask, type CallRule } from '../../core/http/request';
-import { asBool, asObject, readObject } from '../../core/json/readers';
+import { acceptJson, ask, replyDataObject, type CallRule } from '../../core/http/request';
+import { asBool } from '../../core/json/readers';
 import { appLog } from '../../core/log';
 import { indirizziDaDati, provinceDaDati, type IndirizzoDeliveryUtente, type Provincia } from './records';
 
@@ -9,7 +9,7 @@ const LOG = 'AziendaleIndirizziDeliveryUtenteProvider';
 
 // a refusal shows the server's own message ("server_error" when it gives none); the rest is reported
 const rule = (call: string): CallRule => ({ name: `${LOG}.${call}` });
-const dati = (json: unknown) => readObject(asObject(json, 'reply'), 'data');
+const dati = (json: unknown) => replyDataObject(json);
 
 /** The seven fields create and update send for an address. */
 function campiIndirizzo(address: IndirizzoDeliveryUtente): FormFields {

@@ -1,7 +1,7 @@
 import { Network } from '../../core/http/Network';
 import { NetworkProvider } from '../../core/http/NetworkProvider';
-import { ask, type CallRule } from '../../core/http/request';
-import { asObject, JsonParseError, readObject, readOptionalNumber } from '../../core/json/readers';
+import { ask, replyDataObject, type CallRule } from '../../core/http/request';
+import { asObject, JsonParseError, readOptionalNumber } from '../../core/json/readers';
 import { walletTransactionsFromData, type WalletTransaction } from './WalletTransaction';
 
 /** The purse's balance: a number as the back-end sent it, or null when its reply carries none. */
@@ -39,6 +39,6 @@ export function getWalletTransactions(): Promise<WalletTransaction[]> {
   return ask(
     () => Network.interroga('wallet/ombrese/transactions', {}, true),
     MOVIMENTI,
-    (json) => walletTransactionsFromData(readObject(asObject(json, 'reply'), 'data')),
+    (json) => walletTransactionsFromData(replyDataObject(json)),
   );
 }
