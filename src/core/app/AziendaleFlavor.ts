@@ -16,11 +16,17 @@ export interface AziendaleFlavorOptions<C = unknown, P = unknown> {
   colori?: P;
 }
 
+/** The caterer's logo files, for a light and a dark theme (paths under the app's base). */
+export const BRAND_LOGOS = {
+  light: 'assets/aziendale/images/brocant/logo_light.svg',
+  dark: 'assets/aziendale/images/brocant/logo_dark.svg',
+} as const;
+
 /** The brand record: the caterer's name and logos, the default contracts and the sign-in holder. */
 export class AziendaleFlavor<C = unknown, P = unknown> {
   readonly nomeBrand = 'Brocant';
-  readonly logoDark = 'assets/aziendale/images/brocant/logo_dark.svg';
-  readonly logoLight = 'assets/aziendale/images/brocant/logo_light.svg';
+  readonly logoDark = BRAND_LOGOS.dark;
+  readonly logoLight = BRAND_LOGOS.light;
   readonly kind = BootTypes.Aziendale;
   /** Brand switches kept from the original brand record; nothing reads them yet. */
   readonly switches: readonly [boolean, boolean, boolean] = [true, false, true];

@@ -4,13 +4,11 @@ import { arrowBack } from '../ionic/icons';
 import { useTranslation } from 'react-i18next';
 import type { ThemeMode } from '../theme/ThemeContext';
 import { useThemeMode } from '../theme/ThemeContext';
-
-const LOGO_DARK = 'assets/aziendale/images/brocant/logo_dark.svg';
-const LOGO_LIGHT = 'assets/aziendale/images/brocant/logo_light.svg';
+import { BRAND_LOGOS } from '../../core/app/AziendaleFlavor';
 
 /** URL of the caterer logo for a theme: the light-coloured drawing on a dark theme. */
 export function brandLogoAsset(mode: ThemeMode = 'light'): string {
-  return `${import.meta.env.BASE_URL}${mode === 'dark' ? LOGO_DARK : LOGO_LIGHT}`;
+  return `${import.meta.env.BASE_URL}${BRAND_LOGOS[mode === 'dark' ? 'dark' : 'light']}`;
 }
 
 export function useBrandLogoAsset(): string {

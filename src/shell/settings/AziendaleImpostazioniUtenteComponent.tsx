@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UtenteDettagli } from '../../core/auth/UtenteDettagli';
-
-export const ICONA_UTENTE = 'assets/aziendale/images/icona_utente.svg';
+import { USER_ICON } from '../home/AziendaleHomeServizio';
 
 /** The name to show for the signed-in user; null when nobody is signed in. */
 export function nomeUtenteImpostazioni(utente: unknown): string | null {
@@ -38,7 +37,7 @@ export function AziendaleImpostazioniUtenteComponent({
       // signed in the header does nothing: the profile opens from the home page's header
       onClick={nome === null ? onAccedi : undefined}
     >
-      <img src={`${import.meta.env.BASE_URL}${ICONA_UTENTE}`} alt="" width={85} height={85} />
+      <img src={`${import.meta.env.BASE_URL}${USER_ICON}`} alt="" width={85} height={85} />
       <span className="text-headline-medium" data-testid="settings-user-name">
         {nome ?? t('accedi_registrati')}
       </span>

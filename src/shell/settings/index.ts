@@ -19,6 +19,5 @@ export { AziendaleImpostazioniPrivacySicurezzaPage } from './AziendaleImpostazio
 export {
   AziendaleImpostazioniUtenteComponent,
   nomeUtenteImpostazioni,
-  ICONA_UTENTE,
 } from './AziendaleImpostazioniUtenteComponent';
 export { eliminaCacheERiavvia, esciERiavvia, riconfiguraApp } from './settingsActions';
