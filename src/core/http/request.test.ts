@@ -1,12 +1,12 @@
 import { ApiException, AziendaleError } from '../errors';
 import { readList } from '../json/readers';
 import type { HttpResponse } from './postForm';
-import { ask, plainServerText, readReply, replyData, serverMessage, type CallRule } from './request';
+import { ask, plainServerText, readReply, replyDataObject, serverMessage, type CallRule } from './request';
 
 const reply = (status: number, body: string): HttpResponse => ({ status, body, headers: new Headers() });
 const RULE: CallRule = { name: 'Test.call' };
 const KEYED: CallRule = { name: 'Test.keyed', errorKey: 'segreteria_error_1', report400: true };
-const rows = (json: unknown) => readList(replyData(json) as Record<string, unknown>, 'rows');
+const rows = (json: unknown) => readList(replyDataObject(json), 'rows');
 
 function failure(response: HttpResponse, rule: CallRule): AziendaleError {
   try {
@@ -58,6 +58,14 @@ describe('reading a reply', () => {
       true,
     ],
     ['a 200 without data', reply(200, '{"ok":true}'), KEYED, 'segreteria_error_1', true],
+    ['a 200 whose data is null', reply(200, '{"data":null}'), RULE, 'risposta_non_leggibile', true],
+    [
+      'a 200 whose data is a list',
+      reply(200, '{"data":[{"rows":[1]}]}'),
+      RULE,
+      'risposta_non_leggibile',
+      true,
+    ],
     [
       'a 401 of a back-end that speaks on every refusal',
       reply(401, '{"messaggio":"Utente non autenticato."}'),
