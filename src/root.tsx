@@ -15,7 +15,7 @@ import { defaultRouteGuards } from './shell/navigation/defaultRouteGuards';
 import type { NavigatorObserver } from './shell/navigation/AppNavigator';
 import { PageErrorBoundary } from './shell/navigation/PageErrorBoundary';
 import { preloadRoutePage } from './shell/navigation/routeHelpers';
-import { INIT_ROUTE } from './shell/routeNames';
+import { CONFIGURAZIONE_ROUTE, HOME_ROUTE, INIT_ROUTE } from './shell/routeNames';
 // the root view's first page, in its chunk: the route's own import finds it there
 import './shell/init/AziendaleInitPage';
 
@@ -30,8 +30,12 @@ const breadcrumbs: NavigatorObserver[] = [
 
 /** Renders the root view into `el`, once the first page's code is there. */
 export async function renderRoot(el: HTMLElement, features: readonly Feature[]): Promise<Root> {
-  // without it the first frame after the splash would be the page-loading view
-  await preloadRoutePage(featureRoutes(features), INIT_ROUTE);
+  // the start-up pages ride in this chunk: without this their first frame, also when opened by
+  // name (a configuration link, the init error page), would be the page-loading view
+  const routes = featureRoutes(features);
+  await Promise.all(
+    [INIT_ROUTE, HOME_ROUTE, CONFIGURAZIONE_ROUTE].map((name) => preloadRoutePage(routes, name)),
+  );
   const root = createRoot(el, reactRootErrorOptions());
   root.render(
     <I18nextProvider i18n={i18next}>

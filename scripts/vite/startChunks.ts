@@ -16,7 +16,7 @@ import type { Plugin, Rolldown } from 'vite';
  * everything it needs that the chunks before it do not carry, and later pages import what they
  * share from it (a start chunk is always loaded by then).
  */
-export const ROOT_VIEW_CHUNK = 'root';
+const ROOT_VIEW_CHUNK = 'root';
 const ENTRY_CHUNK = 'index';
 
 const START_CHUNKS = [
@@ -99,7 +99,6 @@ async function edgesOf(
       }
       const exported = entry.exportName.kind === 'Default' ? 'default' : (entry.exportName.name ?? '');
       if (keepsAll || want.has(exported)) edges.push({ target, names: [imported] });
-      else if (info.moduleSideEffects !== false) edges.push({ target, names: [] });
     }
   }
   return unresolved ? [...edges, ...everything()] : edges;

@@ -142,7 +142,8 @@ export function AziendaleRun({
     document.documentElement.lang = language;
     // A reset of local data deletes "settings" and the init opens it anew: write to the open one.
     (settingsBox.isOpen ? Promise.resolve(settingsBox) : openBox(settingsBox.name))
-      .then((b) => b.put(LINGUA_APP_KEY, language))
+      // start-up stored it already: written again only when it changed
+      .then((b) => (b.get(LINGUA_APP_KEY) === language ? undefined : b.put(LINGUA_APP_KEY, language)))
       .catch((e: unknown) => appLog(`AziendaleRun >> ${LINGUA_APP_KEY} non salvata >> ${String(e)}`));
   }, [language, setting, settingsBox]);
 

@@ -22,11 +22,9 @@ export const BRAND_LOGOS = {
   dark: 'assets/aziendale/images/brocant/logo_dark.svg',
 } as const;
 
-/** The brand record: the caterer's name and logos, the default contracts and the sign-in holder. */
+/** The brand record: the caterer's name (its logos are `BRAND_LOGOS`), the default contracts and the sign-in holder. */
 export class AziendaleFlavor<C = unknown, P = unknown> {
   readonly nomeBrand = 'Brocant';
-  readonly logoDark = BRAND_LOGOS.dark;
-  readonly logoLight = BRAND_LOGOS.light;
   readonly kind = BootTypes.Aziendale;
   /** Brand switches kept from the original brand record; nothing reads them yet. */
   readonly switches: readonly [boolean, boolean, boolean] = [true, false, true];
@@ -39,10 +37,6 @@ export class AziendaleFlavor<C = unknown, P = unknown> {
     this.contrattiDefault = options.contrattiDefault ?? [];
     this.authForm = options.authForm ?? new AuthFormProvider();
     this.colori = options.colori;
-  }
-
-  logoFor(mode: 'light' | 'dark'): string {
-    return mode === 'dark' ? this.logoDark : this.logoLight;
   }
 
   /** Runs before the sign-in steps of start-up and of the init sequence; nothing to do in this brand. */

@@ -3,7 +3,7 @@ import { SETTINGS_BOX } from '../boxes';
 
 export const LINGUA_APP_KEY = 'lingua_app';
 
-/** The app's language as requests send it ("lang"); "it" until the root view has stored one. */
+/** The app's language as requests send it ("lang"); "it" until start-up has stored one. */
 export function linguaApp(): string {
   try {
     if (!isBoxOpen(SETTINGS_BOX)) return 'it';

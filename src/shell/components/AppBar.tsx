@@ -8,7 +8,7 @@ import { BRAND_LOGOS } from '../../core/app/AziendaleFlavor';
 
 /** URL of the caterer logo for a theme: the light-coloured drawing on a dark theme. */
 export function brandLogoAsset(mode: ThemeMode = 'light'): string {
-  return `${import.meta.env.BASE_URL}${BRAND_LOGOS[mode === 'dark' ? 'dark' : 'light']}`;
+  return `${import.meta.env.BASE_URL}${BRAND_LOGOS[mode]}`;
 }
 
 export function useBrandLogoAsset(): string {

@@ -21,8 +21,6 @@ import type { Feature } from '../feature';
 import './AziendaleHomePage.css';
 import { SIGN_IN_ROUTE, PROFILO_ROUTE } from '../routeNames';
 
-export { USER_ICON };
-
 export { GRID_TILES };
 const GRID_MAX_CELL = 250;
 const GRID_GAP = 20;

@@ -1,5 +1,5 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { createElement, forwardRef } from 'react';
+import { createElement, forwardRef, useEffect } from 'react';
 import type { JSX } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import { afterPageSettled } from '../components/afterPageSettled';
@@ -19,20 +19,29 @@ export type IonAppProps = JSX.IonApp &
  * that page has settled. Meanwhile the element already has the one class its definition gives
  * it, the page frame, so nothing moves when it arrives.
  */
-const defineWhenSettled = () => void afterPageSettled().then(defineCustomElement);
+let defining = false;
+function defineWhenSettled(): void {
+  if (defining) return;
+  defining = true;
+  void afterPageSettled().then(defineCustomElement);
+}
 
+// defined from the first mount, not when this module loads: the root view's code arrives, and is
+// run, well before its first page is drawn
 const IonAppElement = /*@__PURE__*/ createElementComponent<IonAppProps, HTMLIonAppElement>(
   'ion-app',
-  defineWhenSettled,
+  () => undefined,
 );
 
 /** <ion-app>, defined once the first page has settled. */
 export const IonApp = /*@__PURE__*/ forwardRef<HTMLIonAppElement, IonAppProps>(
-  ({ className, ...props }, ref) =>
-    createElement(IonAppElement, {
+  ({ className, ...props }, ref) => {
+    useEffect(defineWhenSettled, []);
+    return createElement(IonAppElement, {
       ...props,
       ref,
       className: className ? `ion-page ${className}` : 'ion-page',
-    }),
+    });
+  },
 );
 IonApp.displayName = 'IonApp';
