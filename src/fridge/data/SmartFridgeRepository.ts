@@ -1,6 +1,6 @@
 import { Network } from '../../core/http/Network';
-import { ask, replyDataObject, type CallRule } from '../../core/http/request';
-import { asObject, mapList, readList, readObject } from '../../core/json/readers';
+import { ask, replyData, replyDataObject, type CallRule } from '../../core/http/request';
+import { asList, mapList, readList, readObject } from '../../core/json/readers';
 import { SmartFridge, SmartFridgeAcquisto, SmartFridgeGruppo } from './records';
 
 export const FRIDGES_PATH = 'smartfridge/tessaro/fridges';
@@ -53,7 +53,7 @@ export class SmartFridgeRepository implements SmartFridgeCalls {
       () => Network.interroga(USER_PURCHASES_PATH, {}, true),
       rule('getUserPurchases'),
       (json) => {
-        const acquisti = readList(asObject(json, 'reply'), 'data');
+        const acquisti = asList(replyData(json), 'data');
         return mapList(acquisti, 'data', (a, what) => SmartFridgeAcquisto.fromJson(a, what));
       },
     );

@@ -37,9 +37,6 @@ const MENUS: CallRule = {
 const DAILY_MENU: CallRule = { name: `${LOG}.ottieniMenuGiornaliero` };
 const ALLERGENS: CallRule = { name: `${LOG}.getAllergeni` };
 
-/** The reply's "data", which must be a map. */
-const dataMap = (json: unknown): JsonObject => replyDataObject(json);
-
 /**
  * The canteen's menus as stored; asked of the back end only while none is stored. The
  * whole list is read before anything is stored, so a broken reply stores nothing.
@@ -52,7 +49,7 @@ export async function getMenuDisponibili(): Promise<MenuDisponibile[]> {
       () => Network.interroga('menu/get/frontend'),
       MENUS,
       (json) =>
-        mapList(readList(dataMap(json), 'Menus'), 'Menus', (e, what) => {
+        mapList(readList(replyDataObject(json), 'Menus'), 'Menus', (e, what) => {
           const m = asObject(e, what);
           const tipi = readOptionalList(m, 'MealTypes') ?? [];
           return new MenuDisponibile(readOptionalInt(m, 'ID'), readOptionalString(m, 'Name'), {
@@ -122,7 +119,7 @@ export async function ottieniMenuGiornaliero(
         endingDate: dayText,
       }),
     DAILY_MENU,
-    (json) => leggiPrimoGiorno(dataMap(json)),
+    (json) => leggiPrimoGiorno(replyDataObject(json)),
   );
   appLog(`${LOG} >> ottieniMenuGiornaliero >> menù giornaliero ottenuto correttamente dal server`);
 
@@ -205,7 +202,7 @@ export async function getAllergeni(): Promise<Allergene[]> {
     () => Network.interroga('allergens/get'),
     ALLERGENS,
     (json) =>
-      mapList(readList(dataMap(json), 'Allergens'), 'Allergens', (e) => Allergene.fromJson(e)).filter(
+      mapList(readList(replyDataObject(json), 'Allergens'), 'Allergens', (e) => Allergene.fromJson(e)).filter(
         (a) => a.obbligatorio === true,
       ),
   );

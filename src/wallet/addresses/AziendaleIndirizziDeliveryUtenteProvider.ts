@@ -9,7 +9,6 @@ const LOG = 'AziendaleIndirizziDeliveryUtenteProvider';
 
 // a refusal shows the server's own message ("server_error" when it gives none); the rest is reported
 const rule = (call: string): CallRule => ({ name: `${LOG}.${call}` });
-const dati = (json: unknown) => replyDataObject(json);
 
 /** The seven fields create and update send for an address. */
 function campiIndirizzo(address: IndirizzoDeliveryUtente): FormFields {
@@ -50,7 +49,7 @@ export class AziendaleIndirizziDeliveryUtenteProvider {
     return ask(
       () => Network.interroga('user/deliveryAddress', {}, true),
       rule('ottieniIndirizzi'),
-      (json) => indirizziDaDati(dati(json)),
+      (json) => indirizziDaDati(replyDataObject(json)),
     );
   }
 
@@ -91,7 +90,7 @@ export class AziendaleIndirizziDeliveryUtenteProvider {
     return ask(
       () => Network.interroga('user/deliveryAddress/delete', { id: String(id) }, true),
       rule('eliminaIndirizzo'),
-      (json) => asBool(dati(json)['Deleted'], 'Deleted'),
+      (json) => asBool(replyDataObject(json)['Deleted'], 'Deleted'),
     );
   }
 
@@ -102,6 +101,6 @@ export class AziendaleIndirizziDeliveryUtenteProvider {
       appLog(`${LOG} >> ottieniProvince >> ${response.body}`);
       return response;
     };
-    return ask(asked, rule('ottieniProvince'), (json) => provinceDaDati(dati(json)));
+    return ask(asked, rule('ottieniProvince'), (json) => provinceDaDati(replyDataObject(json)));
   }
 }
