@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSendOnce } from '../../core/bloc/useSendOnce';
 import { AppBar } from '../../shell/components/AppBar';
+import { DONE_PICTURE } from '../../shell/components/DoneView';
 import { errorViewMessage } from '../../shell/components/ErrorView';
 import { IonButton, IonContent, IonFooter, IonSpinner } from '../../shell/ionic';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
@@ -14,7 +15,7 @@ import { SRErrorState, SRSubmitStateEvent } from '../wizard/SeatReservationBloc'
 import '../../shell/booking/booking.css';
 import '../seats.css';
 
-const IMAGES = 'assets/aziendale/images/';
+const IMAGES = `${import.meta.env.BASE_URL}assets/aziendale/images/`;
 
 /** The send as one request: it ends on the holder's outcome, a failure rejecting with its error. */
 async function submit(bloc: SeatReservationBloc): Promise<void> {
@@ -56,7 +57,7 @@ function SendBody({ bloc, visit }: { bloc: SeatReservationBloc; visit?: object }
   } else if (done) {
     body = (
       <div className="velmora-seats-result" data-testid="seats-send-done">
-        <img src={`${IMAGES}completato.svg`} alt="" />
+        <img src={`${import.meta.env.BASE_URL}${DONE_PICTURE}`} alt="" />
         <h2 className="text-title-large">{t('canteen_seat_service_reservation_done')}</h2>
       </div>
     );

@@ -34,7 +34,7 @@ import {
 } from './SeatReservationHistoryBloc';
 import '../seats.css';
 
-const IMAGES = 'assets/aziendale/images/';
+const IMAGES = `${import.meta.env.BASE_URL}assets/aziendale/images/`;
 /** How far a booking that is past or can no longer be changed is faded: still legible. */
 const FADED = 0.6;
 

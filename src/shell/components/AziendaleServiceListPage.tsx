@@ -40,7 +40,10 @@ export function AziendaleServiceListPage<T>({
   itemKey,
 }: AziendaleServiceListPageProps<T>): ReactElement {
   // the first show and every pull load; a mere re-render with a fresh loader does not
-  const { state, retry } = useLoad(load, { name: 'AziendaleServiceListPage', reloadOnReturn: false });
+  const { state, retry } = useLoad(load, {
+    name: `AziendaleServiceListPage(${titleKey})`,
+    reloadOnReturn: false,
+  });
 
   let items: ReactNode;
   if (state.kind === 'loading') {

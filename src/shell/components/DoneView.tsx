@@ -23,6 +23,9 @@ export interface DoneViewProps {
   actions: readonly DoneAction[];
 }
 
+/** The "completed" drawing, under the app's base. */
+export const DONE_PICTURE = 'assets/aziendale/images/completato.svg';
+
 // the buttons sit where the previous page's send button was: a double tap there must not leave
 // this page at once, nor leave it twice
 function DoneButton({ action }: { action: DoneAction }): ReactElement {
@@ -36,7 +39,7 @@ function DoneButton({ action }: { action: DoneAction }): ReactElement {
 
 /** The screen that says a task is finished: a picture, a title, a few words and the ways out. */
 export function DoneView({
-  picture = 'assets/aziendale/images/completato.svg',
+  picture = DONE_PICTURE,
   title,
   text,
   heading = 'h2',

@@ -34,7 +34,7 @@ export interface PageToast {
   clear(): void;
 }
 
-export const PAGE_TOAST_DURATION = 2000;
+const PAGE_TOAST_DURATION = 2000;
 
 const TONE_COLORS: Readonly<Record<ToastTone, string>> = {
   info: AziendaleColori.info,

@@ -1,6 +1,6 @@
 import { Value } from '../../core/bloc/Value';
 import { BookingCancelRequest } from '../../shell/booking/BookingCancelRequest';
-import type { EditFavoriteAction } from '../records/enums';
+import type { EditFavoriteAction } from '../../shell/booking/favorites';
 
 // Requests print without their token (Value leaves "token" out of its text form).
 

@@ -29,5 +29,3 @@ export function attachmentTypeOf(text: string): MealReservationAttachmentTypes |
   const lower = text.toLowerCase();
   return (['pdf', 'svg', 'png'] as const).find((t) => t === lower) ?? null;
 }
-
-export { EditFavoriteAction } from '../../shell/booking/favorites';

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appLog } from '../../core/log';
 import { buildAppBar } from '../../shell/components/AppBar';
+import { DONE_PICTURE } from '../../shell/components/DoneView';
 import { ErrorView } from '../../shell/components/ErrorView';
 import { IonButton, IonContent, IonSpinner } from '../../shell/ionic';
 import { useBackGuard, useNavigator } from '../../shell/navigation/RouteContext';
@@ -13,7 +14,6 @@ import { currentTakeAwayState } from './AziendaleTakeAwayState';
 import '../../shell/booking/booking.css';
 import '../takeaway.css';
 
-const PICTURE = 'assets/aziendale/images/completato.svg';
 /** A route the app has no page for: pushing it is logged and reported, and the page stays. */
 export const ONESHOT_PAYMENT_ROUTE = '/ReservationService/Send/OneshotPayment';
 
@@ -101,7 +101,7 @@ export function ReservationSendPage({
         <>
           <img
             className="velmora-takeaway-done-picture"
-            src={`${import.meta.env.BASE_URL}${PICTURE}`}
+            src={`${import.meta.env.BASE_URL}${DONE_PICTURE}`}
             alt=""
           />
           <h2 className="text-title-large">{t('prenotazione_effettuata')}</h2>
