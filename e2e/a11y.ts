@@ -15,8 +15,6 @@ const AXE_SOURCE = (require('axe-core') as { source: string }).source;
 /** What counts: WCAG 2.1 A and AA, and axe's best practice. */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-// Toasts stay out of every look (see the context below): their entry animation's fill reads as a
-// faded colour.
 const FAILING_IMPACTS = new Set(['serious', 'critical', 'moderate']);
 const isFailing = (v: A11yViolation): boolean => v.impact !== null && FAILING_IMPACTS.has(v.impact);
 
@@ -249,7 +247,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<A11yS
 /** Checks that could not run, per list of screens: a check that silently never runs checks nothing. */
 const checkErrors = new WeakMap<A11yScreen[], string[]>();
 
-/** Checks the screens the pages end on, then fails the test on a serious or critical violation. */
+/** Checks the screens the pages end on, then fails the test on a moderate, serious or critical violation. */
 export async function finishAccessibility(
   pages: readonly Page[],
   screens: A11yScreen[],

@@ -17,9 +17,9 @@ import {
 import { dishes, openMenu } from './menuFlows';
 import { openBodyData, fillBodyData } from './diaryFlows';
 import { openFridgeHome, openWithdrawals } from './fridgeFlows';
-import { openServices as openTakeawayServices, openWizard, sheet } from './takeawayFlows';
+import { openCart, openServices as openTakeawayServices, openWizard, sheet } from './takeawayFlows';
 import { firstWeekday, openSecretary } from './secretaryFlows';
-import { openSeatServices } from './seatFlows';
+import { openSeatServices, openSeatWizard } from './seatFlows';
 import { fakeCameraShowsQrCode } from './qr.fixture';
 
 // the ratings' access code, as the canteen shows it
@@ -99,8 +99,7 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
       await look('dish sheet');
       await sheet(page).getByTestId('takeaway-add').click();
       await expect(sheet(page)).toHaveCount(0);
-      await byId(page, 'takeaway-cart-bar').click();
-      await expect(byId(page, 'takeaway-cart-page')).toBeVisible();
+      await openCart(page);
       await look('cart');
     },
   },
@@ -110,10 +109,7 @@ const ROWS: { feature: string; road: (page: Page, look: Look) => Promise<void> }
       await openSignedInHome(page);
       await openSeatServices(page);
       await look('services');
-      await byId(page, 'takeaway-service-row')
-        .filter({ hasText: 'Mensa con mappa' })
-        .getByTestId('takeaway-service-open')
-        .click();
+      await openSeatWizard(page, 'Mensa con mappa');
       await topPage(page).getByTestId('wizard-zone-option').filter({ hasText: 'Sala Grande' }).click();
       await byId(page, 'seats-confirm').click();
       await expect(byId(page, 'seat-map')).toBeVisible();

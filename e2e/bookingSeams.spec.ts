@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { DemoControl } from './fixtures';
-import { italian, openSignedInHome, topPage, translationsOf } from './flows';
+import { italian, openSignedInHome, textsIn, topPage } from './flows';
 import { dishes } from './menuFlows';
 import { openSeatServices, openSeatWizard, seatRow } from './seatFlows';
 import { openCart, openServices, openWizard, serviceRow, sheet, step } from './takeawayFlows';
@@ -17,10 +17,7 @@ const SEAT_SEND = 'api/quendal_v3/invio_prenotazione_posto_mensa';
 const SEAT_CANCEL = 'api/quendal_v3/annulla_prenotazione_posto_mensa';
 const FAVORITES = 'api/public/v1/refectories/favorites/edit';
 
-const english = (() => {
-  const texts = translationsOf('en');
-  return (key: string) => texts[key] ?? key;
-})();
+const english = textsIn('en');
 
 const toast = (page: Page) => page.getByTestId('page-toast');
 

@@ -32,8 +32,9 @@ test('the first page is drawn before Ionic input helpers are fetched; they arriv
 test('the served build says how long each file may be kept', async ({ page, request }) => {
   await page.goto('/');
   const entry = await page.locator('script[type="module"][src*="/assets/index-"]').getAttribute('src');
+  if (!entry) throw new Error('index.html names no start-up script');
   const cases: [string, RegExp | null][] = [
-    [entry ?? '/assets/index.js', /immutable/],
+    [entry, /immutable/],
     ['/assets/aziendale/images/brocant/logo_light.svg', /max-age=3600/],
     ['/', null],
     ['/assets/translations/it.json', null],
@@ -44,7 +45,7 @@ test('the served build says how long each file may be kept', async ({ page, requ
     else expect(cacheControl, path).toBe('no-cache');
   }
   // in brotli to a browser that takes it, asked again only when it changed
-  const script = await request.get(entry ?? '', { headers: { 'accept-encoding': 'gzip, br' } });
+  const script = await request.get(entry, { headers: { 'accept-encoding': 'gzip, br' } });
   expect(script.headers()['content-encoding']).toBe('br');
   expect(await script.text()).toContain('import');
   const translations = await request.get('/assets/translations/it.json', {

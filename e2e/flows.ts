@@ -229,12 +229,14 @@ export function translationsOf(lang: string): Record<string, string> {
   ) as Record<string, string>;
 }
 
-const translations = translationsOf('it');
-
-/** The Italian text of a key as the app shows it (a key without a text shows as itself). */
-export function italian(key: string): string {
-  return translations[key] ?? key;
+/** The text of a key in `lang` as the app shows it (a key without a text shows as itself). */
+export function textsIn(lang: string): (key: string) => string {
+  const texts = translationsOf(lang);
+  return (key) => texts[key] ?? key;
 }
+
+/** The Italian text of a key as the app shows it. */
+export const italian = textsIn('it');
 
 /**
  * Whether a text that gives way to what follows is faded at its end: first as laid out, then

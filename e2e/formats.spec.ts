@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectHome, expectTopRoute, openSignedInHome, topPage, translationsOf } from './flows';
 import { dishes, openMenu } from './menuFlows';
-import { openServices, openWizard } from './takeawayFlows';
+import { openCart, openServices, openWizard, sheet as cartSheet } from './takeawayFlows';
 
 const CASES = [
   {
@@ -76,9 +76,9 @@ for (const c of CASES) {
       await topPage(page).getByTestId('takeaway-confirm').click();
       await expect(topPage(page).getByTestId('takeaway-dishes-subtitle')).toHaveText(c.date);
       await dishes(page).first().click();
-      await page.locator('ion-modal.velmora-dish-sheet').getByTestId('takeaway-add').click();
-      await expect(page.locator('ion-modal.velmora-dish-sheet')).toHaveCount(0);
-      await topPage(page).getByTestId('takeaway-cart-bar').click();
+      await cartSheet(page).getByTestId('takeaway-add').click();
+      await expect(cartSheet(page)).toHaveCount(0);
+      await openCart(page);
       await expect(topPage(page).getByTestId('takeaway-cost-amount').last()).toHaveText(c.cost);
 
       // a dish's nutrition cards: a figure the back-end wrote and its percentage

@@ -1,5 +1,6 @@
 // Numbers follow the app's language where no fixed pattern rules them: the dish sheet's
-// nutritional values read "19,2 g" in German and "19.2 g" in English.
+// nutritional values read "19,2 g" in German and "19.2 g" in English. After the phone changed its
+// language, a restart's requests ask in the new one.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openConfiguredHome } from './flows';
@@ -54,9 +55,11 @@ test.describe('after the phone changed its language', () => {
       Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'] });
       Object.defineProperty(navigator, 'language', { get: () => 'de-DE' });
     });
-    // the pages' code comes late, as on a slow network: the init sequence asks for the menus first
+    // the pages' code is held back until the menus were asked for: the init sequence asks first
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/assets\/root-[\w-]+\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await held;
       await route.continue();
     });
     await demo.reset();
@@ -64,6 +67,7 @@ test.describe('after the phone changed its language', () => {
     for (const path of ['menu/get/frontend', 'menu/customLetters']) {
       expect((await demo.waitForRequest(path)).fields.lang, path).toBe('de');
     }
+    release();
     await expect(page.getByTestId('home-user')).toBeVisible();
   });
 });

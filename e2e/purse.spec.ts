@@ -4,15 +4,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
 import {
-  acceptPrivacy,
-  expectHome,
   expectTopRoute,
   italian,
   openAccountSettings,
   openConfiguredHome,
-  openFreshApp,
+  openPurse,
   topPage,
-  typeConfigurationCode,
 } from './flows';
 
 const PURSE = '/Aziendale/Borsellino';
@@ -23,7 +20,8 @@ const STORICO_TOKEN = 'demo-token+storico&lang=xx=1';
 const balanceText = (saldo: string) => italian('borsellino_saldo_residuo').replace('{saldo}', saldo);
 const partner = (page: Page) => topPage(page).frameLocator('[data-testid="webview-frame"]');
 
-async function openPurse(page: Page): Promise<void> {
+/** From the account settings to the purse. */
+async function purseFromSettings(page: Page): Promise<void> {
   await topPage(page).getByTestId('settings-row-borsellino').click();
   await expectTopRoute(page, PURSE);
 }
@@ -35,10 +33,7 @@ async function openMovements(page: Page): Promise<void> {
 
 /** Signs in on the Bologna contract as the user of `email` and opens the account settings. */
 async function openAccountSettingsAs(page: Page, email: string, name: string): Promise<void> {
-  await openFreshApp(page);
-  await typeConfigurationCode(page, DEMO_CONTRACT_URLS.bologna);
-  await acceptPrivacy(page);
-  await expectHome(page);
+  await openConfiguredHome(page);
   await topPage(page).getByTestId('home-user').click();
   await partner(page).locator('input[name="email"]').fill(email);
   await partner(page).locator('input[name="password"]').fill('password-di-prova');
@@ -50,7 +45,6 @@ async function openAccountSettingsAs(page: Page, email: string, name: string): P
 
 test.describe('purse', () => {
   test('balance, movements, a recharge and a meal voucher that refresh the balance', async ({ page }) => {
-    await openAccountSettings(page);
     await openPurse(page);
     const top = topPage(page);
     await expect(top.getByTestId('purse-balance-text')).toHaveText(balanceText('23,50 €'));
@@ -101,7 +95,6 @@ test.describe('purse', () => {
   });
 
   test('closing a voucher page without crediting leaves the balance as it was', async ({ page }) => {
-    await openAccountSettings(page);
     await openPurse(page);
     await topPage(page).getByTestId('purse-row-voucher').filter({ hasText: 'BuonGusto Card' }).click();
     await partner(page).locator('#chiudi').click();
@@ -117,7 +110,7 @@ test.describe('purse', () => {
     await expect(topPage(page).getByTestId('home-user-name')).toHaveText('Marco Rossi');
     await topPage(page).locator('[data-route="/Aziendale/Impostazioni"]').click();
     await topPage(page).getByTestId('settings-row-account').click();
-    await openPurse(page);
+    await purseFromSettings(page);
     await expect(topPage(page).getByTestId('purse-balance-text')).toHaveText(balanceText('8,00 €'));
     await expect(topPage(page).getByTestId('purse-row-movements')).toBeVisible();
     await expect(topPage(page).getByTestId('purse-row-recharge')).toHaveCount(0);
@@ -127,7 +120,7 @@ test.describe('purse', () => {
   test('a failing balance shows its error and the rows still work', async ({ page, demo }) => {
     await openAccountSettings(page);
     await demo.fault({ path: 'api/quendal_v3/get_saldo_utente', kind: 'status500' });
-    await openPurse(page);
+    await purseFromSettings(page);
     await expect(topPage(page).getByTestId('purse-balance').getByRole('alert')).toContainText(
       italian('user_account_balance_download_error'),
     );
@@ -142,7 +135,6 @@ test.describe('purse', () => {
       ['notJson', undefined, italian('risposta_non_leggibile')],
     ] as const) {
       test(`${kind}`, async ({ page, demo }) => {
-        await openAccountSettings(page);
         await openPurse(page);
         await demo.fault({ path: 'api/public/v1/wallet/ombrese/transactions', kind, messaggio, times: 1 });
         await openMovements(page);
@@ -160,7 +152,7 @@ test.describe('purse', () => {
     demo,
   }) => {
     await openAccountSettingsAs(page, 'luca.ferri@officinemartinelli.it', 'Luca Ferri');
-    await openPurse(page);
+    await purseFromSettings(page);
     await openMovements(page);
     // the long list grows as the user scrolls: its end holds the 500th movement
     const rows = topPage(page).getByTestId('movement-row');
@@ -193,7 +185,6 @@ test.describe('a movement late in the evening, UTC', () => {
     test.describe(zone, () => {
       test.use({ timezoneId: zone });
       test(`is shown on the ${day}th`, async ({ page }) => {
-        await openAccountSettings(page);
         await openPurse(page);
         await openMovements(page);
         const row = topPage(page).getByTestId('movement-row').filter({ hasText: '30,00 €' });

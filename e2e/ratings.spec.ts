@@ -4,7 +4,7 @@
 // refuses back, and "main_chiudi" back home.
 import type { Page } from '@playwright/test';
 import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
-import { expectHome, expectTopRoute, italian, openConfiguredHome, topPage } from './flows';
+import { expectHome, expectTopRoute, italian, openConfiguredHome, tile, topPage } from './flows';
 import { fakeCameraShowsQrCode } from './qr.fixture';
 
 const ROUTE = '/aziendale/gradimento';
@@ -33,7 +33,7 @@ test('a protected rating: scanned code, three faces, a reason, the limits, a rem
   demo,
 }) => {
   await openConfiguredHome(page, DEMO_CONTRACT_URLS.milano);
-  await topPage(page).locator(`[data-route="${ROUTE}"]`).first().click();
+  await tile(page, ROUTE).click();
   await expectTopRoute(page, ROUTE);
   await expect(topPage(page).getByTestId('rating-intro-button')).toHaveText(italian('main_leggi_codice_big'));
   await topPage(page).getByTestId('rating-intro-button').click();

@@ -1,7 +1,7 @@
 // A protected rating whose scanned code is not a rating code: the intro page says so and keeps its
 // button, so the user can scan the right code.
 import { DEMO_CONTRACT_URLS, expect, test } from './fixtures';
-import { expectTopRoute, italian, openConfiguredHome, topPage } from './flows';
+import { expectTopRoute, italian, openConfiguredHome, tile, topPage } from './flows';
 import { fakeCameraShowsQrCode } from './qr.fixture';
 
 const ROUTE = '/aziendale/gradimento';
@@ -13,7 +13,7 @@ test('a code that is no rating code says so on the intro page, which stays ready
   demo,
 }) => {
   await openConfiguredHome(page, DEMO_CONTRACT_URLS.milano);
-  await topPage(page).locator(`[data-route="${ROUTE}"]`).first().click();
+  await tile(page, ROUTE).click();
   await expectTopRoute(page, ROUTE);
   await topPage(page).getByTestId('rating-intro-button').click();
   await expect(page.locator('ion-toast.velmora-page-toast.danger')).toContainText(

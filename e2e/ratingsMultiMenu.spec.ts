@@ -2,14 +2,14 @@
 // a user takes it; a failed send that keeps the ratings; a configuration reply the app cannot use.
 import type { Page } from '@playwright/test';
 import { demoSetup, expect, test } from './fixtures';
-import { expectHome, italian, openConfiguredHome, topPage } from './flows';
+import { expectHome, italian, openConfiguredHome, tile, topPage } from './flows';
 
 const ROUTE = '/aziendale/gradimento';
 const SUBMIT = 'api/public/v1/liking-service/get/submit';
 
 /** Opens the rating from the home page and walks the refectory and menu choice. */
 async function openRating(page: Page) {
-  await topPage(page).locator(`[data-route="${ROUTE}"]`).first().click();
+  await tile(page, ROUTE).click();
   await expect(topPage(page).getByTestId('rating-intro-button')).toHaveText(italian('continua'));
   await topPage(page).getByTestId('rating-intro-button').click();
 }

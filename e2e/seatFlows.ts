@@ -2,12 +2,12 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { topPage } from './flows';
+import { serviceRow as seatRow } from './takeawayFlows';
 
 export const SEAT_ROUTE = '/CanteenSeatService/Start';
 
-/** The services page's row of the seat service `name`. */
-export const seatRow = (page: Page, name: string) =>
-  topPage(page).getByTestId('takeaway-service-row').filter({ hasText: name });
+// the booking kit draws both kinds of services, their rows and wizard steps alike
+export { serviceRow as seatRow, step, option } from './takeawayFlows';
 
 /** From the home tile to the seat services page (loaded or not). */
 export async function openSeatServices(page: Page): Promise<void> {

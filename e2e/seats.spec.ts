@@ -5,15 +5,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { DemoControl } from './fixtures';
 import { expectHome, expectTopRoute, italian, openSignedInHome, topPage } from './flows';
-import { SEAT_ROUTE as ROUTE, openSeatServices, openSeatWizard, seatRow } from './seatFlows';
+import { SEAT_ROUTE as ROUTE, openSeatServices, openSeatWizard, option, seatRow, step } from './seatFlows';
 
 const SEND = 'api/quendal_v3/invio_prenotazione_posto_mensa';
 const GRID = 'api/public/v1/reservations/tables/details';
 const FAVORITES = 'api/public/v1/refectories/favorites/edit';
 
-const step = (page: Page, id: string) => topPage(page).getByTestId(`wizard-step-${id}`);
-const option = (page: Page, id: string, text: string) =>
-  step(page, id).getByTestId(`wizard-${id}-option`).filter({ hasText: text });
 const wizard = (page: Page) => topPage(page).getByTestId('seats-wizard-page');
 const cell = (page: Page, seatId: number) =>
   topPage(page).locator(`[data-testid="seat-cell"][data-seat-id="${seatId}"]`);

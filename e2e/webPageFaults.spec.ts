@@ -12,6 +12,7 @@ import {
   openConfiguredHome,
   openPurse,
   openSignedInHome,
+  tile,
   topPage,
 } from './flows';
 
@@ -24,7 +25,7 @@ interface WebPageCase {
   open(page: Page): Promise<void>;
 }
 
-const openTile = (route: string) => (page: Page) => topPage(page).locator(`[data-route="${route}"]`).click();
+const openTile = (route: string) => (page: Page) => tile(page, route).click();
 
 const PAGES: WebPageCase[] = [
   {

@@ -8,8 +8,8 @@ import { envCount } from '../lib/envCount.mjs';
 export const SEEDED_BOOKINGS = 13;
 
 /** How many bookings a new history starts with. */
-export function seededBookingCount(env = process.env) {
-  return envCount('DEMO_TAKEAWAY_HISTORY', { fallback: SEEDED_BOOKINGS, min: 0, max: 5000 }, env);
+export function seededBookingCount() {
+  return envCount('DEMO_TAKEAWAY_HISTORY', { fallback: SEEDED_BOOKINGS, min: 0, max: 5000 });
 }
 
 const STATUS = {
