@@ -4,6 +4,7 @@
 // printed at the end. Chromium is Debian's (scripts/lib/chromium.mjs); no browser is downloaded.
 import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
 import { configurationLink, demoContractUrls } from '../scripts/lib/configLink.mjs';
+import { callDemoControl, SESSION_HEADER, setUpDemo as setUpDemoData } from '../scripts/lib/demoClient.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,8 +29,6 @@ export function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
-
-const SESSION_HEADER = 'x-demo-session';
 
 const children = [];
 function startServer(cmd, argv) {
@@ -123,18 +122,9 @@ export async function configureDemoContract(page, { demo, app }, contract = 'bol
   await page.getByTestId('privacy-accept').click({ timeout: 30_000 });
 }
 
-/**
- * Shapes the demo's data through its set-up endpoint `demo/<feature>/setup` (for `session`, or the
- * default session without one) with the form `fields`; its JSON reply.
- */
-export async function setUpDemo({ demo }, feature, fields, session) {
-  const res = await fetch(`${demo}/demo/${feature}/setup`, {
-    method: 'POST',
-    headers: session ? { [SESSION_HEADER]: session } : {},
-    body: new URLSearchParams(fields),
-  });
-  if (!res.ok) throw new Error(`demo ${feature} set-up: ${res.status}`);
-  return res.json();
+/** The demo's data set up for the bench's servers (see scripts/lib/demoClient.mjs); its JSON reply. */
+export function setUpDemo({ demo }, feature, fields, session) {
+  return setUpDemoData(demo, feature, fields, session);
 }
 
 /**
@@ -142,15 +132,7 @@ export async function setUpDemo({ demo }, feature, fields, session) {
  * `control(method, action, body)` calls `__demo/<action>` and resolves with its JSON reply.
  */
 export function demoControl({ demo }, session) {
-  return async (method, action, body) => {
-    const res = await fetch(`${demo}/__demo/${action}`, {
-      method,
-      headers: { 'content-type': 'application/json', ...(session ? { [SESSION_HEADER]: session } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`demo ${action}: ${res.status}`);
-    return res.json();
-  };
+  return (method, action, body) => callDemoControl(demo, method, action, { body, session });
 }
 
 /** Requests grouped into rounds: a round opens with a request and takes those starting within `windowMs`. */

@@ -2,13 +2,14 @@
 // running test, readers and writers of the app's IndexedDB store, and configuration codes.
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { callDemoControl, SESSION_HEADER, setUpDemo } from '../scripts/lib/demoClient.mjs';
 import { DEMO_ORIGIN } from './env';
 import { finishAccessibility, watchAccessibility } from './a11y';
 
 export { expect };
 export { APP_ORIGIN, DEMO_ORIGIN, DEMO_CONTRACT_URLS, E2E_SENTRY_DSN } from './env';
 
-export const SESSION_HEADER = 'x-demo-session';
+export { SESSION_HEADER };
 
 export type FaultKind = 'delay' | 'status400' | 'status500' | 'notJson' | 'drop';
 
@@ -65,13 +66,7 @@ export class DemoControl {
   constructor(readonly session: string) {}
 
   private async call<T>(method: string, action: string, body?: unknown, query = ''): Promise<T> {
-    const res = await fetch(`${DEMO_ORIGIN}/__demo/${action}${query}`, {
-      method,
-      headers: { [SESSION_HEADER]: this.session, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`demo control ${method} ${action}: ${res.status} ${await res.text()}`);
-    return (await res.json()) as T;
+    return (await callDemoControl(DEMO_ORIGIN, method, action, { body, query, session: this.session })) as T;
   }
 
   /** Forgets this test's faults, requests and error reports. */
@@ -134,12 +129,7 @@ export async function demoSetup(
   feature: string,
   fields: Record<string, string>,
 ): Promise<void> {
-  const res = await fetch(`${DEMO_ORIGIN}/demo/${feature}/setup`, {
-    method: 'POST',
-    headers: { [SESSION_HEADER]: demo.session, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  });
-  expect(res.ok).toBe(true);
+  await setUpDemo(DEMO_ORIGIN, feature, fields, demo.session);
 }
 
 /** Base64 of the UTF-8 JSON {"url": backendUrl}: what a QR code, a typed code or a link carries. */
