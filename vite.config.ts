@@ -2,8 +2,8 @@ import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { brotliPreview } from './scripts/vite/brotliPreview';
-import { startChunks } from './scripts/vite/startChunks';
+import { brotliPreview } from './scripts/vite/brotliPreview.ts';
+import { startChunks } from './scripts/vite/startChunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
